@@ -1,0 +1,42 @@
+// Shared set-up of the browser tests: one static site per test file, one headless Chromium.
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../tools/findChromium.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+
+export const fixtureContent = path.resolve(__dirname, '../src/content/__tests__/fixtures/python/Babs');
+export const shippedContent = path.resolve(__dirname, '../public/python/Babs');
+export const screenshotDir = path.resolve(__dirname, 'screenshots');
+
+export type Site = { url: string; close(): Promise<void> };
+
+// contentDir replaces the exported python/Babs folder, so a test can serve its own collection.
+export function startSite(contentDir: string = fixtureContent): Promise<Site> {
+  return startStaticServer({ root: path.resolve(__dirname, '../dist'), contentDir });
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium: set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function openPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: 'fa-IR' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  await page.goto(url);
+  return page;
+}

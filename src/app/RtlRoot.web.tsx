@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+// react-native-web's I18nManager is a stub; the dir attribute is what makes start/end map to the right.
+const rtlProps = { dir: 'rtl', lang: 'fa-IR' } as ViewProps;
+
+export function RtlRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.root} {...rtlProps}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

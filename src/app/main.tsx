@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import { I18nManager, Platform } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+
+export function main(): void {
+  if (Platform.OS !== 'web') {
+    // The whole interface is Persian: mirror every screen whatever the device language is.
+    I18nManager.allowRTL(true);
+    I18nManager.forceRTL(true);
+  }
+  // The two models are created lazily on first lookup (see state/models), nothing to do before the root.
+  registerRootComponent(AppRoot);
+}

@@ -1,0 +1,26 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+
+import type { AppTheme } from './themes';
+
+const cache = new WeakMap<AppTheme, Theme>();
+
+// The navigator's own surfaces follow the app theme; built once per app theme.
+export function navigationThemeFor(theme: AppTheme): Theme {
+  let nav = cache.get(theme);
+  if (!nav) {
+    const base = theme.dark ? DarkTheme : DefaultTheme;
+    nav = {
+      ...base,
+      dark: theme.dark,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.colors.primary,
+        text: theme.colors.text,
+      },
+    };
+    cache.set(theme, nav);
+  }
+  return nav;
+}

@@ -1,0 +1,87 @@
+// `npm test`: every check of the project, ending with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from './findChromium.mjs';
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+// A check that is not a test suite counts as one test.
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
+
+check('type check', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+if (pkg.scripts['content:check']) check('content build is reproducible', 'npm', ['run', '-s', 'content:check']);
+if (pkg.scripts['content:validate'])
+  check('shipped collection is valid', 'npm', ['run', '-s', 'content:validate', '--', 'public/python/Babs']);
+
+// Unit and component tests.
+const out = mkdtempSync(path.join(tmpdir(), 'zelvan-jest-'));
+const jestJson = path.join(out, 'jest.json');
+run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed test of its own: count it so it cannot pass unseen.
+  const brokenSuites = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
+  failed += brokenSuites.length;
+  if (report.numFailedTests > 0 || brokenSuites.length > 0) failures.push('unit and component tests');
+} else {
+  failed += 1;
+  failures.push('jest did not report');
+}
+rmSync(out, { recursive: true, force: true });
+
+// Browser tests against the static web export.
+const chromium = findChromium({ install: true });
+if (!chromium) {
+  failed += 1;
+  failures.push('no chromium found (set CHROMIUM_PATH or install Debian package chromium)');
+} else if (!run('web export', process.execPath, ['tools/build-web.mjs'])) {
+  failed += 1;
+  failures.push('web export');
+} else {
+  const e2e = spawnSync(process.execPath, ['e2e/run.mjs'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  process.stdout.write(e2e.stdout);
+  const counts = /^e2e: (\d+) passed, (\d+) failed$/m.exec(e2e.stdout);
+  if (counts) {
+    passed += Number(counts[1]);
+    failed += Number(counts[2]);
+    if (Number(counts[2]) > 0) failures.push('browser tests');
+  }
+  if (!counts || e2e.status !== 0) {
+    if (!counts) failed += 1;
+    failures.push('browser test run');
+  }
+}
+
+if (failures.length > 0) console.log(`\nFailed: ${[...new Set(failures)].join('; ')}`);
+if (passed === 0) {
+  failed += 1;
+  console.log('No test ran.');
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
