@@ -10,17 +10,27 @@ import { HomeDrawer } from '../screens/HomeDrawer';
 import { SectionListScreen } from '../screens/SectionListScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { initialRouteName, type RootStackParamList } from './routes';
+import { chooseInitialRoute, type RootRouteName } from './chooseInitialRoute';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const routeNames: readonly RootRouteName[] = [
+  '/',
+  'home',
+  '/settings',
+  '/Favorites',
+  '/ListSec',
+  'About',
+  'Search',
+  'Reading',
+  'VerseReading',
+  'VerseArabic',
+];
+
 export function RootStack(): React.JSX.Element {
   return (
-    // "zelvan/" names no route, so the stack falls back to its first route, the root "/".
-    <Stack.Navigator
-      initialRouteName={initialRouteName as keyof RootStackParamList}
-      screenOptions={{ headerShown: false }}
-    >
+    <Stack.Navigator initialRouteName={chooseInitialRoute(routeNames)} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={HomeDrawer} />
       <Stack.Screen name="home" component={HomeDrawer} />
       <Stack.Screen name="/settings" component={SettingsScreen} />
