@@ -1,0 +1,84 @@
+import { cssColor, searchPageTheme, themeList } from '../themes';
+
+test('ARGB colours become #RRGGBB, or #RRGGBBAA when not opaque', () => {
+  expect([0xff4caf50, 0xf6f6f6f6, 0xdd000000, 0xb3ffffff, 0x0a0b0c0d].map(cssColor)).toEqual([
+    '#4CAF50',
+    '#F6F6F6F6',
+    '#000000DD',
+    '#FFFFFFB3',
+    '#0B0C0D0A',
+  ]);
+});
+
+test.each([
+  [
+    'light',
+    0,
+    {
+      dark: false,
+      primary: 0xff4caf50,
+      accent: 0xff212121,
+      button: 0xff9b0f0f,
+      canvas: 0xffffffff,
+      background: 0xf6f6f6f6,
+    },
+  ],
+  [
+    'dark',
+    1,
+    {
+      dark: true,
+      primary: 0xff212121,
+      accent: 0xb3ffffff,
+      button: 0xff4caf50,
+      canvas: 0xdd000000,
+      background: 0xdd000000,
+    },
+  ],
+] as const)('the %s theme has its colours', (_name, index, expected) => {
+  const theme = themeList[index];
+  const { dark, ...colours } = expected;
+  expect(theme.dark).toBe(dark);
+  expect(theme.version).toBe(2);
+  for (const [name, argb] of Object.entries(colours)) {
+    expect([name, theme.colors[name as keyof typeof colours]]).toEqual([name, cssColor(argb)]);
+  }
+});
+
+test('the dark screen background equals its canvas, black at 87 %', () => {
+  expect(themeList[1].colors.background).toBe(themeList[1].colors.canvas);
+  expect(themeList[1].colors.canvas).toBe('#000000DD');
+});
+
+test('both themes set every font of the current platform to IRANSans', () => {
+  for (const theme of themeList) {
+    expect(Object.values(theme.fonts).map((f) => f.fontFamily)).toEqual([
+      'IRANSans',
+      'IRANSans',
+      'IRANSans',
+      'IRANSans',
+    ]);
+  }
+});
+
+test('the search page theme adds the hint, green primary and the bold green title to the current theme', () => {
+  for (const theme of themeList) {
+    const search = searchPageTheme(theme);
+    expect(search.dark).toBe(theme.dark);
+    expect(search.colors).toMatchObject({
+      canvas: theme.colors.canvas,
+      accent: theme.colors.accent,
+      primary: '#4CAF50',
+      hint: '#FFFFFF8A',
+      placeholder: '#FFFFFF8A',
+    });
+    expect(search.titleTextStyle).toEqual({
+      fontFamily: 'IRANSans',
+      fontSize: 20,
+      fontWeight: 'bold',
+      color: '#4CAF50',
+    });
+    expect(searchPageTheme(theme)).toBe(search);
+  }
+  expect(themeList[1].colors.primary).toBe('#212121');
+});

@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  encodePreference,
+  obtainPreferences,
+  resetPreferencesForTests,
+} from '../../platform/preferencesStore';
+import { globals, resetGlobalsForTests } from '../globals';
+import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../loadSettings';
+import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../models';
+
+type Stored = Parameters<typeof encodePreference>[0];
+
+async function seed(entries: Record<string, Stored | string>): Promise<void> {
+  await AsyncStorage.multiSet(
+    Object.entries(entries).map(([key, v]) => [key, typeof v === 'string' ? v : encodePreference(v)]),
+  );
+}
+
+const double = (value: number): Stored => ({ type: 'double', value });
+const int = (value: number): Stored => ({ type: 'int', value });
+const bool = (value: boolean): Stored => ({ type: 'bool', value });
+const text = (value: string): Stored => ({ type: 'string', value });
+
+const textFields = () => ({
+  fontArabicLevel: globals.fontArabicLevel,
+  fontArabic: globals.fontArabic,
+  fontTarjLevel: globals.fontTarjLevel,
+  fontTozihLevel: globals.fontTozihLevel,
+});
+const defaultText = { fontArabicLevel: 25, fontArabic: 'نیریزی دو', fontTarjLevel: 21, fontTozihLevel: 25 };
+
+// Values no load would produce, so a test can tell "defaults applied" from "never touched".
+function scribbleSettings(): void {
+  Object.assign(globals, {
+    fontArabicLevel: 40,
+    fontArabic: 'زر',
+    fontTarjLevel: 41,
+    fontTozihLevel: 42,
+    tarjActive: false,
+    brightnessActive: true,
+  });
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  resetPreferencesForTests();
+  resetGlobalsForTests();
+  resetModelsForTests();
+  await AsyncStorage.clear();
+});
+
+test('an empty store yields every default and leaves brightness, theme and bookmarks alone', async () => {
+  scribbleSettings();
+  const refresh = jest.fn();
+  await loadTextSettings(refresh);
+  await loadDisplaySwitches(refresh);
+  expect(textFields()).toEqual(defaultText);
+  expect(globals).toMatchObject({ tarjActive: true, brightnessActive: false, darkTheme: false });
+  expect(globals.brightnessLevel).toBeUndefined();
+  expect(globals.systemBrightness).toBeUndefined();
+  expect(globals.indexBookMarked).toBeUndefined();
+  expect(refresh).toHaveBeenCalledTimes(2); // the one refresh of the defaults, per load
+  expect(consoleError).not.toHaveBeenCalled();
+});
+
+test('a store holding only FontTarj_level = 30.5 keeps the fraction and defaults the rest', async () => {
+  await seed({ FontTarj_level: double(30.5) });
+  scribbleSettings();
+  const refresh = jest.fn();
+  await loadTextSettings(refresh);
+  expect(textFields()).toEqual({ ...defaultText, fontTarjLevel: 30.5 });
+  expect(refresh).toHaveBeenCalledTimes(2);
+});
+
+test('every stored text setting is read into its field', async () => {
+  await seed({
+    FontArabic_level: double(30),
+    FontArabic: text('القلم'),
+    FontTarj_level: double(18.75),
+    FontTozih_level: double(44),
+  });
+  const refresh = jest.fn();
+  await loadTextSettings(refresh);
+  expect(textFields()).toEqual({
+    fontArabicLevel: 30,
+    fontArabic: 'القلم',
+    fontTarjLevel: 18.75,
+    fontTozihLevel: 44,
+  });
+  expect(refresh).toHaveBeenCalledTimes(5);
+});
+
+describe('a mistyped key stops the load there: earlier fields keep what they read, later ones their defaults', () => {
+  test.each<[string, Record<string, Stored | string>, ReturnType<typeof textFields>]>([
+    [
+      'first key stored as an integer',
+      { FontArabic_level: int(30), FontTarj_level: double(33) },
+      defaultText,
+    ],
+    [
+      'typeface stored as an integer',
+      { FontArabic_level: double(30), FontArabic: int(3), FontTarj_level: double(33) },
+      { ...defaultText, fontArabicLevel: 30 },
+    ],
+    [
+      'last size stored as text',
+      { FontTarj_level: double(33), FontTozih_level: text('30') },
+      { ...defaultText, fontTarjLevel: 33 },
+    ],
+    [
+      'a size that is not a tagged value at all',
+      { FontArabic_level: '30', FontTarj_level: double(33) },
+      defaultText,
+    ],
+  ])('%s', async (_name, stored, expected) => {
+    await seed(stored);
+    scribbleSettings();
+    await loadTextSettings();
+    expect(textFields()).toEqual(expected);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, Record<string, Stored>, { brightnessActive: boolean; tarjActive: boolean }]>([
+    [
+      'BrightnessActive stored as text',
+      { BrightnessActive: text('true'), TarjActive: bool(false) },
+      { brightnessActive: false, tarjActive: true },
+    ],
+    [
+      'TarjActive stored as an integer',
+      { BrightnessActive: bool(true), TarjActive: int(0) },
+      { brightnessActive: true, tarjActive: true },
+    ],
+  ])('%s', async (_name, stored, expected) => {
+    await seed(stored);
+    scribbleSettings();
+    await loadDisplaySwitches();
+    expect(globals).toMatchObject(expected);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('when the store cannot be had, both loads trace it and change nothing, not even to the defaults', async () => {
+  jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+  scribbleSettings();
+  const before = { ...globals };
+  const refresh = jest.fn();
+  await Promise.all([loadTextSettings(refresh), loadDisplaySwitches(refresh)]);
+  expect(globals).toEqual(before);
+  expect(refresh).not.toHaveBeenCalled();
+  expect(consoleError).toHaveBeenCalledTimes(2);
+});
+
+test('loading the switches does not move showTranslation once it has been read', async () => {
+  await seed({ TarjActive: bool(false), BrightnessActive: bool(true) });
+  const settings = lookupReadingSettingsModel();
+  expect(settings.showTranslation).toBe(true);
+  await loadDisplaySwitches();
+  expect(globals).toMatchObject({ tarjActive: false, brightnessActive: true });
+  expect(settings.showTranslation).toBe(true);
+});
+
+test('TarjActive = false hides the translation for screens that first read it after the load', async () => {
+  await seed({ TarjActive: bool(false) });
+  await loadDisplaySwitches();
+  expect(lookupReadingSettingsModel().showTranslation).toBe(false);
+});
+
+test('loads started in turn continue in that turn, so a later reader sees the brightness switch loaded', async () => {
+  await seed({ BrightnessActive: bool(true), FontArabic_level: double(30) });
+  const steps: string[] = [];
+  const done = Promise.all([
+    loadTextSettings(() => steps.push(`text ${globals.fontArabicLevel}`)),
+    loadDisplaySwitches(() => steps.push(`switches ${globals.brightnessActive}`)),
+    // stands for the saved-brightness step, which waits for the store like the loads do
+    obtainPreferences().then(() => steps.push(`reader ${globals.brightnessActive}`)),
+  ]);
+  await done;
+  expect(steps).toEqual(['text 25', 'text 30', 'switches false', 'switches true', 'reader true']);
+});
+
+describe('loadThemeChoice', () => {
+  test('a saved dark choice switches the already-made model and sets the flag', async () => {
+    await seed({ ThemeType: bool(true) });
+    const model = lookupThemeModel();
+    const listener = jest.fn();
+    model.subscribe(listener);
+    await loadThemeChoice();
+    expect(globals.darkTheme).toBe(true);
+    expect(model.myTheme).toBe('dark');
+    expect(listener).toHaveBeenCalledTimes(1);
+    model.toggleTheme();
+    expect(model.currentTheme.dark).toBe(false);
+  });
+
+  test.each<[string, Record<string, Stored>, number]>([
+    ['saved light', { ThemeType: bool(false) }, 0],
+    ['nothing saved', {}, 0],
+    ['saved as text', { ThemeType: text('true') }, 1],
+  ])('%s keeps the light theme', async (_name, stored, errors) => {
+    await seed(stored);
+    await loadThemeChoice();
+    expect(globals.darkTheme).toBe(false);
+    expect(lookupThemeModel().myTheme).toBe('light');
+    expect(consoleError).toHaveBeenCalledTimes(errors);
+  });
+});

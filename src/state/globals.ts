@@ -1,0 +1,48 @@
+export const defaultFontArabicLevel = 25.0;
+export const defaultFontTarjLevel = 21.0;
+export const defaultFontTozihLevel = 25.0;
+export const defaultFontArabic = 'نیریزی دو';
+export const defaultTarjActive = true;
+export const defaultBrightnessActive = false;
+
+export type Globals = {
+  fontArabicLevel: number;
+  fontTarjLevel: number;
+  fontTozihLevel: number;
+  fontArabic: string;
+  tarjActive: boolean;
+  darkTheme: boolean;
+  brightnessActive: boolean;
+  brightnessLevel?: number;
+  systemBrightness?: number;
+  titleBookMarked?: string[];
+  indexBookMarked?: number[];
+  indexFaslBookMarked?: number[];
+  pageCodeBookMarked?: number[];
+  titleCurrentPage?: string;
+  indexCurrentPage?: number;
+  indexFaslCurrentPage?: number;
+  pageCodeCurrentPage?: number;
+};
+
+// The first frame is drawn before any load has run, so every setting starts at its default;
+// the brightness values, bookmark lists and current page stay absent until something sets them.
+function initialGlobals(): Globals {
+  return {
+    fontArabicLevel: defaultFontArabicLevel,
+    fontTarjLevel: defaultFontTarjLevel,
+    fontTozihLevel: defaultFontTozihLevel,
+    fontArabic: defaultFontArabic,
+    tarjActive: defaultTarjActive,
+    darkTheme: false,
+    brightnessActive: defaultBrightnessActive,
+  };
+}
+
+export const globals: Globals = initialGlobals();
+
+// Puts the one instance back to its start state in place, so modules holding it see the reset.
+export function resetGlobalsForTests(): void {
+  for (const key of Object.keys(globals) as (keyof Globals)[]) delete globals[key];
+  Object.assign(globals, initialGlobals());
+}
