@@ -1,3 +1,4 @@
+import type { TextSegment } from '../content/records';
 import { obtainPreferences } from '../platform/preferencesStore';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { globals } from '../state/globals';
@@ -109,16 +110,34 @@ export async function reloadBookmarks(): Promise<void> {
   }
 }
 
+export type CurrentPage = { title: string; index: number; indexFasl: number; pageCode: number };
+
+// The page a reading screen loaded last; absent until one has loaded since the app started.
+export function currentPage(): CurrentPage | undefined {
+  const { titleCurrentPage: title, indexCurrentPage: index } = globals;
+  const { indexFaslCurrentPage: indexFasl, pageCodeCurrentPage: pageCode } = globals;
+  if (title === undefined || index === undefined || indexFasl === undefined || pageCode === undefined) {
+    return undefined;
+  }
+  return { title, index, indexFasl, pageCode };
+}
+
+// Taken from the loaded page file, not from what the opener said; a file without its title,
+// number or chapter leaves the current page incomplete, and the bookmark button then does nothing.
+export function writeCurrentPage(page: Pick<TextSegment, 'title' | 'number' | 'bab'>): void {
+  globals.titleCurrentPage = page.title;
+  globals.indexCurrentPage = page.number;
+  globals.indexFaslCurrentPage = page.bab;
+  globals.pageCodeCurrentPage =
+    page.bab === undefined || page.number === undefined ? undefined : page.bab * 1000 + page.number;
+}
+
 // Adds or removes the page loaded last and gives the screen's new `isBookmarked`. Without a
 // loaded page there is nothing to add or remove, and the flag stays as it was.
 export function toggleBookmark(isBookmarked: boolean): boolean {
-  const title = globals.titleCurrentPage;
-  const index = globals.indexCurrentPage;
-  const indexFasl = globals.indexFaslCurrentPage;
-  const pageCode = globals.pageCodeCurrentPage;
-  if (title === undefined || index === undefined || indexFasl === undefined || pageCode === undefined) {
-    return isBookmarked;
-  }
+  const page = currentPage();
+  if (page === undefined) return isBookmarked;
+  const { title, index, indexFasl, pageCode } = page;
   ensureBookmarkLists();
   const lists = globals as Required<Pick<typeof globals, keyof BookmarkLists>>;
   if (isBookmarked) {

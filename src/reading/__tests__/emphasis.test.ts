@@ -1,0 +1,44 @@
+import { joinedDisplayTexts, zeroWidthJoiner } from '../arabicJoining';
+import { emphasisRuns, type TextRun } from '../emphasis';
+
+const plain = (text: string): TextRun => ({ text, emphasised: false });
+const marked = (text: string): TextRun => ({ text, emphasised: true });
+
+describe('emphasisRuns', () => {
+  test.each<[string, string, string | undefined, TextRun[]]>([
+    ['matches without case, cuts the original letters', 'xAbyab', 'ab', [plain('x'), marked('Ab'), plain('y'), marked('ab')]],
+    ['no empty run before a match at the start', 'abcd', 'AB', [marked('ab'), plain('cd')]],
+    ['no empty run after a match at the end', 'cdab', 'ab', [plain('cd'), marked('ab')]],
+    ['resumes after the previous match: aa in aaa', 'aaa', 'aa', [marked('aa'), plain('a')]],
+    ['adjacent matches stay separate runs', 'abab', 'ab', [marked('ab'), marked('ab')]],
+    ['no query', 'xAbyab', undefined, [plain('xAbyab')]],
+    ['empty query', 'xAbyab', '', [plain('xAbyab')]],
+    ['query not in the text', 'xAbyab', 'zz', [plain('xAbyab')]],
+    ['Arabic text', 'بِسْمِ اللَّهِ', 'اللَّهِ', [plain('بِسْمِ '), marked('اللَّهِ')]],
+    // "İ" lower-cases to two units; the cut must still fall between the original letters.
+    ['a letter that lower-cases longer', 'xİy', 'y', [plain('xİ'), marked('y')]],
+  ])('%s', (_name, text, query, runs) => {
+    expect(emphasisRuns(text, query)).toEqual(runs);
+  });
+
+  test('the runs put back together are the text', () => {
+    const text = 'ÀbcàBCàbc';
+    expect(emphasisRuns(text, 'àbc').map((run) => run.text).join('')).toBe(text);
+  });
+});
+
+describe('joinedDisplayTexts', () => {
+  const zwj = zeroWidthJoiner;
+  test.each<[string, TextRun[], string[]]>([
+    // سلام cut as س|لا|م: seen joins lam, alef does not join meem.
+    ['joiner both sides where the letters join', [plain('س'), marked('لا'), plain('م')], [`س${zwj}`, `${zwj}لا`, 'م']],
+    ['no joiner at a space', [plain('في '), marked('بيت')], ['في ', 'بيت']],
+    ['no joiner after a right-joining letter', [plain('دا'), marked('ر')], ['دا', 'ر']],
+    ['marks on the letter before the cut do not hide it', [plain('بِ'), marked('سْمِ')], [`بِ${zwj}`, `${zwj}سْمِ`]],
+    ['no joiner between a letter and its own marks', [plain('ب'), marked('ِس')], ['ب', 'ِس']],
+    ['Latin text is left alone', [plain('x'), marked('Ab')], ['x', 'Ab']],
+  ])('%s', (_name, runs, texts) => {
+    expect(joinedDisplayTexts(runs)).toEqual(texts);
+    expect(joinedDisplayTexts(runs).join('').split(zwj).join('')).toBe(runs.map((run) => run.text).join(''));
+  });
+});

@@ -1,0 +1,12 @@
+import { showToast } from '../platform/toast';
+import { addedToast, currentPage, removedToast, saveBookmarks, toggleBookmark } from './bookmarks';
+
+// The reading screens' bookmark button: the toast tells what the press is about to do, then
+// the page loaded last is added or removed and the lists are saved without waiting.
+export function pressBookmark(isBookmarked: boolean): boolean {
+  if (currentPage() === undefined) return isBookmarked;
+  showToast(isBookmarked ? removedToast : addedToast);
+  const nowBookmarked = toggleBookmark(isBookmarked);
+  void saveBookmarks();
+  return nowBookmarked;
+}

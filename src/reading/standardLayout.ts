@@ -1,0 +1,87 @@
+import type { TextSegment } from '../content/records';
+
+export type BlockKind = 'explanation' | 'arabic' | 'translation';
+export type BlockColour = 'text' | 'button';
+
+export type TextBlock = {
+  kind: BlockKind;
+  text: string;
+  fontSize: number;
+  fontFamily: string;
+  // A multiple of the font size.
+  lineHeight: number;
+  colour: BlockColour;
+};
+
+export type BlockSettings = {
+  fontArabicLevel: number;
+  fontTarjLevel: number;
+  fontTozihLevel: number;
+  fontArabic: string;
+  showTranslation: boolean;
+};
+
+export const explanationFont = 'عربی ساده';
+
+// These two faces have tall ascenders and marks stacked high; the others fit in less.
+const tallFaces: ReadonlySet<string> = new Set(['نیریزی یک', 'نیریزی دو']);
+
+const present = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+
+export function arabicLineHeight(fontArabic: string, indexFasl: number | undefined): number {
+  if (indexFasl === 4) return 1.5;
+  return tallFaces.has(fontArabic) ? 2.3 : 2.0;
+}
+
+// Pages that open with an Arabic text set their explanations apart in the button colour; pages
+// without one are explanation-led and keep the plain text colour.
+export function explanationColour(page: TextSegment): BlockColour {
+  return present(page.arabic?.get('1')) ? 'button' : 'text';
+}
+
+export function entryKeys(page: TextSegment): string[] {
+  return page.arabic === undefined ? [] : Array.from(page.arabic.keys());
+}
+
+export function standardBlocks(
+  page: TextSegment,
+  key: string,
+  indexFasl: number | undefined,
+  settings: BlockSettings,
+): TextBlock[] {
+  const blocks: TextBlock[] = [];
+  const explanation = page.tozih?.get(key);
+  if (present(explanation)) {
+    blocks.push({
+      kind: 'explanation',
+      text: explanation,
+      fontSize: settings.fontTozihLevel,
+      fontFamily: explanationFont,
+      lineHeight: 1.5,
+      colour: explanationColour(page),
+    });
+  }
+  const arabic = page.arabic?.get(key);
+  if (present(arabic)) {
+    blocks.push({
+      kind: 'arabic',
+      text: indexFasl === 4 ? `${arabic}(${key})` : arabic,
+      fontSize: settings.fontArabicLevel,
+      fontFamily: settings.fontArabic,
+      lineHeight: arabicLineHeight(settings.fontArabic, indexFasl),
+      colour: 'text',
+    });
+  }
+  const translation = page.farsi?.get(key);
+  if (settings.showTranslation && present(translation)) {
+    blocks.push({
+      kind: 'translation',
+      text: translation,
+      fontSize: settings.fontTarjLevel,
+      fontFamily: explanationFont,
+      lineHeight: 1.5,
+      colour: 'text',
+    });
+  }
+  return blocks;
+}

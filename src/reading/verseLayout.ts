@@ -1,0 +1,54 @@
+import type { TimedTextSegment } from '../content/records';
+
+// The opening line of the first verse, with its tatweels and the spaces after each rāʾ as written.
+export const basmala =
+  '\u0628\u0650\u0633\u0652\u0645\u0650\u0020\u0627\u0644\u0644\u0651\u064E\u0640\u0647\u0650\u0020' +
+  '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0652\u0645\u064E\u0640\u0670\u0646\u0650\u0020' +
+  '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0650\u064A\u0645\u0650';
+
+export const verseFont = 'عربی ساده';
+export const verseScale = 1.2;
+
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 0x30));
+}
+
+export type VerseLineKind = 'basmala' | 'verse' | 'translation';
+
+export type VerseLine = {
+  kind: VerseLineKind;
+  text: string;
+  // Multiples of the font size.
+  lineHeight: number;
+  align: 'center' | 'right' | 'justify';
+};
+
+export type VerseEntry = { key: string; verseNumber: number; lines: VerseLine[] };
+
+const present = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+
+// The verse number of key k is k minus the page's delay; the basmala opens verse 1. Pages of
+// these chapters always carry decimal keys and a delay; a missing delay counts as none.
+export function verseEntries(page: TimedTextSegment, withTranslation: boolean): VerseEntry[] {
+  const arabic = page.arabic;
+  if (arabic === undefined) return [];
+  const delay = page.delay ?? 0;
+  const entries: VerseEntry[] = [];
+  for (const [key, text] of arabic) {
+    const verseNumber = Number.parseInt(key, 10) - delay;
+    const lines: VerseLine[] = [];
+    if (verseNumber === 1) {
+      lines.push({ kind: 'basmala', text: basmala, lineHeight: withTranslation ? 1.0 : 1.5, align: 'center' });
+    }
+    if (present(text)) {
+      const shown = withTranslation ? `${text}\uFD3F${verseNumber}\uFD3E` : text;
+      lines.push({ kind: 'verse', text: toPersianDigits(shown), lineHeight: 1.5, align: 'right' });
+    }
+    const translation = page.farsi?.get(key);
+    if (withTranslation && present(translation)) {
+      lines.push({ kind: 'translation', text: translation, lineHeight: 1.5, align: 'justify' });
+    }
+    entries.push({ key, verseNumber, lines });
+  }
+  return entries;
+}
