@@ -1,7 +1,114 @@
-import React from 'react';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { RootStackParamList } from '../app/routes';
+import { TextStyles } from '../app/TextStyles';
+import { accentGreen, cssColor } from '../app/themes';
+import { globals } from '../state/globals';
+import { useReadingSettings, useThemeModel } from '../state/models';
+import { reloadBookmarks } from './bookmarks';
+import { backIcon } from './glyphs';
+import { translationDirectory } from './verseDirectories';
 
-export function FavoritesScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="فهرست منتخب" />;
+type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
+
+export const favoritesTitle = 'فهرست منتخب';
+const appBarForeground = cssColor(0xffffffff);
+
+// The lists of globals themselves, not copies: the screen only reads them.
+type HeldLists = {
+  titles: readonly string[];
+  indexes: readonly number[];
+  chapters: readonly number[];
+  codes: readonly number[];
+};
+
+function takeLists(): HeldLists {
+  return {
+    titles: globals.titleBookMarked ?? [],
+    indexes: globals.indexBookMarked ?? [],
+    chapters: globals.indexFaslBookMarked ?? [],
+    codes: globals.pageCodeBookMarked ?? [],
+  };
 }
+
+export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
+  useReadingSettings();
+  const theme = useThemeModel().currentTheme;
+  const [lists, setLists] = useState(takeLists);
+  const refresh = useCallback(() => setLists(takeLists()), []);
+
+  // The reload brings the stored lists; they are shown as soon as it ends, so a list opened
+  // straight from the address bar is not left empty until the next return to it.
+  useEffect(() => {
+    let current = true;
+    void reloadBookmarks().then(() => {
+      if (current) refresh();
+    });
+    return () => {
+      current = false;
+    };
+  }, [refresh]);
+  // Coming back from a page shows the bookmark it removed or added.
+  useFocusEffect(refresh);
+
+  const open = (position: number) => {
+    const params = {
+      title: lists.titles[position],
+      index: lists.indexes[position],
+      indexFasl: lists.chapters[position],
+      pageCode: lists.codes[position],
+    };
+    // The verse screen picks its own layout from the translation setting.
+    const route = params.indexFasl === translationDirectory ? 'VerseReading' : 'Reading';
+    navigation.dispatch(StackActions.push(route, params));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Action
+          icon={backIcon}
+          color={appBarForeground}
+          containerColor="transparent"
+          accessibilityLabel="بازگشت"
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
+        />
+        <Appbar.Content
+          title={favoritesTitle}
+          titleStyle={[TextStyles.titleStyle, styles.title]}
+          color={appBarForeground}
+        />
+        {/* Balances the back button, so the title sits in the middle of the bar. */}
+        <View style={styles.balance} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list}>
+        {lists.titles.map((title, position) => (
+          <View key={position} testID="favorite-card" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+            <View style={styles.inset}>
+              <TouchableRipple accessibilityRole="button" accessibilityLabel={title} onPress={() => open(position)}>
+                <View style={styles.row}>
+                  <Text style={[TextStyles.sectionCardStyle, { color: theme.colors.text }]}>{title}</Text>
+                </View>
+              </TouchableRipple>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { elevation: 0, shadowOpacity: 0 },
+  title: { textAlign: 'center', color: appBarForeground },
+  balance: { width: 48 },
+  list: { padding: 8 },
+  card: { borderRadius: 5, borderWidth: 0.5, borderColor: accentGreen, overflow: 'hidden', margin: 4 },
+  inset: { padding: 1 },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 0 },
+});

@@ -1,7 +1,90 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { RootStackParamList } from '../app/routes';
+import type { TextSegment } from '../content/records';
+import { globals } from '../state/globals';
+import { useReadingSettings, useThemeModel } from '../state/models';
+import { BlockText } from './BlockText';
+import { entryStyle, PageList } from './PageList';
+import { ReadingAppBar } from './ReadingAppBar';
+import { entryKeys, standardBlocks, type BlockSettings } from './standardLayout';
+import { usePageLoad } from './usePageLoad';
+import { useReadingOpening } from './useReadingOpening';
 
-export function ReadingScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="متن" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
+
+export function ReadingScreen({ route }: Props): React.JSX.Element {
+  const { title, index, indexFasl, pageCode, searchQuery } = route.params ?? {};
+  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
+  const readingSettings = useReadingSettings();
+  const themeModel = useThemeModel();
+  const theme = themeModel.currentTheme;
+  const page = usePageLoad('standard', indexFasl, index);
+  const entries = useMemo(
+    () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
+    [page],
+  );
+
+  // Read at every layout, so a settings change shows at once, before the page is read again.
+  const settings: BlockSettings = {
+    fontArabicLevel: globals.fontArabicLevel,
+    fontTarjLevel: globals.fontTarjLevel,
+    fontTozihLevel: globals.fontTozihLevel,
+    fontArabic: globals.fontArabic,
+    showTranslation: readingSettings.showTranslation,
+  };
+  const colours = { text: theme.colors.accent, button: theme.colors.button };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
+      <PageList
+        entries={entries}
+        keyOf={(entry) => entry.key}
+        layoutKey={`${readingSettings.version}:${themeModel.version}:${searchQuery ?? ''}`}
+        renderEntry={({ item }) => (
+          <StandardEntry
+            page={item.page}
+            entryKey={item.key}
+            indexFasl={indexFasl}
+            settings={settings}
+            colours={colours}
+            searchQuery={searchQuery}
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+type EntryProps = {
+  page: TextSegment;
+  entryKey: string;
+  indexFasl: number | undefined;
+  settings: BlockSettings;
+  colours: { text: string; button: string };
+  searchQuery: string | undefined;
+};
+
+function StandardEntry({ page, entryKey, indexFasl, settings, colours, searchQuery }: EntryProps): React.JSX.Element {
+  return (
+    <View style={entryStyle}>
+      {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
+        <BlockText
+          key={block.kind}
+          text={block.text}
+          fontSize={block.fontSize}
+          fontFamily={block.fontFamily}
+          lineHeight={block.lineHeight}
+          color={colours[block.colour]}
+          align="justify"
+          searchQuery={searchQuery}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

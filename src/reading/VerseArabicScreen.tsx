@@ -1,7 +1,38 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { RootStackParamList } from '../app/routes';
+import { useReadingSettings, useThemeModel } from '../state/models';
+import { ReadingAppBar } from './ReadingAppBar';
+import { useReadingOpening } from './useReadingOpening';
+import { VerseBody } from './VerseBody';
+import { arabicOnlyDirectory, translationDirectory } from './verseDirectories';
+import { VerseTranslationView } from './VerseTranslationView';
 
-export function VerseArabicScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="متن" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'VerseArabic'>;
+
+// Arabic-only verses; while the translation is shown it embeds the translation view instead.
+export function VerseArabicScreen({ route }: Props): React.JSX.Element {
+  const { title, index, pageCode } = route.params ?? {};
+  const { isBookmarked, onBookmark } = useReadingOpening({
+    title,
+    index,
+    indexFasl: arabicOnlyDirectory,
+    pageCode,
+  });
+  const showTranslation = useReadingSettings().showTranslation;
+  const theme = useThemeModel().currentTheme;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
+      {showTranslation ? (
+        <VerseTranslationView title={title} index={index} indexFasl={translationDirectory} />
+      ) : (
+        <VerseBody indexFasl={arabicOnlyDirectory} index={index} withTranslation={false} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

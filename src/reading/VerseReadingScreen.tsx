@@ -1,7 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { RootStackParamList } from '../app/routes';
+import { useReadingSettings, useThemeModel } from '../state/models';
+import { ReadingAppBar } from './ReadingAppBar';
+import { useReadingOpening } from './useReadingOpening';
+import { VerseBody } from './VerseBody';
+import { VerseArabicView } from './VerseArabicView';
 
-export function VerseReadingScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="متن" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'VerseReading'>;
+
+// Numbered verses with their translation; while the translation is hidden it shows the
+// Arabic-only view instead, under the same app bar.
+export function VerseReadingScreen({ route }: Props): React.JSX.Element {
+  const { title, index, indexFasl, pageCode } = route.params ?? {};
+  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
+  const showTranslation = useReadingSettings().showTranslation;
+  const theme = useThemeModel().currentTheme;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
+      {showTranslation ? (
+        <VerseBody indexFasl={indexFasl} index={index} withTranslation />
+      ) : (
+        <VerseArabicView title={title} index={index} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { accentGreen } from '../app/themes';
+import { joinedDisplayTexts } from './arabicJoining';
+import { emphasisRuns } from './emphasis';
+
+type Props = {
+  text: string;
+  fontSize: number;
+  fontFamily: string;
+  // A multiple of the font size.
+  lineHeight: number;
+  color: string;
+  align: NonNullable<TextStyle['textAlign']>;
+  searchQuery?: string;
+};
+
+export const emphasisGrowth = 4;
+
+// One block of a reading page, with the search text drawn larger, bold and green.
+export function BlockText({ text, fontSize, fontFamily, lineHeight, color, align, searchQuery }: Props): React.JSX.Element {
+  const runs = emphasisRuns(text, searchQuery);
+  const shown = joinedDisplayTexts(runs);
+  const emphasisSize = fontSize + emphasisGrowth;
+  return (
+    <Text style={[styles.block, { fontSize, fontFamily, lineHeight: fontSize * lineHeight, color, textAlign: align }]}>
+      {runs.map((run, i) =>
+        run.emphasised ? (
+          <Text
+            key={i}
+            style={[styles.emphasis, { fontSize: emphasisSize, fontFamily, lineHeight: emphasisSize * lineHeight }]}
+          >
+            {shown[i]}
+          </Text>
+        ) : (
+          shown[i]
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { writingDirection: 'rtl', paddingHorizontal: 16 },
+  emphasis: { color: accentGreen, fontWeight: '700' },
+});

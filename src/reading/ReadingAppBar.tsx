@@ -1,0 +1,62 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { routeSettings } from '../app/routes';
+import { TextStyles } from '../app/TextStyles';
+import { cssColor } from '../app/themes';
+import { bookmarkGlyph, glyphIcon, settingsGlyph } from './glyphs';
+
+export const bookmarkedColour = cssColor(0xfff44336);
+export const notBookmarkedColour = cssColor(0xffffffff);
+const appBarForeground = cssColor(0xffffffff);
+
+const bookmarkIcon = glyphIcon(bookmarkGlyph);
+const settingsIcon = glyphIcon(settingsGlyph);
+
+type Props = { title: string | undefined; isBookmarked: boolean; onBookmark: () => void };
+
+// Bookmark, title, settings, from the start side; the bar lies flat on the page.
+export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header style={styles.bar}>
+      <Appbar.Action
+        icon={bookmarkIcon}
+        size={24}
+        color={isBookmarked ? bookmarkedColour : notBookmarkedColour}
+        containerColor="transparent"
+        accessibilityLabel="منتخب"
+        accessibilityState={{ selected: isBookmarked }}
+        onPress={onBookmark}
+      />
+      <Appbar.Content
+        style={styles.content}
+        title={
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+            style={[TextStyles.readingTitleStyle, styles.title]}
+          >
+            {title ?? ''}
+          </Text>
+        }
+      />
+      <Appbar.Action
+        icon={settingsIcon}
+        color={appBarForeground}
+        containerColor="transparent"
+        accessibilityLabel="تنظیمات"
+        onPress={() => navigation.dispatch(StackActions.push(routeSettings))}
+      />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  content: { alignItems: 'center' },
+  title: { color: appBarForeground, textAlign: 'center', writingDirection: 'rtl' },
+});

@@ -1,0 +1,48 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { globals } from '../state/globals';
+import { useReadingSettings, useThemeModel } from '../state/models';
+import { BlockText } from './BlockText';
+import { entryStyle, PageList } from './PageList';
+import { usePageLoad } from './usePageLoad';
+import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
+
+type Props = { indexFasl: number | undefined; index: number | undefined; withTranslation: boolean };
+
+// The numbered-verse body shared by the verse screens and views; it emphasises nothing.
+export function VerseBody({ indexFasl, index, withTranslation }: Props): React.JSX.Element {
+  const readingSettings = useReadingSettings();
+  const themeModel = useThemeModel();
+  const theme = themeModel.currentTheme;
+  const page = usePageLoad('timed', indexFasl, index);
+  const entries = useMemo(() => (page === undefined ? undefined : verseEntries(page, withTranslation)), [page, withTranslation]);
+
+  const verseSize = verseScale * globals.fontArabicLevel;
+  const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? globals.fontTarjLevel : verseSize);
+  // The basmala keeps the theme's plain text colour; verses and translations take the reading colour.
+  const colourOf = (line: VerseLine) => (line.kind === 'basmala' ? theme.colors.text : theme.colors.accent);
+
+  return (
+    <PageList<VerseEntry>
+      entries={entries}
+      keyOf={(entry) => entry.key}
+      layoutKey={`${readingSettings.version}:${themeModel.version}`}
+      renderEntry={({ item }) => (
+        <View style={entryStyle}>
+          {item.lines.map((line) => (
+            <BlockText
+              key={line.kind}
+              text={line.text}
+              fontSize={sizeOf(line)}
+              fontFamily={verseFont}
+              lineHeight={line.lineHeight}
+              color={colourOf(line)}
+              align={line.align}
+            />
+          ))}
+        </View>
+      )}
+    />
+  );
+}

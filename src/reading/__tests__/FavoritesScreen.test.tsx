@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
+import { globals, resetGlobalsForTests } from '../../state/globals';
+import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { fakePages, resetFakeContent, texts } from './fakeContent';
+import { navigationRef, renderReading } from './readingHarness';
+
+jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
+jest.mock('../../platform/screenControl', () => ({
+  screenControl: { keepScreenOn: jest.fn(async () => undefined) },
+}));
+
+async function storeBookmarks(entries: [string, number, number][]): Promise<void> {
+  const store = await obtainPreferences();
+  await store.setStringLists([
+    ['bookmarkedPageTitle', entries.map(([title]) => title)],
+    ['bookmarkedPageIndex', entries.map(([, index]) => String(index))],
+    ['bookmarkedPageIndexFasl', entries.map(([, , chapter]) => String(chapter))],
+    ['bookmarkedPageCode', entries.map(([, index, chapter]) => String(chapter * 1000 + index))],
+  ]);
+}
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(async () => {
+  resetGlobalsForTests();
+  resetModelsForTests();
+  resetPreferencesForTests();
+  resetFakeContent();
+  jest.clearAllMocks();
+  globals.titleBookMarked = [];
+  globals.indexBookMarked = [];
+  globals.indexFaslBookMarked = [];
+  globals.pageCodeBookMarked = [];
+});
+
+test('no bookmarks: the title bar and an empty list', async () => {
+  renderReading({ name: '/Favorites' });
+  await settle();
+  expect(screen.getByText('فهرست منتخب')).toBeTruthy();
+  expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
+});
+
+test('the stored bookmarks are listed in order, twice when bookmarked twice, as outlined cards', async () => {
+  await storeBookmarks([['یکم', 5, 1], ['دوم', 7, 2], ['یکم', 5, 1]]);
+  renderReading({ name: '/Favorites' });
+  await settle();
+  const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(cards).toEqual(['بازگشت', 'یکم', 'دوم', 'یکم']);
+  for (const card of screen.getAllByTestId('favorite-card')) {
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ borderRadius: 5, borderWidth: 0.5, borderColor: '#4CAF50' });
+  }
+});
+
+test.each<[string, boolean, string, number]>([
+  ['a chapter-1 page opens the standard screen', true, 'Reading', 0],
+  ['a chapter-4 page opens the verse screen with the translation shown', true, 'VerseReading', 1],
+  ['and also with it hidden', false, 'VerseReading', 1],
+])('%s', async (_name, showTranslation, route, position) => {
+  lookupReadingSettingsModel().setShowTranslation(showTranslation);
+  await storeBookmarks([['یکم', 5, 1], ['سوره', 7, 4]]);
+  renderReading({ name: '/Favorites' });
+  await settle();
+  fireEvent.press(screen.getByLabelText(position === 0 ? 'یکم' : 'سوره'));
+  const opened = navigationRef.getCurrentRoute();
+  expect(opened?.name).toBe(route);
+  expect(opened?.params).toEqual(position === 0 ? { title: 'یکم', index: 5, indexFasl: 1, pageCode: 1005 } : { title: 'سوره', index: 7, indexFasl: 4, pageCode: 4007 });
+});
+
+test('removing a bookmark while reading takes its card away on return', async () => {
+  fakePages.set('1/5', { number: 5, bab: 1, title: 'یکم', arabic: texts({ '1': 'متن' }) });
+  await storeBookmarks([['یکم', 5, 1], ['دوم', 7, 2]]);
+  renderReading({ name: '/Favorites' });
+  await settle();
+  fireEvent.press(screen.getByLabelText('یکم'));
+  await screen.findByText('متن');
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(screen.queryByLabelText('یکم')).toBeNull();
+  expect(screen.getByLabelText('دوم')).toBeTruthy();
+});

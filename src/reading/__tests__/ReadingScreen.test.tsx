@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
+import { screenControl } from '../../platform/screenControl';
+import { showToast } from '../../platform/toast';
+import { globals, resetGlobalsForTests } from '../../state/globals';
+import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { addedToast, removedToast } from '../bookmarks';
+import { fakePages, heldLoads, holdLoads, loadCalls, resetFakeContent, texts } from './fakeContent';
+import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
+
+jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
+jest.mock('../../platform/screenControl', () => ({
+  screenControl: {
+    keepScreenOn: jest.fn(async () => undefined),
+    readDeviceBrightness: jest.fn(),
+    setWindowBrightness: jest.fn(),
+    restoreSystemBrightness: jest.fn(),
+  },
+}));
+
+const red = '#F44336';
+const white = '#FFFFFF';
+
+// Section 12 of chapter 3, whose file names itself chapter 3, section 12, title "از فایل".
+const page = {
+  number: 12,
+  bab: 3,
+  title: 'از فایل',
+  arabic: texts({ '1': 'بسم الله', '2': 'الحمد لله' }),
+  farsi: texts({ '1': 'به نام خدا', '2': 'ستایش' }),
+  tozih: texts({ '1': 'توضیح یکم' }),
+};
+const opener = { title: 'از فهرست', index: 12, indexFasl: 3, pageCode: 3012 };
+
+beforeEach(() => {
+  resetGlobalsForTests();
+  resetModelsForTests();
+  resetPreferencesForTests();
+  resetFakeContent();
+  jest.clearAllMocks();
+  fakePages.set('3/12', page);
+});
+
+test('opening: lists created, bookmark state from the opener, record written, display kept awake', async () => {
+  renderReading({ name: 'Reading', params: opener });
+  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(globals.titleBookMarked).toEqual([]);
+  expect(bookmarkIconColour()).toBe(white);
+  expect(screenControl.keepScreenOn).toHaveBeenCalledWith(true);
+  await screen.findByText('بسم الله');
+  const store = await obtainPreferences();
+  expect([store.getString('lastViewedPageTitle'), store.getInt('lastViewedPageIndex'), store.getInt('lastViewedPageIndexFasl')]).toEqual(['از فهرست', 12, 3]);
+  // The current page comes from the file, not from the opener.
+  expect([globals.titleCurrentPage, globals.indexCurrentPage, globals.indexFaslCurrentPage, globals.pageCodeCurrentPage]).toEqual(['از فایل', 12, 3, 3012]);
+  expect(screen.getByText('از فهرست')).toBeTruthy();
+});
+
+test('a page already in the lists opens red; pressing removes it with its toast, then adds it back', async () => {
+  Object.assign(globals, { titleBookMarked: ['x'], indexBookMarked: [12], indexFaslBookMarked: [3], pageCodeBookMarked: [3012] });
+  renderReading({ name: 'Reading', params: opener });
+  expect(bookmarkIconColour()).toBe(red);
+  await screen.findByText('بسم الله');
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(showToast).toHaveBeenLastCalledWith(removedToast);
+  expect(bookmarkIconColour()).toBe(white);
+  expect(globals.pageCodeBookMarked).toEqual([]);
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(showToast).toHaveBeenLastCalledWith(addedToast);
+  expect(bookmarkIconColour()).toBe(red);
+  expect(globals.titleBookMarked).toEqual(['از فایل']);
+  await act(async () => undefined);
+  expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
+});
+
+test('before any page has loaded the bookmark button does nothing', () => {
+  holdLoads(true);
+  renderReading({ name: 'Reading', params: opener });
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(showToast).not.toHaveBeenCalled();
+  expect(bookmarkIconColour()).toBe(white);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+});
+
+test('a page that fails to load keeps the indicator and the app bar works', async () => {
+  renderReading({ name: 'Reading', params: { ...opener, index: 99 } });
+  await act(async () => undefined);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('تنظیمات'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/settings');
+});
+
+describe('blocks, sizes, typefaces, line heights and colours', () => {
+  type Row = [string, { dark?: boolean; fontArabic?: string; indexFasl?: number; hideTranslation?: boolean }, Record<string, object | null>];
+  const light = { accent: '#212121', button: '#9B0F0F' };
+  const dark = { accent: '#FFFFFFB3', button: '#4CAF50' };
+  test.each<Row>([
+    ['light theme, default face', {}, {
+      'توضیح یکم': { fontSize: 25, fontFamily: 'عربی ساده', lineHeight: 37.5, color: light.button },
+      'بسم الله': { fontSize: 25, fontFamily: 'نیریزی دو', lineHeight: expect.closeTo(57.5), color: light.accent },
+      'به نام خدا': { fontSize: 21, fontFamily: 'عربی ساده', lineHeight: 31.5, color: light.accent },
+    }],
+    ['dark theme, other face', { dark: true, fontArabic: 'القلم' }, {
+      'توضیح یکم': { color: dark.button },
+      'بسم الله': { fontFamily: 'القلم', lineHeight: 50, color: dark.accent },
+      'به نام خدا': { color: dark.accent },
+    }],
+    ['translation hidden', { hideTranslation: true }, { 'بسم الله': { fontSize: 25 }, 'به نام خدا': null }],
+    ['a chapter-4 page in this screen', { indexFasl: 4 }, { 'بسم الله(1)': { lineHeight: 37.5 } }],
+  ])('%s', async (_name, setting, expected) => {
+    if (setting.dark) lookupThemeModel().setTheme('dark');
+    if (setting.fontArabic) globals.fontArabic = setting.fontArabic;
+    if (setting.hideTranslation) lookupReadingSettingsModel().setShowTranslation(false);
+    const indexFasl = setting.indexFasl ?? 3;
+    fakePages.set(`${indexFasl}/12`, page);
+    renderReading({ name: 'Reading', params: { ...opener, indexFasl } });
+    await screen.findByText(Object.keys(expected)[0]);
+    for (const [text, style] of Object.entries(expected)) {
+      if (style === null) expect(screen.queryByText(text)).toBeNull();
+      else expect(styleOf(text)).toMatchObject({ ...style, textAlign: 'justify', writingDirection: 'rtl' });
+    }
+  });
+});
+
+test('a settings notification lays out at once and reads the page again; a superseded load is ignored', async () => {
+  holdLoads(true);
+  renderReading({ name: 'Reading', params: opener });
+  await act(async () => heldLoads.shift()?.settle());
+  expect(styleOf('بسم الله').fontSize).toBe(25);
+
+  globals.fontArabicLevel = 30;
+  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  // The old page is still shown, at the new size, while two newer loads are in flight.
+  expect(styleOf('بسم الله').fontSize).toBe(30);
+  act(() => lookupThemeModel().setTheme('dark'));
+  expect(loadCalls).toEqual(['3/12', '3/12', '3/12']);
+
+  const [superseded, newest] = heldLoads;
+  fakePages.set('3/12', { ...page, arabic: texts({ '1': 'تازه' }) });
+  await act(async () => newest.settle());
+  expect(screen.getByText('تازه')).toBeTruthy();
+  fakePages.set('3/12', { ...page, arabic: texts({ '1': 'کهنه' }) });
+  await act(async () => superseded.settle());
+  expect(screen.queryByText('کهنه')).toBeNull();
+  expect(screen.getByText('تازه')).toBeTruthy();
+});
+
+test('a search query is emphasised green, bold and 4 larger, in the block typeface and line height', async () => {
+  renderReading({ name: 'Reading', params: { ...opener, searchQuery: 'حمد' } });
+  // Cut inside the word الحمد: joiners keep the emphasised letters joined to the rest of it.
+  const run = await screen.findByText('\u200Dحمد');
+  expect(StyleSheet.flatten(run.props.style)).toMatchObject({
+    color: '#4CAF50',
+    fontWeight: '700',
+    fontSize: 29,
+    fontFamily: 'نیریزی دو',
+    lineHeight: expect.closeTo(29 * 2.3),
+  });
+  expect(screen.getByText('ال\u200D\u200Dحمد لله')).toBeTruthy();
+  // Other blocks hold no match and stay one plain run.
+  expect(StyleSheet.flatten(screen.getByText('ستایش').props.style).color).toBe('#212121');
+});

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
+import { globals, resetGlobalsForTests } from '../../state/globals';
+import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { basmala } from '../verseLayout';
+import { fakePages, loadCalls, resetFakeContent, texts } from './fakeContent';
+import { bookmarkIconColour, renderReading, styleOf } from './readingHarness';
+
+jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
+jest.mock('../../platform/screenControl', () => ({
+  screenControl: { keepScreenOn: jest.fn(async () => undefined) },
+}));
+
+// Section 7 of chapter 4 in both directories, with the same chapter and number in each file.
+const withTranslation = {
+  number: 7,
+  bab: 4,
+  title: 'سوره',
+  delay: 1,
+  arabic: texts({ '1': 'مقدمه', '2': 'آية 2' }),
+  farsi: texts({ '1': 'پیش', '2': 'ترجمه' }),
+};
+const arabicOnly = { ...withTranslation, farsi: undefined, arabic: texts({ '1': 'مقدمه', '2': 'آية فقط' }) };
+const params = { title: 'از فهرست', index: 7, indexFasl: 4, pageCode: 4007 };
+
+// The last-viewed chapter values written, in order.
+function lastViewedChapters(): string[] {
+  return (AsyncStorage.setItem as jest.Mock).mock.calls
+    .filter(([key]) => key === 'lastViewedPageIndexFasl')
+    .map(([, value]) => String(value));
+}
+
+beforeEach(async () => {
+  resetGlobalsForTests();
+  resetModelsForTests();
+  resetPreferencesForTests();
+  resetFakeContent();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  fakePages.set('4/7', withTranslation);
+  fakePages.set('5/7', arabicOnly);
+});
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+test('the translation screen: basmala before verse 1, numbered verses in Persian digits, its own record', async () => {
+  globals.fontArabic = 'القلم';
+  renderReading({ name: 'VerseReading', params });
+  await screen.findByText('آية ۲﴿۱﴾');
+  expect(screen.getByText('مقدمه﴿۰﴾')).toBeTruthy();
+  expect(styleOf('آية ۲﴿۱﴾')).toMatchObject({ fontFamily: 'عربی ساده', fontSize: 30, lineHeight: 45, textAlign: 'right' });
+  expect(styleOf(basmala)).toMatchObject({ fontFamily: 'عربی ساده', fontSize: 30, lineHeight: 30, textAlign: 'center' });
+  expect(styleOf('ترجمه')).toMatchObject({ fontSize: 21, lineHeight: 31.5, textAlign: 'justify' });
+  expect(loadCalls).toEqual(['4/7']);
+  await settle();
+  expect(lastViewedChapters()).toEqual(['i:4']);
+  expect(globals.pageCodeCurrentPage).toBe(4007);
+});
+
+test('the translation screen with the translation hidden embeds the Arabic-only view; the view writes last', async () => {
+  lookupReadingSettingsModel().setShowTranslation(false);
+  renderReading({ name: 'VerseReading', params });
+  await screen.findByText('آية فقط');
+  expect(screen.queryByText('ترجمه')).toBeNull();
+  expect(styleOf(basmala).lineHeight).toBe(45);
+  expect(loadCalls).toEqual(['5/7']);
+  await settle();
+  expect(lastViewedChapters()).toEqual(['i:4', 'i:5']);
+  expect((await obtainPreferences()).getInt('lastViewedPageIndexFasl')).toBe(5);
+});
+
+test('the Arabic-only screen swaps in the translation view when the setting changes, under the same app bar', async () => {
+  Object.assign(globals, { titleBookMarked: ['سوره'], indexBookMarked: [7], indexFaslBookMarked: [4], pageCodeBookMarked: [4007] });
+  lookupReadingSettingsModel().setShowTranslation(false);
+  renderReading({ name: 'VerseArabic', params: { title: 'از فهرست', index: 7, pageCode: 4007 } });
+  await screen.findByText('آية فقط');
+  expect(bookmarkIconColour()).toBe('#F44336');
+  act(() => lookupReadingSettingsModel().setShowTranslation(true));
+  await screen.findByText('ترجمه');
+  expect(screen.queryByText('آية فقط')).toBeNull();
+  expect(bookmarkIconColour()).toBe('#F44336');
+  expect(loadCalls).toEqual(['5/7', '4/7']);
+  await settle();
+  expect(lastViewedChapters()).toEqual(['i:5', 'i:4']);
+  // The bookmark button removes the page the embedded view loaded.
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(globals.pageCodeBookMarked).toEqual([]);
+});

@@ -1,0 +1,56 @@
+// Renders the reading screens in a real stack, with the other routes as probes that print
+// which route opened them with which params.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../app/routes';
+import { useThemeModel } from '../../state/models';
+import { FavoritesScreen } from '../FavoritesScreen';
+import { ReadingScreen } from '../ReadingScreen';
+import { VerseArabicScreen } from '../VerseArabicScreen';
+import { VerseReadingScreen } from '../VerseReadingScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Probe({ route }: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Start = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
+
+function Themed({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <PaperProvider theme={useThemeModel().currentTheme}>{children}</PaperProvider>;
+}
+
+export function renderReading(start: Start) {
+  return render(
+    <Themed>
+      <NavigationContainer ref={navigationRef} direction="rtl">
+        <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/" component={Probe} />
+          <Stack.Screen name="/settings" component={Probe} />
+          <Stack.Screen name="/Favorites" component={FavoritesScreen} />
+          <Stack.Screen name="Reading" component={ReadingScreen} initialParams={start.name === 'Reading' ? start.params : undefined} />
+          <Stack.Screen name="VerseReading" component={VerseReadingScreen} initialParams={start.name === 'VerseReading' ? start.params : undefined} />
+          <Stack.Screen name="VerseArabic" component={VerseArabicScreen} initialParams={start.name === 'VerseArabic' ? start.params : undefined} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Themed>,
+  );
+}
+
+export function styleOf(text: string): TextStyle {
+  return StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+}
+
+export function bookmarkIconColour(): string | undefined {
+  const button = screen.getByLabelText('منتخب');
+  return within(button).UNSAFE_getByType(MaterialIcons).props.color as string | undefined;
+}
