@@ -1,0 +1,21 @@
+// npm run content:build [-- --out DIR]: writes the shipped collection from its sources.
+import { readFileSync } from 'node:fs';
+
+import { shippedCollection } from '../collection';
+import { writeCollection } from '../collectionFolder';
+import { collectionNoticeFile, noticeFile, packagedQuran, shippedCollectionFolder } from '../sourceFiles';
+import { option, readArgs, runCommand } from './args';
+
+export function buildShipped(folder: string): number {
+  const files = shippedCollection(packagedQuran());
+  files.set(collectionNoticeFile, readFileSync(noticeFile, 'utf8'));
+  writeCollection(folder, files);
+  return files.size;
+}
+
+if (require.main === module) {
+  runCommand('content:build [-- --out DIR]', () => {
+    const folder = option(readArgs(process.argv.slice(2)), 'out') ?? shippedCollectionFolder;
+    console.log(`${folder}: ${buildShipped(folder)} files written`);
+  });
+}

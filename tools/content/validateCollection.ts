@@ -1,0 +1,321 @@
+// Checks a whole collection with the app's own parsers, then across files: what the index names
+// must exist, what the lists open must load, and pages must agree on the numbers bookmarks use.
+import { ContentError } from '../../src/content/ContentError';
+import {
+  parseChapterIndex,
+  parseSearchIndex,
+  parseSectionList,
+  parseTextSegmentFile,
+  parseTimedTextSegmentFile,
+} from '../../src/content/parseContent';
+import type { OrderedTextMap, TimedTextSegment } from '../../src/content/records';
+import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
+import { headingIndent, openableIndent } from './sectionList';
+import { verseArabicDirectory, verseChapter, verseTranslationDirectory } from './suraPages';
+
+export type Problem = { readonly file: string; readonly jsonPath: string; readonly reason: string };
+
+/** The files of a collection, by path relative to its folder ("3/12.json"). */
+export type CollectionReader = {
+  list(): readonly string[];
+  read(path: string): string | undefined;
+};
+
+export function formatProblem(problem: Problem): string {
+  return `${problem.file} ${problem.jsonPath}: ${problem.reason}`;
+}
+
+// Chapter 5 has no section list: its directory holds chapter 4's pages without translation.
+const chapterWithoutList = verseArabicDirectory;
+const pageDirectories = new Set([...sectionListPaths.keys(), verseArabicDirectory]);
+const decimalKey = /^(0|[1-9][0-9]*)$/;
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return `the string ${JSON.stringify(value)}`;
+  if (typeof value === 'number') return `the number ${value}`;
+  return `${Array.isArray(value) ? 'an array' : typeof value === 'object' ? 'an object' : typeof value} ${JSON.stringify(value)}`;
+}
+
+type LoadedPage = {
+  readonly file: string;
+  readonly directory: number;
+  readonly section: number;
+  readonly page?: TimedTextSegment;
+};
+
+class Validation {
+  readonly problems: Problem[] = [];
+  private readonly pages = new Map<string, LoadedPage>();
+  constructor(private readonly files: CollectionReader) {}
+
+  report(file: string, jsonPath: string, reason: string): void {
+    this.problems.push({ file, jsonPath, reason });
+  }
+
+  /** Runs a parser over a file; a missing file or a parse failure becomes a problem and `undefined`. */
+  parse<T>(file: string, parser: (text: string) => T, missing: string): T | undefined {
+    const text = this.files.read(file);
+    if (text === undefined) {
+      this.report(file, '$', missing);
+      return undefined;
+    }
+    try {
+      return parser(text);
+    } catch (error) {
+      if (!(error instanceof ContentError)) throw error;
+      this.report(file, error.jsonPath, error.reason);
+      return undefined;
+    }
+  }
+
+  /** Loads a page once, in the form its readers use, and checks it on its own. */
+  page(directory: number, section: number): LoadedPage {
+    const file = pagePath(directory, section);
+    const known = this.pages.get(file);
+    if (known) return known;
+    const text = this.files.read(file);
+    let page: TimedTextSegment | undefined;
+    if (text !== undefined) {
+      try {
+        // The verse screens read directories 4 and 5 in the timed form; the timed form type-tests
+        // every member the standard form does, so it also covers the search results' reading.
+        page = verseDirectory(directory)
+          ? parseTimedTextSegmentFile(text, section)
+          : parseTextSegmentFile(text, section);
+      } catch (error) {
+        if (!(error instanceof ContentError)) throw error;
+        this.report(file, error.jsonPath, error.reason);
+      }
+    }
+    const loaded = { file, directory, section, ...(page ? { page } : {}) };
+    this.pages.set(file, loaded);
+    if (page) this.checkPage(loaded, page);
+    return loaded;
+  }
+
+  exists(directory: number, section: number): boolean {
+    return this.files.read(pagePath(directory, section)) !== undefined;
+  }
+
+  private checkPage({ file, directory, section }: LoadedPage, page: TimedTextSegment): void {
+    const at = `$.${section}`;
+    if (page.number !== section)
+      this.report(
+        file,
+        `${at}.number`,
+        `is ${describe(page.number)}; it must be the section number ${section}`,
+      );
+    if (page.bab === undefined)
+      this.report(file, `${at}.bab`, 'missing; bookmarks take the page code from it');
+    const verse = verseDirectory(directory);
+    if (verse && page.delay === undefined)
+      this.report(file, `${at}.delay`, 'missing; the verse screens number verses by it');
+    if (!page.arabic) {
+      this.report(file, `${at}.arabic`, 'missing; the page would show an empty list');
+      return;
+    }
+    for (const key of page.arabic.keys()) {
+      if (!decimalKey.test(key))
+        this.report(file, `${at}.arabic`, `entry key ${JSON.stringify(key)} is not a decimal entry number`);
+    }
+    const entries = page.arabic;
+    const checkKeys = (name: string, map: OrderedTextMap | undefined) => {
+      for (const key of map?.keys() ?? []) {
+        if (!entries.has(key))
+          this.report(
+            file,
+            `${at}.${name}`,
+            `entry ${JSON.stringify(key)} has no key in arabic, so it is never shown`,
+          );
+      }
+    };
+    checkKeys('farsi', page.farsi);
+    checkKeys('tozih', page.tozih);
+  }
+}
+
+function verseDirectory(directory: number): boolean {
+  return directory === verseTranslationDirectory || directory === verseArabicDirectory;
+}
+
+function sectionOfFile(name: string): number | undefined {
+  const match = /^(0|[1-9][0-9]*)\.json$/.exec(name);
+  return match ? Number(match[1]) : undefined;
+}
+
+export function validateCollection(files: CollectionReader): Problem[] {
+  const v = new Validation(files);
+
+  // The chapter index and the section list of each chapter it names.
+  const chapters =
+    v.parse(chapterIndexPath, parseChapterIndex, 'missing; the home screen would list no chapters') ?? [];
+  const listed = new Map<number, number>();
+  chapters.forEach((chapter, i) => {
+    if (chapter.title === undefined)
+      v.report(chapterIndexPath, `$[${i}].title`, 'missing; the chapter card would have no title');
+    if (chapter.index === undefined) {
+      v.report(chapterIndexPath, `$[${i}].index`, 'missing; the chapter would open no section list');
+      return;
+    }
+    const twice = listed.get(chapter.index);
+    if (twice !== undefined)
+      v.report(
+        chapterIndexPath,
+        `$[${i}].index`,
+        `chapter ${chapter.index} is already listed at $[${twice}]`,
+      );
+    listed.set(chapter.index, i);
+    if (chapter.index === chapterWithoutList) return;
+    const list = sectionListPaths.get(chapter.index);
+    if (list === undefined) {
+      const known = [...sectionListPaths.keys()].join(', ');
+      v.report(
+        chapterIndexPath,
+        `$[${i}].index`,
+        `chapter ${chapter.index} has no section-list file in the format (only chapters ${known} have one)`,
+      );
+    } else if (files.read(list) === undefined) {
+      v.report(list, '$', `missing; chapter ${chapter.index} of ${chapterIndexPath} has no section list`);
+    }
+  });
+
+  // Every section list present, and the pages its openable rows open.
+  for (const [chapter, list] of sectionListPaths) {
+    if (files.read(list) === undefined) continue;
+    const rows = v.parse(list, parseSectionList, 'missing') ?? [];
+    rows.forEach((row, i) => {
+      if (row.indent === headingIndent) return;
+      if (row.indent !== openableIndent) {
+        v.report(
+          list,
+          `$[${i}].indent`,
+          `is ${describe(row.indent)}, which hides the row; a section needs the string "1", a heading "titr"`,
+        );
+        return;
+      }
+      if (row.index === undefined) {
+        v.report(list, `$[${i}].index`, 'missing; the section row opens no page');
+        return;
+      }
+      const directories =
+        chapter === verseChapter ? [verseTranslationDirectory, verseArabicDirectory] : [chapter];
+      for (const directory of directories) {
+        if (!v.exists(directory, row.index)) {
+          v.report(
+            list,
+            `$[${i}].index`,
+            `section ${row.index} has no page file ${pagePath(directory, row.index)}`,
+          );
+          continue;
+        }
+        const { file, page } = v.page(directory, row.index);
+        if (page?.bab !== undefined && page.bab !== chapter) {
+          v.report(
+            file,
+            `$.${row.index}.bab`,
+            `is ${page.bab}, but the page is opened from chapter ${chapter} (${list} $[${i}]), so its bookmark would not match`,
+          );
+        }
+      }
+    });
+  }
+
+  // Every page file, also those nothing opens, must load.
+  const present = new Map<number, Set<number>>();
+  for (const path of [...files.list()].sort()) {
+    const slash = path.indexOf('/');
+    if (slash < 0 || path.indexOf('/', slash + 1) >= 0) continue;
+    const directory = Number(path.slice(0, slash));
+    if (!pageDirectories.has(directory) || path.slice(0, slash) !== String(directory)) continue;
+    const section = sectionOfFile(path.slice(slash + 1));
+    if (section === undefined) {
+      if (path.endsWith('.json'))
+        v.report(path, '$', 'not a page file name: pages are named by their section number, "12.json"');
+      continue;
+    }
+    v.page(directory, section);
+    const sections = present.get(directory) ?? new Set<number>();
+    sections.add(section);
+    present.set(directory, sections);
+  }
+
+  // Directories 4 and 5 are two forms of the same pages.
+  const translated = present.get(verseTranslationDirectory) ?? new Set<number>();
+  const arabicOnly = present.get(verseArabicDirectory) ?? new Set<number>();
+  for (const section of translated) {
+    if (!arabicOnly.has(section)) {
+      v.report(
+        pagePath(verseTranslationDirectory, section),
+        '$',
+        `has no counterpart ${pagePath(verseArabicDirectory, section)}`,
+      );
+      continue;
+    }
+    const four = v.page(verseTranslationDirectory, section).page;
+    const five = v.page(verseArabicDirectory, section).page;
+    if (!four || !five) continue;
+    for (const field of ['bab', 'number'] as const) {
+      if (four[field] !== five[field]) {
+        v.report(
+          pagePath(verseArabicDirectory, section),
+          `$.${section}.${field}`,
+          `is ${describe(five[field])} but ${describe(four[field])} in ${pagePath(verseTranslationDirectory, section)}; both forms of a page must agree`,
+        );
+      }
+    }
+  }
+  for (const section of arabicOnly) {
+    if (!translated.has(section))
+      v.report(
+        pagePath(verseArabicDirectory, section),
+        '$',
+        `has no counterpart ${pagePath(verseTranslationDirectory, section)}`,
+      );
+  }
+
+  // No two pages may share a page code; directory 5 repeats directory 4's codes by design.
+  const codes = new Map<number, string>();
+  for (const [directory, sections] of [...present].sort(([a], [b]) => a - b)) {
+    if (directory === verseArabicDirectory) continue;
+    for (const section of [...sections].sort((a, b) => a - b)) {
+      const { file, page } = v.page(directory, section);
+      if (page?.bab === undefined || page.number === undefined) continue;
+      const code = page.bab * 1000 + page.number;
+      const other = codes.get(code);
+      if (other !== undefined)
+        v.report(
+          file,
+          `$.${section}.bab`,
+          `page code ${code} (bab × 1000 + number) is also that of ${other}`,
+        );
+      else codes.set(code, file);
+    }
+  }
+
+  // The search index points at pages.
+  const entries =
+    v.parse(searchIndexPath, parseSearchIndex, 'missing; every search would find nothing') ?? [];
+  entries.forEach((entry, i) => {
+    if (entry.bab === undefined || entry.indexbab === undefined) {
+      v.report(
+        searchIndexPath,
+        `$[${i}]`,
+        `has no ${entry.bab === undefined ? 'bab' : 'indexbab'}; the result would open no page`,
+      );
+      return;
+    }
+    if (!pageDirectories.has(entry.bab) || !v.exists(entry.bab, entry.indexbab)) {
+      v.report(
+        searchIndexPath,
+        `$[${i}].indexbab`,
+        `points at ${pagePath(entry.bab, entry.indexbab)}, which does not exist`,
+      );
+    }
+    if (entry.titleDetail === undefined)
+      v.report(searchIndexPath, `$[${i}].titleDetail`, 'missing; the page would open without a title');
+  });
+
+  return v.problems;
+}
