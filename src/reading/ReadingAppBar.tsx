@@ -58,5 +58,6 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   content: { alignItems: 'center' },
-  title: { color: appBarForeground, textAlign: 'center', writingDirection: 'rtl' },
+  // Two lines must fit the bar's 56 points.
+  title: { color: appBarForeground, textAlign: 'center', writingDirection: 'rtl', lineHeight: 26 },
 });

@@ -42,8 +42,8 @@ function assignLists(lists: BookmarkLists): void {
   globals.pageCodeBookMarked = lists.pageCodeBookMarked;
 }
 
-// Creates all four, empty, when the start-up load has not put any there yet.
-export function ensureBookmarkLists(): void {
+// Creates all four, empty, when the start-up load has not put any there yet; says whether it did.
+export function ensureBookmarkLists(): boolean {
   if (
     globals.titleBookMarked === undefined ||
     globals.indexBookMarked === undefined ||
@@ -51,7 +51,20 @@ export function ensureBookmarkLists(): void {
     globals.pageCodeBookMarked === undefined
   ) {
     assignLists(emptyLists());
+    return true;
   }
+  return false;
+}
+
+let markStartupLoadDone: () => void = () => undefined;
+const startupLoadDone = new Promise<void>((resolve) => {
+  markStartupLoadDone = resolve;
+});
+
+// Ends when the start-up load of the lists has ended, whether it read anything or failed. A page
+// opened from the address bar opens together with the home screen, before the lists are read.
+export function whenBookmarksLoaded(): Promise<void> {
+  return startupLoadDone;
 }
 
 export function isPageBookmarked(pageCode: number | undefined): boolean {
@@ -94,6 +107,8 @@ export async function loadBookmarks(): Promise<void> {
     assignLists(store.containsKey(keyBookmarkedPageCode) ? readStoredLists(store) : emptyLists());
   } catch (error: unknown) {
     console.error('loadBookmarks:', error);
+  } finally {
+    markStartupLoadDone();
   }
 }
 

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { screenControl } from '../platform/screenControl';
-import { ensureBookmarkLists, isPageBookmarked, recordLastViewed } from './bookmarks';
+import { ensureBookmarkLists, isPageBookmarked, recordLastViewed, whenBookmarksLoaded } from './bookmarks';
 import { pressBookmark } from './bookmarkButton';
 
 type Opening = { title?: string; index?: number; indexFasl?: number; pageCode?: number };
@@ -13,10 +13,8 @@ export function useReadingOpening({ title, index, indexFasl, pageCode }: Opening
   isBookmarked: boolean;
   onBookmark: () => void;
 } {
-  const [isBookmarked, setBookmarked] = useState(() => {
-    ensureBookmarkLists();
-    return isPageBookmarked(pageCode);
-  });
+  const [openedBeforeLists] = useState(ensureBookmarkLists);
+  const [isBookmarked, setBookmarked] = useState(() => isPageBookmarked(pageCode));
   useLayoutEffect(() => {
     void recordLastViewed(title, index, indexFasl);
     // Nothing gives this back: once a page has been read the display stays awake.
@@ -24,5 +22,17 @@ export function useReadingOpening({ title, index, indexFasl, pageCode }: Opening
     // Opening happens once per screen; its arguments never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Opened before the stored lists were read (a page reloaded in the browser opens together with
+  // the home screen): look again once they are in, or a bookmarked page would show as not.
+  useEffect(() => {
+    if (!openedBeforeLists) return;
+    let current = true;
+    void whenBookmarksLoaded().then(() => {
+      if (current) setBookmarked(isPageBookmarked(pageCode));
+    });
+    return () => {
+      current = false;
+    };
+  }, [openedBeforeLists, pageCode]);
   return { isBookmarked, onBookmark: () => setBookmarked(pressBookmark(isBookmarked)) };
 }

@@ -6,7 +6,7 @@ import { screenControl } from '../../platform/screenControl';
 import { showToast } from '../../platform/toast';
 import { globals, resetGlobalsForTests } from '../../state/globals';
 import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
-import { addedToast, removedToast } from '../bookmarks';
+import { addedToast, loadBookmarks, removedToast } from '../bookmarks';
 import { fakePages, heldLoads, holdLoads, loadCalls, resetFakeContent, texts } from './fakeContent';
 import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
 
@@ -73,6 +73,20 @@ test('a page already in the lists opens red; pressing removes it with its toast,
   expect(globals.titleBookMarked).toEqual(['از فایل']);
   await act(async () => undefined);
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
+});
+
+test('a page opened before the start-up load of the lists shows its bookmark once they are read', async () => {
+  const store = await obtainPreferences();
+  await store.setStringLists([
+    ['bookmarkedPageTitle', ['x']],
+    ['bookmarkedPageIndex', ['12']],
+    ['bookmarkedPageIndexFasl', ['3']],
+    ['bookmarkedPageCode', ['3012']],
+  ]);
+  renderReading({ name: 'Reading', params: opener });
+  expect(bookmarkIconColour()).toBe(white);
+  await act(async () => loadBookmarks());
+  expect(bookmarkIconColour()).toBe(red);
 });
 
 test('before any page has loaded the bookmark button does nothing', () => {
