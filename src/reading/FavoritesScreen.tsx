@@ -78,9 +78,11 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
         />
         <Appbar.Content
-          title={favoritesTitle}
-          titleStyle={[TextStyles.titleStyle, styles.title]}
-          color={appBarForeground}
+          title={
+            <Text accessibilityRole="header" style={[TextStyles.titleStyle, styles.title]}>
+              {favoritesTitle}
+            </Text>
+          }
         />
         {/* Balances the back button, so the title sits in the middle of the bar. */}
         <View style={styles.balance} />

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, screenshotDir, startSite, type Site } from './harness';
+
+// Pages of the fixture collection: chapter 1 section 1 has an explanation, an Arabic text and a
+// translation in its first entry; chapter 4 section 1 has its verses in directories 4 and 5.
+const standardTitle = 'متن نمونهٔ یک';
+const standardPath = `/read?title=${encodeURIComponent(standardTitle)}&index=1&indexFasl=1&pageCode=1001`;
+const verseTitle = 'آیه‌های نمونهٔ یک';
+const basmala = String.fromCodePoint(
+  ...'0628 0650 0633 0652 0645 0650 0020 0627 0644 0644 0651 064E 0640 0647 0650 0020 0627 0644 0631 0651 064E 0020 062D 0652 0645 064E 0640 0670 0646 0650 0020 0627 0644 0631 0651 064E 0020 062D 0650 064A 0645 0650'
+    .split(' ')
+    .map((hex) => parseInt(hex, 16)),
+);
+const added = 'با موفقیت به منتخب ها افزوده شد';
+const removed = 'با موفقیت از منتخب ها حذف شد';
+const red = 'rgb(244, 67, 54)';
+const white = 'rgb(255, 255, 255)';
+
+// Values as the preferences store writes them into localStorage: a type tag, then the value.
+const stored = {
+  bool: (value: boolean) => `b:${value}`,
+  list: (values: string[]) => `l:${JSON.stringify(values)}`,
+};
+
+async function newPage(browser: Browser, preferences: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: 'fa-IR' });
+  // Only before the first load of the context: a reload must see what the app itself stored.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, preferences);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { context, page };
+}
+
+function chapterFourBookmark(): Record<string, string> {
+  return {
+    bookmarkedPageTitle: stored.list([verseTitle]),
+    bookmarkedPageIndex: stored.list(['1']),
+    bookmarkedPageIndexFasl: stored.list(['4']),
+    bookmarkedPageCode: stored.list(['4001']),
+  };
+}
+
+// The colour of the glyph inside the bookmark button.
+function bookmarkColour(page: Page): Promise<string> {
+  return page.getByRole('button', { name: 'منتخب' }).evaluate((button) => {
+    const withText = Array.from(button.querySelectorAll('*')).filter((el) => (el.textContent ?? '') !== '');
+    return getComputedStyle(withText[withText.length - 1]).color;
+  });
+}
+
+async function waitForColour(page: Page, colour: string): Promise<void> {
+  for (let i = 0; i < 50 && (await bookmarkColour(page)) !== colour; i += 1) await page.waitForTimeout(100);
+  assert.equal(await bookmarkColour(page), colour);
+}
+
+const styleOf = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { family: style.fontFamily, size: style.fontSize, lineHeight: style.lineHeight, colour: style.color, direction: style.direction, weight: style.fontWeight };
+  });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(screenshotDir, name) });
+}
+
+describe('reading screens', () => {
+  let site: Site;
+  let browser: Browser;
+  before(async () => {
+    site = await startSite();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  test('a page opens with its three blocks in their faces, sizes and colours, right to left', async () => {
+    const { context, page } = await newPage(browser);
+    await page.goto(`${site.url}${standardPath}`);
+    const explanation = page.getByText('توضیح نمونه برای بند یک');
+    const arabic = page.getByText('نص نموذجي ١', { exact: true });
+    const translation = page.getByText('ترجمهٔ نمونه ۱', { exact: true });
+    await translation.waitFor();
+    assert.deepEqual(await styleOf(explanation), { family: '"عربی ساده"', size: '25px', lineHeight: '37.5px', colour: 'rgb(155, 15, 15)', direction: 'rtl', weight: '400' });
+    assert.deepEqual(await styleOf(arabic), { family: '"نیریزی دو"', size: '25px', lineHeight: '57.5px', colour: 'rgb(33, 33, 33)', direction: 'rtl', weight: '400' });
+    assert.deepEqual(await styleOf(translation), { family: '"عربی ساده"', size: '21px', lineHeight: '31.5px', colour: 'rgb(33, 33, 33)', direction: 'rtl', weight: '400' });
+    // Stacked in this order down the page, and laid out from the right edge.
+    const boxes = await Promise.all([explanation, arabic, translation].map((l) => l.boundingBox()));
+    assert.ok(boxes[0]!.y < boxes[1]!.y && boxes[1]!.y < boxes[2]!.y);
+    assert.ok(await page.getByRole('heading', { name: standardTitle }).isVisible());
+    assert.equal(await bookmarkColour(page), white);
+    await shoot(page, 'reading-light.png');
+    await context.close();
+  });
+
+  test('bookmark a page, reload, find it in the favourites, open it, remove it, and its card is gone', async () => {
+    const { context, page } = await newPage(browser);
+    await page.goto(`${site.url}${standardPath}`);
+    await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'منتخب' }).click();
+    await page.getByText(added).waitFor();
+    await waitForColour(page, red);
+
+    await page.reload();
+    await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
+    await waitForColour(page, red);
+
+    await page.goto(`${site.url}/Favorites`);
+    const card = page.getByRole('button', { name: standardTitle });
+    await card.click();
+    await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
+    await waitForColour(page, red);
+    await page.getByRole('button', { name: 'منتخب' }).click();
+    await page.getByText(removed).waitFor();
+    await waitForColour(page, white);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'فهرست منتخب' }).waitFor();
+    await card.waitFor({ state: 'detached' });
+    assert.equal(await card.count(), 0);
+    await context.close();
+  });
+
+  for (const shown of [true, false]) {
+    test(`a chapter-4 bookmark opens the verse screen with the translation ${shown ? 'shown' : 'hidden'}`, async () => {
+      const preferences = { ...chapterFourBookmark(), ...(shown ? {} : { TarjActive: stored.bool(false) }), ThemeType: stored.bool(true) };
+      const { context, page } = await newPage(browser, preferences);
+      const pageFiles: string[] = [];
+      page.on('request', (request) => {
+        const match = /\/python\/Babs\/(\d+\/\d+)\.json$/.exec(new URL(request.url()).pathname);
+        if (match) pageFiles.push(match[1]);
+      });
+      await page.goto(`${site.url}/Favorites`);
+      await page.getByRole('button', { name: verseTitle }).click();
+      await page.getByText(basmala).waitFor();
+      const verse = page.getByText(shown ? 'نص نموذجي ٣﴿۱﴾' : 'نص نموذجي ٣', { exact: true });
+      await verse.waitFor();
+      assert.deepEqual(await styleOf(verse), { family: '"عربی ساده"', size: '30px', lineHeight: '45px', colour: 'rgba(255, 255, 255, 0.7)', direction: 'rtl', weight: '400' });
+      assert.equal(await page.getByText('ترجمهٔ نمونه ۳', { exact: true }).count(), shown ? 1 : 0);
+      assert.equal(await page.getByText('﴿', { exact: false }).count(), shown ? 9 : 0);
+      assert.deepEqual(pageFiles, [shown ? '4/1' : '5/1']);
+      await waitForColour(page, red);
+      await shoot(page, `verse-${shown ? 'translation' : 'arabic'}-dark.png`);
+      await context.close();
+    });
+  }
+
+  for (const dark of [false, true]) {
+    test(`a search text is emphasised and stays joined to its word (${dark ? 'dark' : 'light'})`, async () => {
+      const { context, page } = await newPage(browser, dark ? { ThemeType: stored.bool(true) } : {});
+      await page.goto(`${site.url}${standardPath}&searchQuery=${encodeURIComponent('موذ')}`);
+      await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
+      const runs = page.getByText('\u200Dموذ', { exact: true });
+      assert.equal(await runs.count(), 3);
+      const style = await styleOf(runs.first());
+      assert.equal(style.colour, 'rgb(76, 175, 80)');
+      assert.equal(style.size, '29px');
+      assert.equal(style.weight, '700');
+      // The emphasised letters sit inside their word: the word is one line box, no gap opened.
+      const word = await page.getByText('نص ن\u200D\u200Dموذجي ١', { exact: true }).textContent();
+      assert.equal(word?.replace(/\u200D/g, ''), 'نص نموذجي ١');
+      await shoot(page, `emphasis-${dark ? 'dark' : 'light'}.png`);
+      await context.close();
+    });
+  }
+});
