@@ -1,7 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Text } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { RootStackParamList } from '../app/routes';
+import { aboutGap, TextStyles } from '../app/TextStyles';
+import { useThemeModel } from '../state/models';
+import { aboutText } from './aboutText';
+import { appBarForeground, BackAction } from './appBarButtons';
+import { aboutEntryTitle } from './AppDrawer';
 
-export function AboutScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="درباره برنامه" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
+
+export function AboutScreen({ navigation }: Props): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  return (
+    // The app bar is the first item of the scroll: it leaves with the text, and casts no shadow.
+    <ScrollView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={styles.bar}>
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title={aboutEntryTitle} titleStyle={styles.title} color={appBarForeground} />
+      </Appbar.Header>
+      <AboutPage />
+    </ScrollView>
+  );
 }
+
+export function AboutPage(): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  return (
+    <View style={styles.page}>
+      <Card style={styles.card}>
+        <View style={styles.inset}>
+          <Text style={[TextStyles.aboutTextStyle, styles.aboutText, { color: theme.colors.text }]}>
+            {aboutText}
+          </Text>
+          {aboutGap}
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { elevation: 0, shadowOpacity: 0 },
+  title: { color: appBarForeground, textAlign: 'right', writingDirection: 'rtl' },
+  page: { marginHorizontal: 10, marginVertical: 4 },
+  card: { marginVertical: 4 },
+  inset: { padding: 15, alignItems: 'center' },
+  aboutText: { textAlign: 'justify', writingDirection: 'rtl', alignSelf: 'stretch' },
+});

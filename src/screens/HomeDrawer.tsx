@@ -1,7 +1,29 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { HomeDrawerParamList } from '../app/routes';
+import { useThemeModel } from '../state/models';
+import { AppDrawer } from './AppDrawer';
+import { HomeScreen } from './HomeScreen';
 
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+export const drawerWidth = 200;
+
+// The drawer opens from the leading edge, which the navigator takes from the container's
+// right-to-left direction.
 export function HomeDrawer(): React.JSX.Element {
-  return <PlaceholderScreen title="زلوان" />;
+  const theme = useThemeModel().currentTheme;
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <AppDrawer {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: drawerWidth, backgroundColor: theme.colors.background, elevation: 16 },
+      }}
+    >
+      <Drawer.Screen name="home" component={HomeScreen} />
+    </Drawer.Navigator>
+  );
 }

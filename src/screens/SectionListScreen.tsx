@@ -1,7 +1,113 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { RootStackParamList } from '../app/routes';
+import { TextStyles } from '../app/TextStyles';
+import { accentGreen } from '../app/themes';
+import { ContentRepository } from '../content/ContentRepository';
+import type { SectionEntry } from '../content/records';
+import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
+import { appBarForeground, BackAction, SearchAction } from './appBarButtons';
+import { images } from './images';
+import { OutlinedCard } from './OutlinedCard';
+import { readingTargetFor, sectionRowKind, type SectionRowKind } from './sectionRows';
+import { useContentLoad } from './useContentLoad';
 
-export function SectionListScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="فهرست" />;
+type Props = NativeStackScreenProps<RootStackParamList, '/ListSec'>;
+
+type Row = { entry: SectionEntry; kind: Exclude<SectionRowKind, 'hidden'>; position: number };
+
+function visibleRows(sections: readonly SectionEntry[] | undefined): Row[] {
+  if (sections === undefined) return [];
+  const rows: Row[] = [];
+  sections.forEach((entry, position) => {
+    const kind = sectionRowKind(entry.indent);
+    if (kind !== 'hidden') rows.push({ entry, kind, position });
+  });
+  return rows;
 }
+
+const noLoad = (): Promise<never> => Promise.reject(new Error('no chapter'));
+
+export function SectionListScreen({ route, navigation }: Props): React.JSX.Element {
+  const { title, bab } = route.params ?? {};
+  const theme = useThemeModel().currentTheme;
+  // Every settings notification lays the list out again and so reads it anew.
+  const settingsVersion = useReadingSettings().version;
+  // Opened by its bare route name it has no chapter, and its list stays empty.
+  const sections = useContentLoad(
+    () => (bab === undefined ? noLoad() : new ContentRepository().loadSections(bab)),
+    `${bab}:${settingsVersion}`,
+  );
+
+  const openSection = (entry: SectionEntry) => {
+    if (bab === undefined) return;
+    // The flag is read at the moment of the tap, not when the list was drawn.
+    const target = readingTargetFor(bab, entry, lookupReadingSettingsModel().showTranslation);
+    navigation.dispatch(StackActions.push(target.name, target.params));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content
+          title={title ?? ''}
+          titleStyle={[TextStyles.titleStyle, styles.title]}
+          color={appBarForeground}
+        />
+        <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
+      </Appbar.Header>
+      <FlatList
+        data={visibleRows(sections)}
+        keyExtractor={(row) => String(row.position)}
+        renderItem={({ item }) =>
+          item.kind === 'card' ? (
+            <SectionCard title={item.entry.title} onPress={() => openSection(item.entry)} />
+          ) : (
+            <HeadingRow title={item.entry.title} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function SectionCard({ title, onPress }: { title?: string; onPress: () => void }): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  return (
+    <OutlinedCard radius={5} label={title ?? ''} onPress={onPress}>
+      <View style={styles.denseRow}>
+        <Text style={[TextStyles.sectionCardStyle, { color: theme.colors.text }]}>{title}</Text>
+      </View>
+    </OutlinedCard>
+  );
+}
+
+// Reacts to a touch like the cards but opens nothing.
+function HeadingRow({ title }: { title?: string }): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  return (
+    <TouchableRipple onPress={() => undefined} accessibilityRole="header" accessibilityLabel={title ?? ''}>
+      <View style={styles.heading}>
+        <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
+        <Text style={[TextStyles.headingRowStyle, styles.headingText, { color: theme.colors.text }]}>
+          {title}
+        </Text>
+        <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { textAlign: 'center', color: appBarForeground },
+  denseRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
+  headingText: { flex: 1, textAlign: 'center' },
+  ornament: { width: 50, height: 50, tintColor: accentGreen },
+});

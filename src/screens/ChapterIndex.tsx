@@ -1,0 +1,67 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { routeFavorites, routeSectionList } from '../app/routes';
+import { TextStyles } from '../app/TextStyles';
+import { ContentRepository } from '../content/ContentRepository';
+import type { ChapterEntry } from '../content/records';
+import { useThemeModel } from '../state/models';
+import { images } from './images';
+import { OutlinedCard } from './OutlinedCard';
+import { useContentLoad } from './useContentLoad';
+
+export const favoritesCardTitle = 'فهرست منتخب';
+
+type Props = {
+  // Changes with every redraw of the home screen; each change reads the chapter index anew.
+  homeBuild: unknown;
+};
+
+// The home screen's body. It lays itself out at full height: the home screen scrolls it.
+export function ChapterIndex({ homeBuild }: Props): React.JSX.Element | null {
+  const navigation = useNavigation();
+  const chapters = useContentLoad(() => new ContentRepository().loadChapters(), homeBuild);
+  if (chapters === undefined) return null;
+
+  const openChapter = (chapter: ChapterEntry) =>
+    navigation.dispatch(StackActions.push(routeSectionList, { title: chapter.title, bab: chapter.index }));
+
+  return (
+    <View>
+      <View style={styles.topBand} />
+      {chapters.map((chapter, position) => (
+        <ChapterCard key={position} title={chapter.title} onPress={() => openChapter(chapter)} />
+      ))}
+      <ChapterCard
+        title={favoritesCardTitle}
+        onPress={() => navigation.dispatch(StackActions.push(routeFavorites))}
+      />
+      <View style={styles.ornament}>
+        <Image source={images.tazhibLine} style={styles.ornamentImage} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+function ChapterCard({ title, onPress }: { title?: string; onPress: () => void }): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  return (
+    <OutlinedCard radius={50} label={title ?? ''} onPress={onPress}>
+      <View style={styles.cardBody}>
+        <Text style={[TextStyles.chapterCardStyle, styles.centred, { color: theme.colors.text }]}>
+          {title}
+        </Text>
+      </View>
+    </OutlinedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBand: { height: 30 },
+  cardBody: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  centred: { textAlign: 'center' },
+  ornament: { alignItems: 'center' },
+  ornamentImage: { width: 250, height: 60 },
+});

@@ -1,0 +1,66 @@
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useLayoutEffect, useReducer, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { HomeDrawerParamList } from '../app/routes';
+import { accentGreen } from '../app/themes';
+import { AdBanner } from '../platform/AdBanner';
+import { useThemeModel } from '../state/models';
+import { appBarForeground, DrawerAction, SearchAction } from './appBarButtons';
+import { ChapterIndex } from './ChapterIndex';
+import { startHomeStartup } from './homeStartup';
+import { images } from './images';
+import { useDoubleBackExit } from './useDoubleBackExit';
+
+export function HomeScreen(): React.JSX.Element {
+  const themeModel = useThemeModel();
+  const theme = themeModel.currentTheme;
+  const navigation = useNavigation<DrawerNavigationProp<HomeDrawerParamList>>();
+  const drawerStatus = useDrawerStatus();
+  const [builds, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Started before the first frame is shown; none is awaited, so that frame has the defaults.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startHomeStartup(redraw);
+  }, []);
+
+  useDoubleBackExit(drawerStatus === 'open');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <DrawerAction onPress={() => navigation.openDrawer()} />
+        <View style={styles.titleRow}>
+          <Image
+            source={images.title}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="زلوان"
+            accessibilityIgnoresInvertColors
+            style={[styles.titleImage, { tintColor: theme.dark ? accentGreen : appBarForeground }]}
+            resizeMode="contain"
+          />
+        </View>
+        <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
+      </Appbar.Header>
+      <ScrollView style={styles.body}>
+        {/* A theme switch redraws this screen too, and so reads the chapter index again. */}
+        <ChapterIndex homeBuild={`${builds}:${themeModel.version}`} />
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Drawn 152 × 150 and shrunk, aspect kept, into the 56 high bar.
+  titleImage: { width: 152, height: 150, maxHeight: 56 },
+  body: { flex: 1 },
+});

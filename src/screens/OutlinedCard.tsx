@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { accentGreen } from '../app/themes';
+import { useThemeModel } from '../state/models';
+
+type Props = {
+  radius: number;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};
+
+// A flat card with a thin green outline that is one button as a whole. Paper's Card raises
+// itself while pressed, which these cards must not.
+export function OutlinedCard({ radius, label, onPress, style, children }: Props): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  return (
+    <View style={[styles.card, { borderRadius: radius, backgroundColor: theme.colors.surface }, style]}>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        borderless={false}
+      >
+        {children}
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 0.5,
+    borderColor: accentGreen,
+    overflow: 'hidden',
+    marginHorizontal: 8,
+    marginVertical: 4,
+  },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { relatedApps } from '../../app/config';
+import { chapterIndexFile } from '../../content/ContentRepository';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { openStoreLink } from '../../platform/urlLauncher';
+import { resetGlobalsForTests } from '../../state/globals';
+import { resetModelsForTests } from '../../state/models';
+import { resetAssets } from './fakeAssets';
+import { drawerStatus, navigationRef, renderApp, topRouteName } from './navigationHarness';
+
+jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
+jest.mock('../../platform/urlLauncher', () => ({ openStoreLink: jest.fn() }));
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+// The drawer hides itself from accessibility by its animation, which does not run under jest;
+// its entries are found by label with hidden elements included.
+const entry = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
+
+beforeEach(() => {
+  resetAssets({ [chapterIndexFile]: [] });
+  resetGlobalsForTests();
+  resetModelsForTests();
+  resetPreferencesForTests();
+  jest.mocked(openStoreLink).mockReset();
+});
+afterEach(() => settle());
+
+async function openDrawer(): Promise<void> {
+  renderApp();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+  await settle();
+  expect(drawerStatus()).toBe('open');
+}
+
+test('the drawer lists its twelve entries in order', async () => {
+  await openDrawer();
+  // The host tree, without the components in between: what the platform is given to draw.
+  type Host = ReactTestRendererJSON;
+  const find = (node: Host | string, testID: string): Host | undefined => {
+    if (typeof node === 'string') return undefined;
+    if (node.props.testID === testID) return node;
+    for (const child of node.children ?? []) {
+      const found = find(child, testID);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const textOf = (node: Host | string): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+  const root = screen.toJSON();
+  const list = find(Array.isArray(root) ? root[0] : (root as Host), 'app-drawer');
+  const items = (list?.children?.[0] as Host | undefined)?.children ?? [];
+  const describe = (node: Host | string): string => {
+    if (typeof node === 'string') return node;
+    const style = StyleSheet.flatten(node.props.style);
+    if (node.props.accessibilityRole === 'button') return `button:${node.props.accessibilityLabel}`;
+    if (node.type === 'Image') return `image:${style.width}x${style.height}`;
+    if (node.type === 'Text') return `text:${textOf(node)}`;
+    return `line:${style.height}:${style.backgroundColor}`;
+  };
+  const hosts = items;
+  expect(hosts.map(describe)).toEqual([
+    'image:100%x130',
+    'line:1:#4CAF50',
+    'button:درباره برنامه',
+    'button:تنظیمات',
+    'text:  مرتبط ها',
+    'line:1:#4CAF50',
+    ...relatedApps.map((app) => `button:${app.label.trim()}`),
+  ]);
+  for (const app of relatedApps) {
+    const icon = within(entry(app.label.trim())).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 45, height: 45 });
+  }
+});
+
+test('about opens above home with the drawer left open; it is still open on return', async () => {
+  await openDrawer();
+  fireEvent.press(entry('درباره برنامه'));
+  await settle();
+  expect(topRouteName()).toBe('About');
+  expect(drawerStatus()).toBe('open');
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(topRouteName()).toBe('home');
+  expect(drawerStatus()).toBe('open');
+});
+
+test('settings closes the drawer, then opens the settings route; home is closed on return', async () => {
+  await openDrawer();
+  fireEvent.press(entry('تنظیمات'));
+  await settle();
+  expect(topRouteName()).toBe('/settings');
+  expect(drawerStatus()).toBe('closed');
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(topRouteName()).toBe('home');
+  expect(drawerStatus()).toBe('closed');
+});
+
+test.each([
+  ['opens', () => Promise.resolve()],
+  ['cannot be opened', () => Promise.reject(new Error('Could not launch'))],
+])('a related app whose link %s leaves the drawer open', async (_case, outcome) => {
+  jest.mocked(openStoreLink).mockImplementation(outcome);
+  await openDrawer();
+  fireEvent.press(entry(relatedApps[2].label.trim()));
+  await settle();
+  expect(openStoreLink).toHaveBeenCalledWith(relatedApps[2].storeLink);
+  expect(topRouteName()).toBe('home');
+  expect(drawerStatus()).toBe('open');
+});

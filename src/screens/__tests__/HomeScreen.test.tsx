@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { chapterIndexFile } from '../../content/ContentRepository';
+import { cancelToast, showToast } from '../../platform/toast';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { resetGlobalsForTests } from '../../state/globals';
+import { lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { exitToastText } from '../doubleBackExit';
+import { heldReads, holding, readPaths, resetAssets, assetFiles } from './fakeAssets';
+import { drawerStatus, navigationRef, renderApp, stackRouteNames, topRouteName } from './navigationHarness';
+
+jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
+
+const chapters = [
+  { title: 'ادعیه', index: 1 },
+  { title: 'زیارات', index: 3 },
+  { title: 'سور', index: 4 },
+];
+
+beforeEach(() => {
+  resetAssets({ [chapterIndexFile]: chapters });
+  resetGlobalsForTests();
+  resetModelsForTests();
+  resetPreferencesForTests();
+  jest.mocked(showToast).mockClear();
+  jest.mocked(cancelToast).mockClear();
+});
+
+// Lets the pending reads and store loads finish inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+// Start-up loads still running at the end of a test finish before the tree is taken down.
+afterEach(() => settle());
+
+async function renderHome(): Promise<void> {
+  renderApp();
+  await settle();
+}
+
+function cardTitles(): string[] {
+  return screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+}
+
+describe('chapter index', () => {
+  test('one card per chapter in file order, then the favourites card; a card opens its section list', async () => {
+    await renderHome();
+    const titles = cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو');
+    expect(titles.slice(0, 4)).toEqual(['ادعیه', 'زیارات', 'سور', 'فهرست منتخب']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'زیارات' }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: '/ListSec',
+      params: { title: 'زیارات', bab: 3 },
+    });
+  });
+
+  test('the favourites card opens the favourites screen above home', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'فهرست منتخب' }));
+    await settle();
+    expect(topRouteName()).toBe('/Favorites');
+    act(() => navigationRef.goBack());
+    expect(topRouteName()).toBe('home');
+  });
+
+  test.each([
+    ['an empty list shows the favourites card alone', '[]', ['فهرست منتخب']],
+    ['a missing file shows nothing at all', undefined, []],
+    ['a file of the wrong shape shows nothing at all', '[{"title": 5}]', []],
+  ])('%s', async (_case, file, expected) => {
+    resetAssets(file === undefined ? {} : { [chapterIndexFile]: file });
+    await renderHome();
+    expect(cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو')).toEqual(expected);
+  });
+
+  test('a redraw keeps the old list while it reads again, and a superseded read is ignored', async () => {
+    await renderHome();
+    holding.on = true;
+
+    // Two redraws: each starts a read; both are held.
+    act(() => lookupThemeModel().toggleTheme());
+    act(() => lookupThemeModel().toggleTheme());
+    expect(heldReads.map((read) => read.path)).toEqual([chapterIndexFile, chapterIndexFile]);
+    expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
+
+    // The newer read finishes first with the changed file; the older one then brings the old text back.
+    assetFiles.set(chapterIndexFile, JSON.stringify([{ title: 'تازه', index: 2 }]));
+    await act(async () => heldReads[1].finish());
+    assetFiles.set(chapterIndexFile, JSON.stringify(chapters));
+    await act(async () => heldReads[0].finish());
+    expect(screen.getByRole('button', { name: 'تازه' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ادعیه' })).toBeNull();
+  });
+});
+
+describe('home screen', () => {
+  test('the title image is white in the light theme and green in the dark one', async () => {
+    await renderHome();
+    const tint = () => {
+      const header = screen.getByTestId('appbar-header-root-layer');
+      const image = within(header).UNSAFE_getByType(require('react-native').Image);
+      return StyleSheet.flatten(image.props.style).tintColor;
+    };
+    expect(tint()).toBe('#FFFFFF');
+    await act(async () => lookupThemeModel().toggleTheme());
+    expect(tint()).toBe('#4CAF50');
+  });
+
+  test('the search button opens the search page above home', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'جستجو' }));
+    await settle();
+    expect(stackRouteNames()).toEqual(['/', 'Search']);
+  });
+
+  // Captures the back listeners; later ones run first and the first to return true stops the
+  // press, as on the device. 'left' means no one handled it, so the platform closes the app.
+  function captureBack() {
+    const listeners: Array<() => boolean | null | undefined> = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const press = (): 'stayed' | 'left' => {
+      let handled = false;
+      act(() => {
+        for (let i = listeners.length - 1; i >= 0 && !handled; i--) handled = listeners[i]() === true;
+      });
+      return handled ? 'stayed' : 'left';
+    };
+    return { press, restore: () => spy.mockRestore() };
+  }
+
+  test('back: a first press warns and stays, a second within 2 s leaves, a later one warns again', async () => {
+    const back = captureBack();
+    let now = 50_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      await renderHome();
+      expect(back.press()).toBe('stayed');
+      expect(showToast).toHaveBeenLastCalledWith(exitToastText);
+      now += 2000;
+      expect(back.press()).toBe('left');
+      expect(cancelToast).toHaveBeenCalledTimes(1);
+
+      now += 2001;
+      expect(back.press()).toBe('stayed');
+      now += 2500;
+      expect(back.press()).toBe('stayed');
+      expect(showToast).toHaveBeenCalledTimes(3);
+      now += 1;
+      expect(back.press()).toBe('left');
+    } finally {
+      back.restore();
+      clock.mockRestore();
+    }
+  });
+
+  test('back goes back from a page above home, then closes the open drawer, then warns', async () => {
+    const back = captureBack();
+    try {
+      await renderHome();
+      fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+      await settle();
+      // The drawer's accessibility follows its animation, which does not run here.
+      fireEvent.press(screen.getByLabelText('درباره برنامه', { includeHiddenElements: true }));
+      await settle();
+      expect(topRouteName()).toBe('About');
+      // On the about page the press goes back to home, where the drawer is still open.
+      expect(back.press()).toBe('stayed');
+      await settle();
+      expect(topRouteName()).toBe('home');
+      expect(drawerStatus()).toBe('open');
+
+      // Home listens again, later than the drawer did; the open drawer still takes the press.
+      expect(back.press()).toBe('stayed');
+      expect(drawerStatus()).toBe('closed');
+      expect(showToast).not.toHaveBeenCalled();
+
+      expect(back.press()).toBe('stayed');
+      expect(showToast).toHaveBeenCalledWith(exitToastText);
+    } finally {
+      back.restore();
+    }
+  });
+
+  test('reads the chapter index again after each start-up load redraws the screen', async () => {
+    await renderHome();
+    await settle();
+    expect(readPaths.filter((p) => p === chapterIndexFile).length).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { chapterIndexFile } from '../../content/ContentRepository';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { resetGlobalsForTests } from '../../state/globals';
+import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { readPaths, resetAssets } from './fakeAssets';
+import { navigationRef, renderApp, stackRouteNames } from './navigationHarness';
+
+jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
+
+// Long enough for the list's batched cell rendering as well.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+const files = {
+  [chapterIndexFile]: [
+    { title: 'ادعیه', index: 1 },
+    { title: 'زیارات', index: 3 },
+    { title: 'سور', index: 4 },
+    { title: 'بی‌فهرست', index: 5 },
+  ],
+  'python/Babs/infobab3.json': [
+    { title: 'زیارت‌ها', index: 1, indent: 'titr' },
+    { title: 'زیارت اول', index: 11, indent: '1' },
+    { title: 'شماره یک', index: 13, indent: 1 },
+    { title: 'زیر بخش', index: 14, indent: '2' },
+    { title: 'تهی', index: 15, indent: '' },
+    { title: 'بی‌نشان', index: 16 },
+    { title: 'زیارت دوم', index: 12, indent: '1' },
+  ],
+  'python/Babs/infobab4.json': [{ title: 'سوره نور', index: 24, indent: '1' }],
+};
+
+beforeEach(() => {
+  resetAssets(files);
+  resetGlobalsForTests();
+  resetModelsForTests();
+  resetPreferencesForTests();
+});
+afterEach(() => settle());
+
+async function openChapter(title: string): Promise<void> {
+  renderApp();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await settle();
+}
+
+function probe(): { name: string; params: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name ?? '', params: route?.params };
+}
+
+test('rows follow indent: cards for "1", a heading between two ornaments for "titr", nothing for the rest', async () => {
+  await openChapter('زیارات');
+  expect(screen.getByText('زیارات')).toBeTruthy();
+  const heading = screen.getByRole('header', { name: 'زیارت‌ها' });
+  const ornaments = within(heading).UNSAFE_getAllByType(Image);
+  expect(ornaments.map((image) => StyleSheet.flatten(image.props.style))).toEqual([
+    expect.objectContaining({ width: 50, height: 50, tintColor: '#4CAF50' }),
+    expect.objectContaining({ width: 50, height: 50, tintColor: '#4CAF50' }),
+  ]);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'بازگشت',
+    'جستجو',
+    'زیارت اول',
+    'زیارت دوم',
+  ]);
+  for (const hidden of ['شماره یک', 'زیر بخش', 'تهی', 'بی‌نشان'])
+    expect(screen.queryByText(hidden)).toBeNull();
+  // A heading reacts to a tap but opens nothing.
+  fireEvent.press(heading);
+  await settle();
+  expect(probe().name).toBe('/ListSec');
+});
+
+test('a section of chapter 3 opens the standard reading screen with its page code', async () => {
+  await openChapter('زیارات');
+  fireEvent.press(screen.getByRole('button', { name: 'زیارت دوم' }));
+  await settle();
+  expect(probe()).toEqual({
+    name: 'Reading',
+    params: { title: 'زیارت دوم', index: 12, indexFasl: 3, pageCode: 3012 },
+  });
+});
+
+test.each([
+  [true, 'VerseReading', 4],
+  [false, 'VerseArabic', 5],
+])('chapter 4 with the translation shown %p opens %s from directory %p', async (show, name, indexFasl) => {
+  await openChapter('سور');
+  // Changed after the list is drawn: the flag counts at the moment of the tap.
+  act(() => lookupReadingSettingsModel().setShowTranslation(show));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'سوره نور' }));
+  await settle();
+  expect(probe()).toEqual({
+    name,
+    params: { title: 'سوره نور', index: 24, indent: '1', indexFasl, pageCode: 4024 },
+  });
+});
+
+test('a reading-settings notification reads the section list again', async () => {
+  await openChapter('زیارات');
+  const reads = () => readPaths.filter((path) => path === 'python/Babs/infobab3.json').length;
+  const before = reads();
+  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  await settle();
+  expect(reads()).toBe(before + 1);
+});
+
+test('chapter 5 has no section list: the title shows over an empty body, and back returns home', async () => {
+  await openChapter('بی‌فهرست');
+  expect(screen.getByText('بی‌فهرست')).toBeTruthy();
+  const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(buttons).toEqual(['بازگشت', 'جستجو']);
+  fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+  await settle();
+  expect(probe().name).toBe('home');
+});
+
+test('the search button opens the search page above the section list', async () => {
+  await openChapter('زیارات');
+  fireEvent.press(screen.getByRole('button', { name: 'جستجو' }));
+  await settle();
+  expect(stackRouteNames()).toEqual(['/', '/ListSec', 'Search']);
+});

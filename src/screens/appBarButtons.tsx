@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+// The app bars are green (light) or near-black (dark): their glyphs are white in both.
+export const appBarForeground = '#FFFFFF';
+
+type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// Paper draws MaterialCommunityIcons by default; these buttons use the Material Icons font.
+export function materialGlyph(name: GlyphName, mirrored = false) {
+  function Glyph({ size, color }: { size: number; color: string }): React.JSX.Element {
+    return (
+      <MaterialIcons name={name} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
+    );
+  }
+  return Glyph;
+}
+
+// The interface is always right to left, so the back arrow always points right.
+const backGlyph = materialGlyph('arrow-back', true);
+const searchGlyph = materialGlyph('search');
+
+type ActionProps = { onPress: () => void };
+
+// MD2 icon buttons get a filled white disc on the web unless the container is transparent.
+export function BackAction({ onPress }: ActionProps): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon={backGlyph}
+      color={appBarForeground}
+      containerColor="transparent"
+      accessibilityLabel="بازگشت"
+      onPress={onPress}
+    />
+  );
+}
+
+export function SearchAction({ onPress }: ActionProps): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon={searchGlyph}
+      color={appBarForeground}
+      containerColor="transparent"
+      accessibilityLabel="جستجو"
+      onPress={onPress}
+    />
+  );
+}
+
+export function DrawerAction({ onPress }: ActionProps): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon="menu"
+      color={appBarForeground}
+      containerColor="transparent"
+      accessibilityLabel="منو"
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

@@ -1,0 +1,33 @@
+import { loadBookmarks, loadLastViewed } from '../reading/bookmarks';
+import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../state/loadSettings';
+
+export type StartupOperation = {
+  readonly name: string;
+  readonly start: (refresh: () => void) => Promise<unknown>;
+};
+
+// In this order, none waiting for another: they all wait for the one preferences store, and
+// their continuations then run in the order they were started. The update check and the device
+// brightness reads belong at the head and after the display switches once they exist.
+export const homeStartupOperations: readonly StartupOperation[] = [
+  { name: 'loadBookmarks', start: (refresh) => loadBookmarks().then(refresh) },
+  { name: 'loadLastViewed', start: (refresh) => loadLastViewed().then(refresh) },
+  { name: 'loadTextSettings', start: (refresh) => loadTextSettings(refresh) },
+  { name: 'loadDisplaySwitches', start: (refresh) => loadDisplaySwitches(refresh) },
+  { name: 'loadThemeChoice', start: (refresh) => loadThemeChoice(refresh) },
+];
+
+// A failure while starting one operation, or one that escapes it later, is traced and the others
+// carry on; nothing reaches the user.
+export function startHomeStartup(
+  refresh: () => void,
+  operations: readonly StartupOperation[] = homeStartupOperations,
+): void {
+  for (const operation of operations) {
+    try {
+      operation.start(refresh).catch((error: unknown) => console.error(`${operation.name}:`, error));
+    } catch (error: unknown) {
+      console.error(`${operation.name}:`, error);
+    }
+  }
+}
