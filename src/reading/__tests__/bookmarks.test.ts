@@ -272,7 +272,8 @@ test('random presses, interrupted saves and restarts never misalign or lose a sa
           if (reachesStorage) saved = model;
           expect(lists()).toEqual(asLists(model));
         } else if (step.kind === 'die') {
-          writesLeft = step.after;
+          // A process that has died stays dead until the restart.
+          if (writesLeft !== 0) writesLeft = step.after;
         } else {
           await restart();
           model = saved;
