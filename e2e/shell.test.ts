@@ -22,18 +22,15 @@ describe('app shell', () => {
     assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     assert.equal(await page.getAttribute('html', 'lang'), 'fa');
     assert.equal(await page.evaluate(() => getComputedStyle(document.body.querySelector('[dir="rtl"]')!).direction), 'rtl');
-    const background = await page.evaluate(() => {
-      const root = document.querySelector('#root [dir="rtl"]')!;
-      let el: Element | null = root.querySelector('*');
-      while (el) {
-        const bg = getComputedStyle(el).backgroundColor;
-        if (bg !== 'rgba(0, 0, 0, 0)') return bg;
-        el = el.firstElementChild;
-      }
-      return '';
+    // The light theme: the green app bar over the light grey screen background (alpha 0xF6).
+    await page.getByRole('button', { name: 'منو' }).waitFor();
+    const colours = await page.evaluate(() => {
+      const backgrounds = [...document.querySelectorAll('#root *')].map((el) => getComputedStyle(el).backgroundColor);
+      return [...new Set(backgrounds)];
     });
-    assert.notEqual(background, 'rgba(221, 0, 0, 0)');
-    assert.doesNotMatch(background, /^rgba\(0, 0, 0, 0\.8/);
+    assert.ok(colours.includes('rgb(76, 175, 80)'), 'green app bar');
+    assert.ok(colours.some((c) => /^rgba\(246, 246, 246, 0\.96/.test(c)), 'light screen background');
+    assert.ok(!colours.some((c) => /^rgba\(0, 0, 0, 0\.86/.test(c)), 'no dark canvas');
     await page.context().close();
   });
 
