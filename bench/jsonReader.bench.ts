@@ -1,0 +1,99 @@
+// Throughput of the order-keeping JSON reader against the engine's JSON.parse on a search index
+// of 50,000 entries. Run: npx tsx bench/jsonReader.bench.ts
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { readJson } from '../src/content/jsonReader';
+import { parseSearchIndex } from '../src/content/parseContent';
+
+const entryCount = 50_000;
+const runs = 11;
+
+// A fixed-seed generator keeps the file the same from run to run.
+let seed = 20240601;
+function random(): number {
+  seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+  return seed / 2 ** 32;
+}
+
+// Random letters of the Arabic block: text of the right script and length, no real words.
+function words(count: number): string {
+  const out: string[] = [];
+  for (let w = 0; w < count; w++) {
+    let word = '';
+    const length = 2 + Math.floor(random() * 6);
+    for (let i = 0; i < length; i++) word += String.fromCharCode(0x0628 + Math.floor(random() * 35));
+    out.push(word);
+  }
+  return out.join(' ');
+}
+
+/** The file as UTF-8 bytes and as the text an asset read decodes from them. */
+function searchIndexFile(indent: number): { bytes: Uint8Array; text: string } {
+  const entries = [];
+  for (let i = 0; i < entryCount; i++) {
+    const title = words(1 + Math.floor(random() * 3));
+    entries.push({
+      title,
+      titleDetail: random() < 0.5 ? title : words(2),
+      arabic: [words(3 + Math.floor(random() * 5))],
+      index: i + 1,
+      indexbab: 1 + Math.floor(random() * 300),
+      bab: 1 + Math.floor(random() * 6),
+    });
+  }
+  // Decoding the bytes gives one flat string, as a real read does; JSON.stringify's own
+  // result is a rope that would slow every character access.
+  const bytes = new TextEncoder().encode(JSON.stringify(entries, null, indent));
+  return { bytes, text: new TextDecoder().decode(bytes) };
+}
+
+// A full collection before each run, so no case pays for the garbage of the one before it.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
+
+function measure(text: string): { native: number; reader: number; records: number } {
+  const cases = {
+    native: () => JSON.parse(text) as unknown,
+    reader: () => readJson(text),
+    records: () => parseSearchIndex(text),
+  };
+  const times = { native: [] as number[], reader: [] as number[], records: [] as number[] };
+  const names = Object.keys(cases) as Array<keyof typeof cases>;
+  for (const name of names) cases[name](); // warm up
+  // Interleaved so that a busy moment of the machine slows every case alike.
+  for (let r = 0; r < runs; r++) {
+    for (const name of names) {
+      collectGarbage();
+      const start = performance.now();
+      cases[name]();
+      times[name].push(performance.now() - start);
+    }
+  }
+  return { native: median(times.native), reader: median(times.reader), records: median(times.records) };
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+
+console.log(`search index, ${entryCount} entries, median of ${runs} runs`);
+console.log('layout     size     JSON.parse   readJson     +records     ratio readJson  ratio +records');
+for (const [layout, indent] of [
+  ['compact', 0],
+  ['indented', 2],
+] as const) {
+  const { bytes, text } = searchIndexFile(indent);
+  const megabytes = bytes.length / 1e6;
+  const t = measure(text);
+  console.log(
+    `${layout.padEnd(9)} ${megabytes.toFixed(1).padStart(5)} MB ${ms(t.native)} ${ms(t.reader)} ${ms(t.records)}` +
+      `   ${(t.native / t.reader).toFixed(2).padStart(6)}×       ${(t.native / t.records).toFixed(2).padStart(6)}×`,
+  );
+}
+console.log(
+  'ratio = JSON.parse time / our time (1.00× would match the native parser; goal ≥ 0.40× with records)',
+);

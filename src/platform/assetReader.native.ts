@@ -1,0 +1,44 @@
+/// <reference types="expo/types" />
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import type { AssetReader } from './assetReader';
+
+// Metro inlines every file ending in .json into the JS bundle, so the metro config mirrors the
+// content folder as "<name>.json.txt" copies, which it packages as assets; the context below lists them.
+
+let packagedFiles: ReadonlyMap<string, number> | undefined;
+const texts = new Map<string, Promise<string>>();
+
+function listPackagedFiles(): ReadonlyMap<string, number> {
+  if (packagedFiles === undefined) {
+    const context = require.context('../../build/native-content', true, /\.json\.txt$/);
+    // Keys look like "./python/Babs/3/12.json.txt".
+    packagedFiles = new Map(
+      context.keys().map((key) => [key.slice(2, -'.txt'.length), context<number>(key)]),
+    );
+  }
+  return packagedFiles;
+}
+
+async function readPackaged(path: string): Promise<string> {
+  const moduleId = listPackagedFiles().get(path);
+  if (moduleId === undefined) throw new Error(`Asset ${path} is not among the packaged content files`);
+  const asset = Asset.fromModule(moduleId);
+  // Copies the file out of the app package (or the dev server) once per run.
+  await asset.downloadAsync();
+  if (asset.localUri === null) throw new Error(`Asset ${path} could not be made local`);
+  return new File(asset.localUri).text();
+}
+
+// Each asset's text is read from the package once per run and served from memory afterwards;
+// a failed read is forgotten so that the next request tries again.
+export const readAssetText: AssetReader = (path) => {
+  let text = texts.get(path);
+  if (text === undefined) {
+    text = readPackaged(path);
+    texts.set(path, text);
+    text.catch(() => texts.delete(path));
+  }
+  return text;
+};
