@@ -1,0 +1,27 @@
+// Content files ship as packaged assets on the phones. Metro inlines any file ending in .json
+// into the JS bundle, so the content folder is mirrored as "<name>.json.txt" copies, which
+// metro packages as assets (src/platform/assetReader.native.ts lists them). The web reads the
+// same files from public/ and never imports them.
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const contentSource = path.join(__dirname, 'public', 'python', 'Babs');
+const contentMirror = path.join(__dirname, 'build', 'native-content', 'python', 'Babs');
+
+function mirrorContent(from, to) {
+  fs.mkdirSync(to, { recursive: true });
+  if (!fs.existsSync(from)) return;
+  for (const entry of fs.readdirSync(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    if (entry.isDirectory()) mirrorContent(source, path.join(to, entry.name));
+    else if (entry.name.endsWith('.json')) fs.copyFileSync(source, path.join(to, `${entry.name}.txt`));
+  }
+}
+
+fs.rmSync(contentMirror, { recursive: true, force: true });
+mirrorContent(contentSource, contentMirror);
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('txt');
+module.exports = config;
