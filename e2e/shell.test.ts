@@ -25,8 +25,8 @@ describe('app shell', () => {
     // The light theme: the green app bar over the light grey screen background (alpha 0xF6).
     await page.getByRole('button', { name: 'منو' }).waitFor();
     const colours = await page.evaluate(() => {
-      const backgrounds = [...document.querySelectorAll('#root *')].map((el) => getComputedStyle(el).backgroundColor);
-      return [...new Set(backgrounds)];
+      const backgrounds = Array.from(document.querySelectorAll('#root *')).map((el) => getComputedStyle(el).backgroundColor);
+      return Array.from(new Set(backgrounds));
     });
     assert.ok(colours.includes('rgb(76, 175, 80)'), 'green app bar');
     assert.ok(colours.some((c) => /^rgba\(246, 246, 246, 0\.96/.test(c)), 'light screen background');
