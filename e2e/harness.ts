@@ -1,7 +1,9 @@
 // Shared set-up of the browser tests: one static site per test file, one headless Chromium.
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumArgs } from '../tools/chromiumArgs.mjs';
 import { findChromium } from '../tools/findChromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
@@ -22,14 +24,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 
@@ -39,4 +34,18 @@ export async function openPage(browser: Browser, url: string): Promise<Page> {
   page.setDefaultTimeout(15_000);
   await page.goto(url);
   return page;
+}
+
+// One site and one browser for the tests of a describe block, started before and stopped after them.
+export function useSiteAndBrowser(contentDir?: string): { readonly site: Site; readonly browser: Browser } {
+  const shared = {} as { site: Site; browser: Browser };
+  before(async () => {
+    shared.site = await startSite(contentDir);
+    shared.browser = await launchBrowser();
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.site?.close();
+  });
+  return shared;
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { fixtureContent, launchBrowser, openPage, screenshotDir, startSite, type Site } from './harness';
+import { fixtureContent, launchBrowser, openPage, screenshotDir, startSite, useSiteAndBrowser } from './harness';
 
 type Entry = { title?: string; index?: number; indent?: unknown };
 const readFixture = (name: string): Entry[] =>
@@ -40,19 +40,10 @@ async function drawerOnScreen(page: Page): Promise<boolean> {
 }
 
 describe('navigation screens', () => {
-  let site: Site;
-  let browser: Browser;
-  before(async () => {
-    site = await startSite();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const shared = useSiteAndBrowser();
 
   test('home lists the chapter cards in file order, then the favourites card, drawer button on the right', async () => {
-    const page = await openPage(browser, `${site.url}/`);
+    const page = await openPage(shared.browser, `${shared.site.url}/`);
     await page.getByRole('button', { name: favorites }).waitFor();
     const titles = chapters.map((chapter) => chapter.title ?? '');
     assert.deepEqual(await buttonsAmong(page, [...titles, favorites]), [...titles, favorites]);
@@ -67,7 +58,7 @@ describe('navigation screens', () => {
   });
 
   test('a chapter opens its section list: heading rows shown, other indents hidden, back returns home', async () => {
-    const page = await openPage(browser, `${site.url}/`);
+    const page = await openPage(shared.browser, `${shared.site.url}/`);
     const sections = readFixture('infobab1.json');
     await page.getByRole('button', { name: chapters[0].title, exact: true }).click();
     const headings = sections.filter((s) => s.indent === 'titr').map((s) => s.title ?? '');
@@ -91,7 +82,7 @@ describe('navigation screens', () => {
   });
 
   test('the drawer opens from the right; about keeps it open on return, settings closes it', async () => {
-    const page = await openPage(browser, `${site.url}/`);
+    const page = await openPage(shared.browser, `${shared.site.url}/`);
     await openHome(page);
     assert.equal(await drawerOnScreen(page), false);
     await page.getByRole('button', { name: 'منو' }).click();
@@ -119,10 +110,10 @@ describe('navigation screens', () => {
   });
 
   test('dark theme: the restored choice draws home, drawer and section list dark', async () => {
-    const page = await openPage(browser, 'about:blank');
+    const page = await openPage(shared.browser, 'about:blank');
     // The preferences store keeps a boolean as "b:true" under its key.
     await page.context().addInitScript(() => localStorage.setItem('ThemeType', 'b:true'));
-    await page.goto(`${site.url}/`);
+    await page.goto(`${shared.site.url}/`);
     await page.getByRole('button', { name: favorites }).waitFor();
     await page.waitForFunction(() => {
       const bar = document.querySelector('[data-testid="appbar-header-root-layer"]');
@@ -135,7 +126,7 @@ describe('navigation screens', () => {
     assert.equal(await drawerOnScreen(page), true);
     await shot(page, 'drawer-dark');
     await page.keyboard.press('Escape');
-    await page.goto(`${site.url}/`);
+    await page.goto(`${shared.site.url}/`);
     await page.getByRole('button', { name: chapters[0].title, exact: true }).click();
     await page.getByRole('heading').first().waitFor();
     await page.mouse.move(0, 0);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, screenshotDir, startSite, type Site } from './harness';
+import { screenshotDir, useSiteAndBrowser } from './harness';
 
 // Pages of the fixture collection: chapter 1 section 1 has an explanation, an Arabic text and a
 // translation in its first entry; chapter 4 section 1 has its verses in directories 4 and 5.
@@ -73,20 +73,11 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 describe('reading screens', () => {
-  let site: Site;
-  let browser: Browser;
-  before(async () => {
-    site = await startSite();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const shared = useSiteAndBrowser();
 
   test('a page opens with its three blocks in their faces, sizes and colours, right to left', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(`${site.url}${standardPath}`);
+    const { context, page } = await newPage(shared.browser);
+    await page.goto(`${shared.site.url}${standardPath}`);
     const explanation = page.getByText('توضیح نمونه برای بند یک');
     const arabic = page.getByText('نص نموذجي ١', { exact: true });
     const translation = page.getByText('ترجمهٔ نمونه ۱', { exact: true });
@@ -104,8 +95,8 @@ describe('reading screens', () => {
   });
 
   test('bookmark a page, reload, find it in the favourites, open it, remove it, and its card is gone', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(`${site.url}${standardPath}`);
+    const { context, page } = await newPage(shared.browser);
+    await page.goto(`${shared.site.url}${standardPath}`);
     await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(added).waitFor();
@@ -115,7 +106,7 @@ describe('reading screens', () => {
     await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
     await waitForColour(page, red);
 
-    await page.goto(`${site.url}/Favorites`);
+    await page.goto(`${shared.site.url}/Favorites`);
     const card = page.getByRole('button', { name: standardTitle });
     await card.click();
     await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
@@ -134,13 +125,13 @@ describe('reading screens', () => {
   for (const shown of [true, false]) {
     test(`a chapter-4 bookmark opens the verse screen with the translation ${shown ? 'shown' : 'hidden'}`, async () => {
       const preferences = { ...chapterFourBookmark(), ...(shown ? {} : { TarjActive: stored.bool(false) }), ThemeType: stored.bool(true) };
-      const { context, page } = await newPage(browser, preferences);
+      const { context, page } = await newPage(shared.browser, preferences);
       const pageFiles: string[] = [];
       page.on('request', (request) => {
         const match = /\/python\/Babs\/(\d+\/\d+)\.json$/.exec(new URL(request.url()).pathname);
         if (match) pageFiles.push(match[1]);
       });
-      await page.goto(`${site.url}/Favorites`);
+      await page.goto(`${shared.site.url}/Favorites`);
       await page.getByRole('button', { name: verseTitle }).click();
       await page.getByText(basmala).waitFor();
       const verse = page.getByText(shown ? 'نص نموذجي ٣﴿۱﴾' : 'نص نموذجي ٣', { exact: true });
@@ -157,8 +148,8 @@ describe('reading screens', () => {
 
   for (const dark of [false, true]) {
     test(`a search text is emphasised and stays joined to its word (${dark ? 'dark' : 'light'})`, async () => {
-      const { context, page } = await newPage(browser, dark ? { ThemeType: stored.bool(true) } : {});
-      await page.goto(`${site.url}${standardPath}&searchQuery=${encodeURIComponent('موذ')}`);
+      const { context, page } = await newPage(shared.browser, dark ? { ThemeType: stored.bool(true) } : {});
+      await page.goto(`${shared.site.url}${standardPath}&searchQuery=${encodeURIComponent('موذ')}`);
       await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).waitFor();
       const runs = page.getByText('\u200Dموذ', { exact: true });
       assert.equal(await runs.count(), 3);

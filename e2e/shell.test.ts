@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPage, startSite, type Site } from './harness';
+import { openPage, useSiteAndBrowser } from './harness';
 
 describe('app shell', () => {
-  let site: Site;
-  let browser: Browser;
-  before(async () => {
-    site = await startSite();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const shared = useSiteAndBrowser();
 
   test('opens Persian, right to left, titled and in the light theme', async () => {
-    const page = await openPage(browser, `${site.url}/`);
+    const page = await openPage(shared.browser, `${shared.site.url}/`);
     await page.waitForFunction(() => document.title === 'زلوان');
     assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     assert.equal(await page.getAttribute('html', 'lang'), 'fa');
@@ -36,7 +26,7 @@ describe('app shell', () => {
 
   for (const path of ['/', '/zelvan/', '/no/such/route']) {
     test(`path ${path} opens the home screen`, async () => {
-      const page = await openPage(browser, `${site.url}${path}`);
+      const page = await openPage(shared.browser, `${shared.site.url}${path}`);
       await page.getByRole('button', { name: 'منو' }).waitFor();
       await page.context().close();
     });

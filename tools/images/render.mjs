@@ -6,34 +6,24 @@
 //
 // Chromium comes from CHROMIUM_PATH or from `chromium` on PATH.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumArgs } from '../chromiumArgs.mjs';
+import { findChromium as findInstalledChromium } from '../findChromium.mjs';
 import { images } from './images.mjs';
+
+function findChromium() {
+  const found = findInstalledChromium();
+  if (!found) throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH');
+  return found;
+}
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
 const svgDir = join(here, 'svg');
 const assetsDir = join(root, 'assets');
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name; try the next one
-    }
-  }
-  throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH');
-}
 
 // Width and height of a PNG from its IHDR chunk, to prove the output has the intended size.
 function pngSize(buffer) {
@@ -95,14 +85,7 @@ async function main() {
       : images.filter((image) => wanted.some((name) => image.png === name || image.png === `${name}.png`));
   if (selected.length === 0) throw new Error(`no image named ${wanted.join(', ')}`);
 
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
 
   const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
