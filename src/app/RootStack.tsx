@@ -10,27 +10,14 @@ import { HomeDrawer } from '../screens/HomeDrawer';
 import { SectionListScreen } from '../screens/SectionListScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { chooseInitialRoute, type RootRouteName } from './chooseInitialRoute';
-import type { RootStackParamList } from './routes';
+import { chooseInitialRoute } from './chooseInitialRoute';
+import { rootRouteNames, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const routeNames: readonly RootRouteName[] = [
-  '/',
-  'home',
-  '/settings',
-  '/Favorites',
-  '/ListSec',
-  'About',
-  'Search',
-  'Reading',
-  'VerseReading',
-  'VerseArabic',
-];
-
 export function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={chooseInitialRoute(routeNames)} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={chooseInitialRoute(rootRouteNames)} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={HomeDrawer} />
       <Stack.Screen name="home" component={HomeDrawer} />
       <Stack.Screen name="/settings" component={SettingsScreen} />

@@ -1,19 +1,8 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { routeRoot, type RootStackParamList } from './routes';
+import { rootRouteNames, routeRoot, type RootStackParamList } from './routes';
 
-const knownRoutes = new Set<string>([
-  '/',
-  'home',
-  '/settings',
-  '/Favorites',
-  '/ListSec',
-  'About',
-  'Search',
-  'Reading',
-  'VerseReading',
-  'VerseArabic',
-]);
+const knownRoutes = new Set<string>(rootRouteNames);
 
 const asNumber = (value: string): number | undefined => {
   const n = Number(value);

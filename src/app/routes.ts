@@ -48,3 +48,17 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+// Every screen of the root stack, in the order the stack registers them.
+export const rootRouteNames: readonly (keyof RootStackParamList)[] = [
+  '/',
+  'home',
+  '/settings',
+  '/Favorites',
+  '/ListSec',
+  'About',
+  'Search',
+  'Reading',
+  'VerseReading',
+  'VerseArabic',
+];
