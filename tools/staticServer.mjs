@@ -1,7 +1,6 @@
 // A small static server for the web export: binds to 127.0.0.1 only, serves client routes with
 // index.html, and can serve another content folder in place of the exported one (browser tests).
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
@@ -63,11 +62,20 @@ export function startStaticServer({ root, contentDir, port = 0, host = '127.0.0.
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
+    let body;
+    try {
+      body = await readFile(file);
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    const headers = {
       'content-type': types[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    };
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
