@@ -16,6 +16,8 @@ function mirrorContent(from, to) {
     const source = path.join(from, entry.name);
     if (entry.isDirectory()) mirrorContent(source, path.join(to, entry.name));
     else if (entry.name.endsWith('.json')) fs.copyFileSync(source, path.join(to, `${entry.name}.txt`));
+    // The collection's NOTICE travels inside the app package with the texts it credits.
+    else if (entry.name === 'NOTICE.txt') fs.copyFileSync(source, path.join(to, entry.name));
   }
 }
 

@@ -12,10 +12,15 @@ const texts = new Map<string, Promise<string>>();
 
 function listPackagedFiles(): ReadonlyMap<string, number> {
   if (packagedFiles === undefined) {
-    const context = require.context('../../build/native-content', true, /\.json\.txt$/);
-    // Keys look like "./python/Babs/3/12.json.txt".
+    const context = require.context('../../build/native-content', true, /\.txt$/);
+    // Keys look like "./python/Babs/3/12.json.txt" and "./python/Babs/NOTICE.txt".
     packagedFiles = new Map(
-      context.keys().map((key) => [key.slice(2, -'.txt'.length), context<number>(key)]),
+      context
+        .keys()
+        .map((key) => [
+          key.endsWith('.json.txt') ? key.slice(2, -'.txt'.length) : key.slice(2),
+          context<number>(key),
+        ]),
     );
   }
   return packagedFiles;
