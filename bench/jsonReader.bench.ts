@@ -5,28 +5,12 @@ import { runInNewContext } from 'node:vm';
 
 import { readJson } from '../src/content/jsonReader';
 import { parseSearchIndex } from '../src/content/parseContent';
+import { arabicFiller } from './arabicFiller';
 
 const entryCount = 50_000;
 const runs = 11;
 
-// A fixed-seed generator keeps the file the same from run to run.
-let seed = 20240601;
-function random(): number {
-  seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-  return seed / 2 ** 32;
-}
-
-// Random letters of the Arabic block: text of the right script and length, no real words.
-function words(count: number): string {
-  const out: string[] = [];
-  for (let w = 0; w < count; w++) {
-    let word = '';
-    const length = 2 + Math.floor(random() * 6);
-    for (let i = 0; i < length; i++) word += String.fromCharCode(0x0628 + Math.floor(random() * 35));
-    out.push(word);
-  }
-  return out.join(' ');
-}
+const { random, words } = arabicFiller();
 
 /** The file as UTF-8 bytes and as the text an asset read decodes from them. */
 function searchIndexFile(indent: number): { bytes: Uint8Array; text: string } {

@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { arabicFiller } from './arabicFiller';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -21,24 +22,7 @@ const sizes = { short: 10, long: 5000 } as const;
 type Size = keyof typeof sizes;
 const section: Record<Size, number> = { short: 1, long: 2 };
 
-// A fixed-seed generator keeps the pages the same from run to run.
-let seed = 20240601;
-function random(): number {
-  seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-  return seed / 2 ** 32;
-}
-
-// Random letters of the Arabic block: text of the right script and length, no real words.
-function words(count: number): string {
-  const out: string[] = [];
-  for (let w = 0; w < count; w++) {
-    let word = '';
-    const length = 2 + Math.floor(random() * 6);
-    for (let i = 0; i < length; i++) word += String.fromCharCode(0x0628 + Math.floor(random() * 35));
-    out.push(word);
-  }
-  return out.join(' ');
-}
+const { random, words } = arabicFiller();
 
 // Lines about as long as the shipped collection's (some 70 letters of Arabic), a translation a
 // little longer, an explanation on every third entry. The first entry's Arabic starts with a
@@ -153,13 +137,18 @@ async function main(): Promise<void> {
     await timeOpening(browser, site.url, 'short');
     await timeOpening(browser, site.url, 'long');
     for (let run = 0; run < runs; run++) {
-      for (const size of ['short', 'long'] as Size[]) times[size].push(await timeOpening(browser, site.url, size));
+      for (const size of ['short', 'long'] as Size[])
+        times[size].push(await timeOpening(browser, site.url, size));
     }
     const of = (size: Size, part: keyof Timing) => median(times[size].map((t) => t[part]));
     const short = of('short', 'open');
     const long = of('long', 'open');
-    console.log(`open to first entries (median of ${runs}): ${sizes.short} entries ${short.toFixed(1)} ms | ${sizes.long} entries ${long.toFixed(1)} ms | ratio ${(long / short).toFixed(2)} (goal <= 1.3)`);
-    console.log(`page file alone (${(fileBytes.long / 1e6).toFixed(2)} MB vs ${(fileBytes.short / 1e3).toFixed(1)} kB): fetch+decode ${of('short', 'read').toFixed(1)} | ${of('long', 'read').toFixed(1)} ms, JSON.parse ${of('short', 'parse').toFixed(1)} | ${of('long', 'parse').toFixed(1)} ms`);
+    console.log(
+      `open to first entries (median of ${runs}): ${sizes.short} entries ${short.toFixed(1)} ms | ${sizes.long} entries ${long.toFixed(1)} ms | ratio ${(long / short).toFixed(2)} (goal <= 1.3)`,
+    );
+    console.log(
+      `page file alone (${(fileBytes.long / 1e6).toFixed(2)} MB vs ${(fileBytes.short / 1e3).toFixed(1)} kB): fetch+decode ${of('short', 'read').toFixed(1)} | ${of('long', 'read').toFixed(1)} ms, JSON.parse ${of('short', 'parse').toFixed(1)} | ${of('long', 'parse').toFixed(1)} ms`,
+    );
   } finally {
     await browser.close();
     await site.close();

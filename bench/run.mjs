@@ -3,7 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const only = process.argv.slice(2);
-const files = only.length > 0 ? only : readdirSync('bench').filter((f) => /\.bench\.(ts|mjs)$/.test(f)).map((f) => `bench/${f}`);
+const files =
+  only.length > 0
+    ? only
+    : readdirSync('bench')
+        .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
+        .map((f) => `bench/${f}`);
 let status = 0;
 for (const file of files.sort()) {
   console.log(`\n== ${file}`);
