@@ -10,7 +10,7 @@ import { TextStyles } from '../app/TextStyles';
 import { accentGreen } from '../app/themes';
 import { openStoreLink } from '../platform/urlLauncher';
 import { useThemeModel } from '../state/models';
-import { materialGlyph } from './appBarButtons';
+import { materialGlyph } from '../app/materialGlyph';
 import { images } from './images';
 
 export const aboutEntryTitle = 'درباره برنامه';

@@ -1,22 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+
+import { materialGlyph } from '../app/materialGlyph';
 
 // The app bars are green (light) or near-black (dark): their glyphs are white in both.
 export const appBarForeground = '#FFFFFF';
-
-type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-// Paper draws MaterialCommunityIcons by default; these buttons use the Material Icons font.
-export function materialGlyph(name: GlyphName, mirrored = false) {
-  function Glyph({ size, color }: { size: number; color: string }): React.JSX.Element {
-    return (
-      <MaterialIcons name={name} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
-    );
-  }
-  return Glyph;
-}
 
 // The interface is always right to left, so the back arrow always points right.
 const backGlyph = materialGlyph('arrow-back', true);
@@ -60,5 +48,3 @@ export function DrawerAction({ onPress }: ActionProps): React.JSX.Element {
     />
   );
 }
-
-const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
