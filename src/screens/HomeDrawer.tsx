@@ -20,6 +20,8 @@ export function HomeDrawer(): React.JSX.Element {
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
+        // The drawer library's own label is English; the whole interface speaks Persian.
+        overlayAccessibilityLabel: 'بستن منو',
         drawerStyle: { width: drawerWidth, backgroundColor: theme.colors.background, elevation: 16 },
       }}
     >
