@@ -9,42 +9,26 @@ export const appBarForeground = '#FFFFFF';
 // The interface is always right to left, so the back arrow always points right.
 const backGlyph = materialGlyph('arrow-back', true);
 const searchGlyph = materialGlyph('search');
+const menuGlyph = materialGlyph('menu');
 
 type ActionProps = { onPress: () => void };
 
 // MD2 icon buttons get a filled white disc on the web unless the container is transparent.
-export function BackAction({ onPress }: ActionProps): React.JSX.Element {
-  return (
-    <Appbar.Action
-      icon={backGlyph}
-      color={appBarForeground}
-      containerColor="transparent"
-      accessibilityLabel="بازگشت"
-      onPress={onPress}
-    />
-  );
+function appBarAction(icon: ReturnType<typeof materialGlyph>, label: string) {
+  function Action({ onPress }: ActionProps): React.JSX.Element {
+    return (
+      <Appbar.Action
+        icon={icon}
+        color={appBarForeground}
+        containerColor="transparent"
+        accessibilityLabel={label}
+        onPress={onPress}
+      />
+    );
+  }
+  return Action;
 }
 
-export function SearchAction({ onPress }: ActionProps): React.JSX.Element {
-  return (
-    <Appbar.Action
-      icon={searchGlyph}
-      color={appBarForeground}
-      containerColor="transparent"
-      accessibilityLabel="جستجو"
-      onPress={onPress}
-    />
-  );
-}
-
-export function DrawerAction({ onPress }: ActionProps): React.JSX.Element {
-  return (
-    <Appbar.Action
-      icon="menu"
-      color={appBarForeground}
-      containerColor="transparent"
-      accessibilityLabel="منو"
-      onPress={onPress}
-    />
-  );
-}
+export const BackAction = appBarAction(backGlyph, 'بازگشت');
+export const SearchAction = appBarAction(searchGlyph, 'جستجو');
+export const DrawerAction = appBarAction(menuGlyph, 'منو');
