@@ -5,7 +5,14 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { fixtureContent, launchBrowser, openPage, screenshotDir, startSite, useSiteAndBrowser } from './harness';
+import {
+  fixtureContent,
+  launchBrowser,
+  openPage,
+  screenshotDir,
+  startSite,
+  useSiteAndBrowser,
+} from './harness';
 
 type Entry = { title?: string; index?: number; indent?: unknown };
 const readFixture = (name: string): Entry[] =>

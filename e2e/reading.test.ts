@@ -26,8 +26,15 @@ const stored = {
   list: (values: string[]) => `l:${JSON.stringify(values)}`,
 };
 
-async function newPage(browser: Browser, preferences: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: 'fa-IR' });
+async function newPage(
+  browser: Browser,
+  preferences: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'fa-IR',
+  });
   // Only before the first load of the context: a reload must see what the app itself stored.
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('seeded') !== null) return;
@@ -64,7 +71,14 @@ async function waitForColour(page: Page, colour: string): Promise<void> {
 const styleOf = (locator: Locator) =>
   locator.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { family: style.fontFamily, size: style.fontSize, lineHeight: style.lineHeight, colour: style.color, direction: style.direction, weight: style.fontWeight };
+    return {
+      family: style.fontFamily,
+      size: style.fontSize,
+      lineHeight: style.lineHeight,
+      colour: style.color,
+      direction: style.direction,
+      weight: style.fontWeight,
+    };
   });
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -82,9 +96,30 @@ describe('reading screens', () => {
     const arabic = page.getByText('نص نموذجي ١', { exact: true });
     const translation = page.getByText('ترجمهٔ نمونه ۱', { exact: true });
     await translation.waitFor();
-    assert.deepEqual(await styleOf(explanation), { family: '"عربی ساده"', size: '25px', lineHeight: '37.5px', colour: 'rgb(155, 15, 15)', direction: 'rtl', weight: '400' });
-    assert.deepEqual(await styleOf(arabic), { family: '"نیریزی دو"', size: '25px', lineHeight: '57.5px', colour: 'rgb(33, 33, 33)', direction: 'rtl', weight: '400' });
-    assert.deepEqual(await styleOf(translation), { family: '"عربی ساده"', size: '21px', lineHeight: '31.5px', colour: 'rgb(33, 33, 33)', direction: 'rtl', weight: '400' });
+    assert.deepEqual(await styleOf(explanation), {
+      family: '"عربی ساده"',
+      size: '25px',
+      lineHeight: '37.5px',
+      colour: 'rgb(155, 15, 15)',
+      direction: 'rtl',
+      weight: '400',
+    });
+    assert.deepEqual(await styleOf(arabic), {
+      family: '"نیریزی دو"',
+      size: '25px',
+      lineHeight: '57.5px',
+      colour: 'rgb(33, 33, 33)',
+      direction: 'rtl',
+      weight: '400',
+    });
+    assert.deepEqual(await styleOf(translation), {
+      family: '"عربی ساده"',
+      size: '21px',
+      lineHeight: '31.5px',
+      colour: 'rgb(33, 33, 33)',
+      direction: 'rtl',
+      weight: '400',
+    });
     // Stacked in this order down the page, and laid out from the right edge.
     const boxes = await Promise.all([explanation, arabic, translation].map((l) => l.boundingBox()));
     assert.ok(boxes[0]!.y < boxes[1]!.y && boxes[1]!.y < boxes[2]!.y);
@@ -124,7 +159,11 @@ describe('reading screens', () => {
 
   for (const shown of [true, false]) {
     test(`a chapter-4 bookmark opens the verse screen with the translation ${shown ? 'shown' : 'hidden'}`, async () => {
-      const preferences = { ...chapterFourBookmark(), ...(shown ? {} : { TarjActive: stored.bool(false) }), ThemeType: stored.bool(true) };
+      const preferences = {
+        ...chapterFourBookmark(),
+        ...(shown ? {} : { TarjActive: stored.bool(false) }),
+        ThemeType: stored.bool(true),
+      };
       const { context, page } = await newPage(shared.browser, preferences);
       const pageFiles: string[] = [];
       page.on('request', (request) => {
@@ -136,7 +175,14 @@ describe('reading screens', () => {
       await page.getByText(basmala).waitFor();
       const verse = page.getByText(shown ? 'نص نموذجي ٣﴿۱﴾' : 'نص نموذجي ٣', { exact: true });
       await verse.waitFor();
-      assert.deepEqual(await styleOf(verse), { family: '"عربی ساده"', size: '30px', lineHeight: '45px', colour: 'rgba(255, 255, 255, 0.7)', direction: 'rtl', weight: '400' });
+      assert.deepEqual(await styleOf(verse), {
+        family: '"عربی ساده"',
+        size: '30px',
+        lineHeight: '45px',
+        colour: 'rgba(255, 255, 255, 0.7)',
+        direction: 'rtl',
+        weight: '400',
+      });
       assert.equal(await page.getByText('ترجمهٔ نمونه ۳', { exact: true }).count(), shown ? 1 : 0);
       assert.equal(await page.getByText('﴿', { exact: false }).count(), shown ? 9 : 0);
       assert.deepEqual(pageFiles, [shown ? '4/1' : '5/1']);

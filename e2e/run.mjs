@@ -7,11 +7,30 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 const only = process.argv.slice(2);
-const files = (only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`)).sort();
-const result = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stderr', '--test-reporter=tap', '--test-reporter-destination=stdout', '--test-concurrency=4', ...files], {
-  encoding: 'utf8',
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const files = (
+  only.length > 0
+    ? only
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => `e2e/${f}`)
+).sort();
+const result = spawnSync(
+  'npx',
+  [
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stderr',
+    '--test-reporter=tap',
+    '--test-reporter-destination=stdout',
+    '--test-concurrency=4',
+    ...files,
+  ],
+  {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 const pass = /^# pass (\d+)$/m.exec(result.stdout);
 const fail = /^# fail (\d+)$/m.exec(result.stdout);
 const cancelled = /^# cancelled (\d+)$/m.exec(result.stdout);

@@ -1,7 +1,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   return {
@@ -21,6 +24,11 @@ jest.mock('expo-brightness', () => ({
 }));
 jest.mock('expo-constants', () => {
   const appJson = require('../app.json');
-  const constants = { expoConfig: appJson.expo, manifest: appJson.expo, appOwnership: null, executionEnvironment: 'bare' };
+  const constants = {
+    expoConfig: appJson.expo,
+    manifest: appJson.expo,
+    appOwnership: null,
+    executionEnvironment: 'bare',
+  };
   return { __esModule: true, default: constants, ...constants };
 });

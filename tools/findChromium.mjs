@@ -14,9 +14,13 @@ export function findChromium({ install = false } = {}) {
   const found = onPath('chromium') ?? onPath('chromium-browser');
   if (found || !install) return found;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    spawnSync('sh', ['-c', 'apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium'], {
-      stdio: 'inherit',
-    });
+    spawnSync(
+      'sh',
+      ['-c', 'apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium'],
+      {
+        stdio: 'inherit',
+      },
+    );
     return onPath('chromium');
   }
   return undefined;

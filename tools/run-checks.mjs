@@ -29,7 +29,8 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-if (pkg.scripts['content:check']) check('content build is reproducible', 'npm', ['run', '-s', 'content:check']);
+if (pkg.scripts['content:check'])
+  check('content build is reproducible', 'npm', ['run', '-s', 'content:check']);
 if (pkg.scripts['content:validate'])
   check('shipped collection is valid', 'npm', ['run', '-s', 'content:validate', '--', 'public/python/Babs']);
 
@@ -42,7 +43,9 @@ if (existsSync(jestJson)) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load has no failed test of its own: count it so it cannot pass unseen.
-  const brokenSuites = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
+  const brokenSuites = report.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  );
   failed += brokenSuites.length;
   if (report.numFailedTests > 0 || brokenSuites.length > 0) failures.push('unit and component tests');
 } else {

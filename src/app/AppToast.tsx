@@ -23,5 +23,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     maxWidth: 480,
   },
-  text: { color: '#FFFFFF', fontSize: 18, fontFamily: 'IRANSans', textAlign: 'center', writingDirection: 'rtl' },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontFamily: 'IRANSans',
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

@@ -17,7 +17,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={chooseInitialRoute(rootRouteNames)} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={chooseInitialRoute(rootRouteNames)}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="/" component={HomeDrawer} />
       <Stack.Screen name="home" component={HomeDrawer} />
       <Stack.Screen name="/settings" component={SettingsScreen} />

@@ -30,7 +30,8 @@ let listening = false;
 export const screenControl = {
   // A page cannot read or set the display's brightness; saying so beats pretending it worked.
   readDeviceBrightness: () => Promise.reject(new ScreenControlUnavailableError('readDeviceBrightness')),
-  setWindowBrightness: (_level: number) => Promise.reject(new ScreenControlUnavailableError('setWindowBrightness')),
+  setWindowBrightness: (_level: number) =>
+    Promise.reject(new ScreenControlUnavailableError('setWindowBrightness')),
   restoreSystemBrightness: () => Promise.reject(new ScreenControlUnavailableError('restoreSystemBrightness')),
   async keepScreenOn(on: boolean) {
     wantAwake = on;

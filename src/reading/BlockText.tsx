@@ -19,17 +19,33 @@ type Props = {
 export const emphasisGrowth = 4;
 
 // One block of a reading page, with the search text drawn larger, bold and green.
-export function BlockText({ text, fontSize, fontFamily, lineHeight, color, align, searchQuery }: Props): React.JSX.Element {
+export function BlockText({
+  text,
+  fontSize,
+  fontFamily,
+  lineHeight,
+  color,
+  align,
+  searchQuery,
+}: Props): React.JSX.Element {
   const runs = emphasisRuns(text, searchQuery);
   const shown = joinedDisplayTexts(runs);
   const emphasisSize = fontSize + emphasisGrowth;
   return (
-    <Text style={[styles.block, { fontSize, fontFamily, lineHeight: fontSize * lineHeight, color, textAlign: align }]}>
+    <Text
+      style={[
+        styles.block,
+        { fontSize, fontFamily, lineHeight: fontSize * lineHeight, color, textAlign: align },
+      ]}
+    >
       {runs.map((run, i) =>
         run.emphasised ? (
           <Text
             key={i}
-            style={[styles.emphasis, { fontSize: emphasisSize, fontFamily, lineHeight: emphasisSize * lineHeight }]}
+            style={[
+              styles.emphasis,
+              { fontSize: emphasisSize, fontFamily, lineHeight: emphasisSize * lineHeight },
+            ]}
           >
             {shown[i]}
           </Text>

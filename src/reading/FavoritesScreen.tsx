@@ -89,9 +89,17 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         {lists.titles.map((title, position) => (
-          <View key={position} testID="favorite-card" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+          <View
+            key={position}
+            testID="favorite-card"
+            style={[styles.card, { backgroundColor: theme.colors.surface }]}
+          >
             <View style={styles.inset}>
-              <TouchableRipple accessibilityRole="button" accessibilityLabel={title} onPress={() => open(position)}>
+              <TouchableRipple
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                onPress={() => open(position)}
+              >
                 <View style={styles.row}>
                   <Text style={[TextStyles.sectionCardStyle, { color: theme.colors.text }]}>{title}</Text>
                 </View>

@@ -68,7 +68,14 @@ type EntryProps = {
   searchQuery: string | undefined;
 };
 
-function StandardEntry({ page, entryKey, indexFasl, settings, colours, searchQuery }: EntryProps): React.JSX.Element {
+function StandardEntry({
+  page,
+  entryKey,
+  indexFasl,
+  settings,
+  colours,
+  searchQuery,
+}: EntryProps): React.JSX.Element {
   return (
     <View style={entryStyle}>
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (

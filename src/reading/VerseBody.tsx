@@ -16,7 +16,10 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
   const themeModel = useThemeModel();
   const theme = themeModel.currentTheme;
   const page = usePageLoad('timed', indexFasl, index);
-  const entries = useMemo(() => (page === undefined ? undefined : verseEntries(page, withTranslation)), [page, withTranslation]);
+  const entries = useMemo(
+    () => (page === undefined ? undefined : verseEntries(page, withTranslation)),
+    [page, withTranslation],
+  );
 
   const verseSize = verseScale * globals.fontArabicLevel;
   const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? globals.fontTarjLevel : verseSize);

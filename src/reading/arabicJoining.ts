@@ -7,9 +7,9 @@ type Joining = 'dual' | 'right' | 'causing' | 'transparent' | 'none';
 // Arabic-script joining types for the letters the content uses (Arabic, Persian, Urdu blocks).
 // Right-joining letters (alef, dal, reh, waw…) never join the letter after them.
 const rightJoining = new Set<number>([
-  0x0622, 0x0623, 0x0624, 0x0625, 0x0627, 0x0629, 0x062f, 0x0630, 0x0631, 0x0632, 0x0648, 0x0671,
-  0x0672, 0x0673, 0x0675, 0x0676, 0x0677, 0x06c0, 0x06c3, 0x06c4, 0x06c5, 0x06c6, 0x06c7, 0x06c8,
-  0x06c9, 0x06ca, 0x06cb, 0x06cd, 0x06cf, 0x06d2, 0x06d3, 0x06d5, 0x06ee, 0x06ef,
+  0x0622, 0x0623, 0x0624, 0x0625, 0x0627, 0x0629, 0x062f, 0x0630, 0x0631, 0x0632, 0x0648, 0x0671, 0x0672,
+  0x0673, 0x0675, 0x0676, 0x0677, 0x06c0, 0x06c3, 0x06c4, 0x06c5, 0x06c6, 0x06c7, 0x06c8, 0x06c9, 0x06ca,
+  0x06cb, 0x06cd, 0x06cf, 0x06d2, 0x06d3, 0x06d5, 0x06ee, 0x06ef,
 ]);
 
 function inRanges(code: number, ranges: ReadonlyArray<readonly [number, number]>): boolean {
@@ -75,7 +75,9 @@ export function joinsAcross(before: string, after: string): boolean {
   const left = lastLetter(before);
   // A boundary between a letter and its own marks is left alone: a joiner there would separate them.
   const right = firstJoining(after);
-  return (left === 'dual' || left === 'causing') && (right === 'dual' || right === 'right' || right === 'causing');
+  return (
+    (left === 'dual' || left === 'causing') && (right === 'dual' || right === 'right' || right === 'causing')
+  );
 }
 
 // Runs drawn in separate text spans lose their joining on renderers that shape each span alone,

@@ -215,7 +215,9 @@ export async function recordLastViewed(
   if (index === undefined) return;
   // Started together, none waiting for another; the store traces any that fails.
   await Promise.allSettled([
-    title === undefined ? store.remove(keyLastViewedPageTitle) : store.setString(keyLastViewedPageTitle, title),
+    title === undefined
+      ? store.remove(keyLastViewedPageTitle)
+      : store.setString(keyLastViewedPageTitle, title),
     store.setInt(keyLastViewedPageIndex, index),
     indexFasl === undefined
       ? store.remove(keyLastViewedPageIndexFasl)

@@ -26,7 +26,8 @@ export const explanationFont = 'عربی ساده';
 // These two faces have tall ascenders and marks stacked high; the others fit in less.
 const tallFaces: ReadonlySet<string> = new Set(['نیریزی یک', 'نیریزی دو']);
 
-const present = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+const present = (text: string | null | undefined): text is string =>
+  text !== undefined && text !== null && text !== '';
 
 export function arabicLineHeight(fontArabic: string, indexFasl: number | undefined): number {
   if (indexFasl === 4) return 1.5;

@@ -10,7 +10,10 @@ type PageOf<F extends PageForm> = F extends 'timed' ? TimedTextSegment : TextSeg
 
 function loadPage<F extends PageForm>(form: F, indexFasl: number, index: number): Promise<PageOf<F>> {
   const repository = new ContentRepository();
-  const loaded = form === 'timed' ? repository.loadTimedTextSegment(indexFasl, index) : repository.loadTextSegment(indexFasl, index);
+  const loaded =
+    form === 'timed'
+      ? repository.loadTimedTextSegment(indexFasl, index)
+      : repository.loadTextSegment(indexFasl, index);
   return loaded as Promise<PageOf<F>>;
 }
 

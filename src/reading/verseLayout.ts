@@ -25,7 +25,8 @@ export type VerseLine = {
 
 export type VerseEntry = { key: string; verseNumber: number; lines: VerseLine[] };
 
-const present = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+const present = (text: string | null | undefined): text is string =>
+  text !== undefined && text !== null && text !== '';
 
 // The verse number of key k is k minus the page's delay; the basmala opens verse 1. Pages of
 // these chapters always carry decimal keys and a delay; a missing delay counts as none.
@@ -38,7 +39,12 @@ export function verseEntries(page: TimedTextSegment, withTranslation: boolean): 
     const verseNumber = Number.parseInt(key, 10) - delay;
     const lines: VerseLine[] = [];
     if (verseNumber === 1) {
-      lines.push({ kind: 'basmala', text: basmala, lineHeight: withTranslation ? 1.0 : 1.5, align: 'center' });
+      lines.push({
+        kind: 'basmala',
+        text: basmala,
+        lineHeight: withTranslation ? 1.0 : 1.5,
+        align: 'center',
+      });
     }
     if (present(text)) {
       const shown = withTranslation ? `${text}\uFD3F${verseNumber}\uFD3E` : text;

@@ -46,7 +46,10 @@ describe('web', () => {
     '%s says it is not available instead of pretending',
     async (operation) => {
       const { screenControl } = load();
-      const call = operation === 'setWindowBrightness' ? screenControl.setWindowBrightness(0.5) : screenControl[operation]();
+      const call =
+        operation === 'setWindowBrightness'
+          ? screenControl.setWindowBrightness(0.5)
+          : screenControl[operation]();
       await expect(call).rejects.toThrow('not available on the web');
     },
   );

@@ -46,13 +46,21 @@ test('no bookmarks: the title bar and an empty list', async () => {
 });
 
 test('the stored bookmarks are listed in order, twice when bookmarked twice, as outlined cards', async () => {
-  await storeBookmarks([['یکم', 5, 1], ['دوم', 7, 2], ['یکم', 5, 1]]);
+  await storeBookmarks([
+    ['یکم', 5, 1],
+    ['دوم', 7, 2],
+    ['یکم', 5, 1],
+  ]);
   renderReading({ name: '/Favorites' });
   await settle();
   const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   expect(cards).toEqual(['بازگشت', 'یکم', 'دوم', 'یکم']);
   for (const card of screen.getAllByTestId('favorite-card')) {
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ borderRadius: 5, borderWidth: 0.5, borderColor: '#4CAF50' });
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      borderRadius: 5,
+      borderWidth: 0.5,
+      borderColor: '#4CAF50',
+    });
   }
 });
 
@@ -62,18 +70,28 @@ test.each<[string, boolean, string, number]>([
   ['and also with it hidden', false, 'VerseReading', 1],
 ])('%s', async (_name, showTranslation, route, position) => {
   lookupReadingSettingsModel().setShowTranslation(showTranslation);
-  await storeBookmarks([['یکم', 5, 1], ['سوره', 7, 4]]);
+  await storeBookmarks([
+    ['یکم', 5, 1],
+    ['سوره', 7, 4],
+  ]);
   renderReading({ name: '/Favorites' });
   await settle();
   fireEvent.press(screen.getByLabelText(position === 0 ? 'یکم' : 'سوره'));
   const opened = navigationRef.getCurrentRoute();
   expect(opened?.name).toBe(route);
-  expect(opened?.params).toEqual(position === 0 ? { title: 'یکم', index: 5, indexFasl: 1, pageCode: 1005 } : { title: 'سوره', index: 7, indexFasl: 4, pageCode: 4007 });
+  expect(opened?.params).toEqual(
+    position === 0
+      ? { title: 'یکم', index: 5, indexFasl: 1, pageCode: 1005 }
+      : { title: 'سوره', index: 7, indexFasl: 4, pageCode: 4007 },
+  );
 });
 
 test('removing a bookmark while reading takes its card away on return', async () => {
   fakePages.set('1/5', { number: 5, bab: 1, title: 'یکم', arabic: texts({ '1': 'متن' }) });
-  await storeBookmarks([['یکم', 5, 1], ['دوم', 7, 2]]);
+  await storeBookmarks([
+    ['یکم', 5, 1],
+    ['دوم', 7, 2],
+  ]);
   renderReading({ name: '/Favorites' });
   await settle();
   fireEvent.press(screen.getByLabelText('یکم'));

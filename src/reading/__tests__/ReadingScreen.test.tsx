@@ -52,14 +52,28 @@ test('opening: lists created, bookmark state from the opener, record written, di
   expect(screenControl.keepScreenOn).toHaveBeenCalledWith(true);
   await screen.findByText('بسم الله');
   const store = await obtainPreferences();
-  expect([store.getString('lastViewedPageTitle'), store.getInt('lastViewedPageIndex'), store.getInt('lastViewedPageIndexFasl')]).toEqual(['از فهرست', 12, 3]);
+  expect([
+    store.getString('lastViewedPageTitle'),
+    store.getInt('lastViewedPageIndex'),
+    store.getInt('lastViewedPageIndexFasl'),
+  ]).toEqual(['از فهرست', 12, 3]);
   // The current page comes from the file, not from the opener.
-  expect([globals.titleCurrentPage, globals.indexCurrentPage, globals.indexFaslCurrentPage, globals.pageCodeCurrentPage]).toEqual(['از فایل', 12, 3, 3012]);
+  expect([
+    globals.titleCurrentPage,
+    globals.indexCurrentPage,
+    globals.indexFaslCurrentPage,
+    globals.pageCodeCurrentPage,
+  ]).toEqual(['از فایل', 12, 3, 3012]);
   expect(screen.getByText('از فهرست')).toBeTruthy();
 });
 
 test('a page already in the lists opens red; pressing removes it with its toast, then adds it back', async () => {
-  Object.assign(globals, { titleBookMarked: ['x'], indexBookMarked: [12], indexFaslBookMarked: [3], pageCodeBookMarked: [3012] });
+  Object.assign(globals, {
+    titleBookMarked: ['x'],
+    indexBookMarked: [12],
+    indexFaslBookMarked: [3],
+    pageCodeBookMarked: [3012],
+  });
   renderReading({ name: 'Reading', params: opener });
   expect(bookmarkIconColour()).toBe(red);
   await screen.findByText('بسم الله');
@@ -107,20 +121,37 @@ test('a page that fails to load keeps the indicator and the app bar works', asyn
 });
 
 describe('blocks, sizes, typefaces, line heights and colours', () => {
-  type Row = [string, { dark?: boolean; fontArabic?: string; indexFasl?: number; hideTranslation?: boolean }, Record<string, object | null>];
+  type Row = [
+    string,
+    { dark?: boolean; fontArabic?: string; indexFasl?: number; hideTranslation?: boolean },
+    Record<string, object | null>,
+  ];
   const light = { accent: '#212121', button: '#9B0F0F' };
   const dark = { accent: '#FFFFFFB3', button: '#4CAF50' };
   test.each<Row>([
-    ['light theme, default face', {}, {
-      'توضیح یکم': { fontSize: 25, fontFamily: 'عربی ساده', lineHeight: 37.5, color: light.button },
-      'بسم الله': { fontSize: 25, fontFamily: 'نیریزی دو', lineHeight: expect.closeTo(57.5), color: light.accent },
-      'به نام خدا': { fontSize: 21, fontFamily: 'عربی ساده', lineHeight: 31.5, color: light.accent },
-    }],
-    ['dark theme, other face', { dark: true, fontArabic: 'القلم' }, {
-      'توضیح یکم': { color: dark.button },
-      'بسم الله': { fontFamily: 'القلم', lineHeight: 50, color: dark.accent },
-      'به نام خدا': { color: dark.accent },
-    }],
+    [
+      'light theme, default face',
+      {},
+      {
+        'توضیح یکم': { fontSize: 25, fontFamily: 'عربی ساده', lineHeight: 37.5, color: light.button },
+        'بسم الله': {
+          fontSize: 25,
+          fontFamily: 'نیریزی دو',
+          lineHeight: expect.closeTo(57.5),
+          color: light.accent,
+        },
+        'به نام خدا': { fontSize: 21, fontFamily: 'عربی ساده', lineHeight: 31.5, color: light.accent },
+      },
+    ],
+    [
+      'dark theme, other face',
+      { dark: true, fontArabic: 'القلم' },
+      {
+        'توضیح یکم': { color: dark.button },
+        'بسم الله': { fontFamily: 'القلم', lineHeight: 50, color: dark.accent },
+        'به نام خدا': { color: dark.accent },
+      },
+    ],
     ['translation hidden', { hideTranslation: true }, { 'بسم الله': { fontSize: 25 }, 'به نام خدا': null }],
     ['a chapter-4 page in this screen', { indexFasl: 4 }, { 'بسم الله(1)': { lineHeight: 37.5 } }],
   ])('%s', async (_name, setting, expected) => {

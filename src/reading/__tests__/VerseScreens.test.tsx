@@ -51,8 +51,18 @@ test('the translation screen: basmala before verse 1, numbered verses in Persian
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('آية ۲﴿۱﴾');
   expect(screen.getByText('مقدمه﴿۰﴾')).toBeTruthy();
-  expect(styleOf('آية ۲﴿۱﴾')).toMatchObject({ fontFamily: 'عربی ساده', fontSize: 30, lineHeight: 45, textAlign: 'right' });
-  expect(styleOf(basmala)).toMatchObject({ fontFamily: 'عربی ساده', fontSize: 30, lineHeight: 30, textAlign: 'center' });
+  expect(styleOf('آية ۲﴿۱﴾')).toMatchObject({
+    fontFamily: 'عربی ساده',
+    fontSize: 30,
+    lineHeight: 45,
+    textAlign: 'right',
+  });
+  expect(styleOf(basmala)).toMatchObject({
+    fontFamily: 'عربی ساده',
+    fontSize: 30,
+    lineHeight: 30,
+    textAlign: 'center',
+  });
   expect(styleOf('ترجمه')).toMatchObject({ fontSize: 21, lineHeight: 31.5, textAlign: 'justify' });
   expect(loadCalls).toEqual(['4/7']);
   await settle();
@@ -73,7 +83,12 @@ test('the translation screen with the translation hidden embeds the Arabic-only 
 });
 
 test('the Arabic-only screen swaps in the translation view when the setting changes, under the same app bar', async () => {
-  Object.assign(globals, { titleBookMarked: ['سوره'], indexBookMarked: [7], indexFaslBookMarked: [4], pageCodeBookMarked: [4007] });
+  Object.assign(globals, {
+    titleBookMarked: ['سوره'],
+    indexBookMarked: [7],
+    indexFaslBookMarked: [4],
+    pageCodeBookMarked: [4007],
+  });
   lookupReadingSettingsModel().setShowTranslation(false);
   renderReading({ name: 'VerseArabic', params: { title: 'از فهرست', index: 7, pageCode: 4007 } });
   await screen.findByText('آية فقط');

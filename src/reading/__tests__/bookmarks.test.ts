@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import { encodePreference, obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
+import {
+  encodePreference,
+  obtainPreferences,
+  resetPreferencesForTests,
+} from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../../state/globals';
 import {
   isPageBookmarked,
@@ -76,7 +80,12 @@ beforeEach(async () => {
 
 test('an empty store loads four empty lists; with lists absent a reload creates them without reading', async () => {
   await reloadBookmarks();
-  expect(lists()).toEqual({ titleBookMarked: [], indexBookMarked: [], indexFaslBookMarked: [], pageCodeBookMarked: [] });
+  expect(lists()).toEqual({
+    titleBookMarked: [],
+    indexBookMarked: [],
+    indexFaslBookMarked: [],
+    pageCodeBookMarked: [],
+  });
   resetGlobalsForTests();
   await loadBookmarks();
   expect(globals.pageCodeBookMarked).toEqual([]);
@@ -92,14 +101,24 @@ test('bookmarking 3012 stores the four lists as decimal texts, in one write with
   expect(stored('bookmarkedPageCode')).toEqual(['3012']);
   expect(platform.multiSet).toHaveBeenCalledTimes(1);
   const keys = (platform.multiSet.mock.calls[0][0] as [string, string][]).map(([key]) => key);
-  expect(keys).toEqual(['bookmarkedPageTitle', 'bookmarkedPageIndex', 'bookmarkedPageIndexFasl', 'bookmarkedPageCode']);
+  expect(keys).toEqual([
+    'bookmarkedPageTitle',
+    'bookmarkedPageIndex',
+    'bookmarkedPageIndexFasl',
+    'bookmarkedPageCode',
+  ]);
 });
 
 test('removing 1009 from 1005, 2007, 1009 keeps the others whole at positions 0 and 1', async () => {
   await loadBookmarks();
   for (const code of [1005, 2007, 1009]) await bookmark(code, false);
   expect(await bookmark(1009, true)).toBe(false);
-  const expected = { titleBookMarked: ['T1005', 'T2007'], indexBookMarked: [5, 7], indexFaslBookMarked: [1, 2], pageCodeBookMarked: [1005, 2007] };
+  const expected = {
+    titleBookMarked: ['T1005', 'T2007'],
+    indexBookMarked: [5, 7],
+    indexFaslBookMarked: [1, 2],
+    pageCodeBookMarked: [1005, 2007],
+  };
   expect(lists()).toEqual(expected);
   await restart();
   expect(lists()).toEqual(expected);
@@ -145,7 +164,12 @@ test('a restart restores what the last completed save wrote, not a save that nev
   void bookmark(2007, false);
   await settle();
   await restart();
-  expect(lists()).toEqual({ titleBookMarked: ['T1005'], indexBookMarked: [5], indexFaslBookMarked: [1], pageCodeBookMarked: [1005] });
+  expect(lists()).toEqual({
+    titleBookMarked: ['T1005'],
+    indexBookMarked: [5],
+    indexFaslBookMarked: [1],
+    pageCodeBookMarked: [1005],
+  });
 });
 
 describe('stored lists that do not line up', () => {
@@ -158,7 +182,12 @@ describe('stored lists that do not line up', () => {
   test.each<[string, Record<string, string[]>, BookmarkLists]>([
     [
       'a title written without the rest is dropped',
-      { bookmarkedPageTitle: ['A', 'B'], bookmarkedPageIndex: ['5'], bookmarkedPageIndexFasl: ['1'], bookmarkedPageCode: ['1005'] },
+      {
+        bookmarkedPageTitle: ['A', 'B'],
+        bookmarkedPageIndex: ['5'],
+        bookmarkedPageIndexFasl: ['1'],
+        bookmarkedPageCode: ['1005'],
+      },
       { titleBookMarked: ['A'], indexBookMarked: [5], indexFaslBookMarked: [1], pageCodeBookMarked: [1005] },
     ],
     [
@@ -217,7 +246,8 @@ describe('last viewed', () => {
 // process after any number of writes, and restarts. After each restart the lists must be the
 // ones of the last save that reached storage, and parallel.
 test('random presses, interrupted saves and restarts never misalign or lose a saved bookmark', async () => {
-  type Op = { kind: 'open'; page: number } | { kind: 'press' } | { kind: 'die'; after: number } | { kind: 'restart' };
+  type Op =
+    { kind: 'open'; page: number } | { kind: 'press' } | { kind: 'die'; after: number } | { kind: 'restart' };
   // Page 4 is opened with a code its file does not carry.
   const pages = [
     { code: 1005, file: { title: 'A', bab: 1, number: 5 } },
@@ -255,7 +285,12 @@ test('random presses, interrupted saves and restarts never misalign or lose a sa
           isBookmarked = isPageBookmarked(code);
           expect(isBookmarked).toBe(model.some((e) => e.pageCode === code));
           writeCurrentPage(file);
-          current = { title: file.title, index: file.number, indexFasl: file.bab, pageCode: file.bab * 1000 + file.number };
+          current = {
+            title: file.title,
+            index: file.number,
+            indexFasl: file.bab,
+            pageCode: file.bab * 1000 + file.number,
+          };
         } else if (step.kind === 'press') {
           if (current === undefined) continue;
           const page = current;

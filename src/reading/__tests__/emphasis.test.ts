@@ -6,7 +6,12 @@ const marked = (text: string): TextRun => ({ text, emphasised: true });
 
 describe('emphasisRuns', () => {
   test.each<[string, string, string | undefined, TextRun[]]>([
-    ['matches without case, cuts the original letters', 'xAbyab', 'ab', [plain('x'), marked('Ab'), plain('y'), marked('ab')]],
+    [
+      'matches without case, cuts the original letters',
+      'xAbyab',
+      'ab',
+      [plain('x'), marked('Ab'), plain('y'), marked('ab')],
+    ],
     ['no empty run before a match at the start', 'abcd', 'AB', [marked('ab'), plain('cd')]],
     ['no empty run after a match at the end', 'cdab', 'ab', [plain('cd'), marked('ab')]],
     ['resumes after the previous match: aa in aaa', 'aaa', 'aa', [marked('aa'), plain('a')]],
@@ -23,7 +28,11 @@ describe('emphasisRuns', () => {
 
   test('the runs put back together are the text', () => {
     const text = 'ÀbcàBCàbc';
-    expect(emphasisRuns(text, 'àbc').map((run) => run.text).join('')).toBe(text);
+    expect(
+      emphasisRuns(text, 'àbc')
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
   });
 });
 
@@ -31,10 +40,18 @@ describe('joinedDisplayTexts', () => {
   const zwj = zeroWidthJoiner;
   test.each<[string, TextRun[], string[]]>([
     // سلام cut as س|لا|م: seen joins lam, alef does not join meem.
-    ['joiner both sides where the letters join', [plain('س'), marked('لا'), plain('م')], [`س${zwj}`, `${zwj}لا`, 'م']],
+    [
+      'joiner both sides where the letters join',
+      [plain('س'), marked('لا'), plain('م')],
+      [`س${zwj}`, `${zwj}لا`, 'م'],
+    ],
     ['no joiner at a space', [plain('في '), marked('بيت')], ['في ', 'بيت']],
     ['no joiner after a right-joining letter', [plain('دا'), marked('ر')], ['دا', 'ر']],
-    ['marks on the letter before the cut do not hide it', [plain('بِ'), marked('سْمِ')], [`بِ${zwj}`, `${zwj}سْمِ`]],
+    [
+      'marks on the letter before the cut do not hide it',
+      [plain('بِ'), marked('سْمِ')],
+      [`بِ${zwj}`, `${zwj}سْمِ`],
+    ],
     ['no joiner between a letter and its own marks', [plain('ب'), marked('ِس')], ['ب', 'ِس']],
     ['Latin text is left alone', [plain('x'), marked('Ab')], ['x', 'Ab']],
   ])('%s', (_name, runs, texts) => {

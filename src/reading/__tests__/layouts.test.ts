@@ -14,7 +14,9 @@ describe('verse layout', () => {
   });
 
   test('the basmala is exactly its 42 code points', () => {
-    const codes = Array.from(basmala, (c) => (c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0'));
+    const codes = Array.from(basmala, (c) =>
+      (c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0'),
+    );
     expect(codes.join(' ')).toBe(
       '0628 0650 0633 0652 0645 0650 0020 0627 0644 0644 0651 064E 0640 0647 0650 0020 0627 0644 0631 0651 064E ' +
         '0020 062D 0652 0645 064E 0640 0670 0646 0650 0020 0627 0644 0631 0651 064E 0020 062D 0650 064A 0645 0650',
@@ -32,11 +34,23 @@ describe('verse layout', () => {
       true,
       [['verse:الف﴿-۱﴾', 'translation:یک'], ['verse:ب﴿۰﴾'], ['basmala', 'verse:ج﴿۱﴾', 'translation:سه']],
     ],
-    ['delay 0, with translation: basmala opens key 1', 0, true, [['basmala', 'verse:الف﴿۱﴾', 'translation:یک'], ['verse:ب﴿۲﴾'], ['verse:ج﴿۳﴾', 'translation:سه']]],
-    ['delay 2, Arabic only: no number, no translation', 2, false, [['verse:الف'], ['verse:ب'], ['basmala', 'verse:ج']]],
+    [
+      'delay 0, with translation: basmala opens key 1',
+      0,
+      true,
+      [['basmala', 'verse:الف﴿۱﴾', 'translation:یک'], ['verse:ب﴿۲﴾'], ['verse:ج﴿۳﴾', 'translation:سه']],
+    ],
+    [
+      'delay 2, Arabic only: no number, no translation',
+      2,
+      false,
+      [['verse:الف'], ['verse:ب'], ['basmala', 'verse:ج']],
+    ],
   ])('%s', (_name, delay, withTranslation, expected) => {
     const entries = verseEntries(page(delay, { '1': 'الف', '2': 'ب', '3': 'ج' }), withTranslation);
-    expect(entries.map((e) => e.lines.map((l) => (l.kind === 'basmala' ? 'basmala' : `${l.kind}:${l.text}`)))).toEqual(expected);
+    expect(
+      entries.map((e) => e.lines.map((l) => (l.kind === 'basmala' ? 'basmala' : `${l.kind}:${l.text}`))),
+    ).toEqual(expected);
   });
 
   test('basmala line height differs between the layouts; verses are right-aligned at 1.5', () => {
@@ -76,42 +90,81 @@ describe('standard blocks', () => {
     );
 
   test.each<Row>([
-    ['three blocks; explanation in the button colour', full('أول'), 1, {}, [
-      'explanation توضیح 23 عربی ساده 1.5 button',
-      'arabic عربي 25 نیریزی دو 2.3 text',
-      'translation ترجمه 21 عربی ساده 1.5 text',
-    ]],
-    ['no Arabic for key 1: explanation in the text colour', full(null), 1, {}, [
-      'explanation توضیح 23 عربی ساده 1.5 text',
-      'arabic عربي 25 نیریزی دو 2.3 text',
-      'translation ترجمه 21 عربی ساده 1.5 text',
-    ]],
-    ['empty Arabic for key 1 counts as none', full(''), 1, {}, [
-      'explanation توضیح 23 عربی ساده 1.5 text',
-      'arabic عربي 25 نیریزی دو 2.3 text',
-      'translation ترجمه 21 عربی ساده 1.5 text',
-    ]],
-    ['the other tall face', full('أول'), 1, { fontArabic: 'نیریزی یک' }, [
-      'explanation توضیح 23 عربی ساده 1.5 button',
-      'arabic عربي 25 نیریزی یک 2.3 text',
-      'translation ترجمه 21 عربی ساده 1.5 text',
-    ]],
-    ['any other face: 2.0; translation hidden', full('أول'), 1, { fontArabic: 'القلم', showTranslation: false }, [
-      'explanation توضیح 23 عربی ساده 1.5 button',
-      'arabic عربي 25 القلم 2 text',
-    ]],
-    ['chapter 4 in this screen: key appended, 1.5', full('أول'), 4, {}, [
-      'explanation توضیح 23 عربی ساده 1.5 button',
-      'arabic عربي(2) 25 نیریزی دو 1.5 text',
-      'translation ترجمه 21 عربی ساده 1.5 text',
-    ]],
+    [
+      'three blocks; explanation in the button colour',
+      full('أول'),
+      1,
+      {},
+      [
+        'explanation توضیح 23 عربی ساده 1.5 button',
+        'arabic عربي 25 نیریزی دو 2.3 text',
+        'translation ترجمه 21 عربی ساده 1.5 text',
+      ],
+    ],
+    [
+      'no Arabic for key 1: explanation in the text colour',
+      full(null),
+      1,
+      {},
+      [
+        'explanation توضیح 23 عربی ساده 1.5 text',
+        'arabic عربي 25 نیریزی دو 2.3 text',
+        'translation ترجمه 21 عربی ساده 1.5 text',
+      ],
+    ],
+    [
+      'empty Arabic for key 1 counts as none',
+      full(''),
+      1,
+      {},
+      [
+        'explanation توضیح 23 عربی ساده 1.5 text',
+        'arabic عربي 25 نیریزی دو 2.3 text',
+        'translation ترجمه 21 عربی ساده 1.5 text',
+      ],
+    ],
+    [
+      'the other tall face',
+      full('أول'),
+      1,
+      { fontArabic: 'نیریزی یک' },
+      [
+        'explanation توضیح 23 عربی ساده 1.5 button',
+        'arabic عربي 25 نیریزی یک 2.3 text',
+        'translation ترجمه 21 عربی ساده 1.5 text',
+      ],
+    ],
+    [
+      'any other face: 2.0; translation hidden',
+      full('أول'),
+      1,
+      { fontArabic: 'القلم', showTranslation: false },
+      ['explanation توضیح 23 عربی ساده 1.5 button', 'arabic عربي 25 القلم 2 text'],
+    ],
+    [
+      'chapter 4 in this screen: key appended, 1.5',
+      full('أول'),
+      4,
+      {},
+      [
+        'explanation توضیح 23 عربی ساده 1.5 button',
+        'arabic عربي(2) 25 نیریزی دو 1.5 text',
+        'translation ترجمه 21 عربی ساده 1.5 text',
+      ],
+    ],
   ])('%s', (_name, page, indexFasl, over, expected) => {
     expect(describeBlocks(page, indexFasl, over)).toEqual(expected);
   });
 
   test('an empty Arabic text shows the explanation and translation only; missing maps show nothing', () => {
-    const page: TextSegment = { arabic: texts({ '2': '' }), farsi: texts({ '2': 'ترجمه' }), tozih: texts({ '2': 'توضیح' }) };
+    const page: TextSegment = {
+      arabic: texts({ '2': '' }),
+      farsi: texts({ '2': 'ترجمه' }),
+      tozih: texts({ '2': 'توضیح' }),
+    };
     expect(standardBlocks(page, '2', 1, settings).map((b) => b.kind)).toEqual(['explanation', 'translation']);
-    expect(standardBlocks({ arabic: texts({ '2': 'عربي' }) }, '2', 1, settings).map((b) => b.kind)).toEqual(['arabic']);
+    expect(standardBlocks({ arabic: texts({ '2': 'عربي' }) }, '2', 1, settings).map((b) => b.kind)).toEqual([
+      'arabic',
+    ]);
   });
 });

@@ -23,7 +23,9 @@ function Probe({ route }: NativeStackScreenProps<RootStackParamList>): React.JSX
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Start = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
+type Start = {
+  [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
+}[keyof RootStackParamList];
 
 function Themed({ children }: { children: React.ReactNode }): React.JSX.Element {
   return <PaperProvider theme={useThemeModel().currentTheme}>{children}</PaperProvider>;
@@ -33,13 +35,28 @@ export function renderReading(start: Start) {
   return render(
     <Themed>
       <NavigationContainer ref={navigationRef} direction="rtl">
-        <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={start.name}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="/" component={Probe} />
           <Stack.Screen name="/settings" component={Probe} />
           <Stack.Screen name="/Favorites" component={FavoritesScreen} />
-          <Stack.Screen name="Reading" component={ReadingScreen} initialParams={start.name === 'Reading' ? start.params : undefined} />
-          <Stack.Screen name="VerseReading" component={VerseReadingScreen} initialParams={start.name === 'VerseReading' ? start.params : undefined} />
-          <Stack.Screen name="VerseArabic" component={VerseArabicScreen} initialParams={start.name === 'VerseArabic' ? start.params : undefined} />
+          <Stack.Screen
+            name="Reading"
+            component={ReadingScreen}
+            initialParams={start.name === 'Reading' ? start.params : undefined}
+          />
+          <Stack.Screen
+            name="VerseReading"
+            component={VerseReadingScreen}
+            initialParams={start.name === 'VerseReading' ? start.params : undefined}
+          />
+          <Stack.Screen
+            name="VerseArabic"
+            component={VerseArabicScreen}
+            initialParams={start.name === 'VerseArabic' ? start.params : undefined}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Themed>,
