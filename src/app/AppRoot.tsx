@@ -7,14 +7,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeModel } from '../state/models';
-import { AppToast } from './AppToast';
-import { fontFamilies } from './fonts';
-import { linking } from './linking';
-import { navigationThemeFor } from './navigationTheme';
+import { AppToast } from '../ui/AppToast';
+import { fontFamilies } from '../ui/fonts';
+import { linking } from '../navigation/linking';
+import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
-
-export const appTitle = 'زلوان';
+import { appTitle } from '../ui/texts';
 
 export function AppRoot(): React.JSX.Element {
   const theme = useThemeModel().currentTheme;

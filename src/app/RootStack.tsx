@@ -10,8 +10,8 @@ import { HomeDrawer } from '../screens/HomeDrawer';
 import { SectionListScreen } from '../screens/SectionListScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { chooseInitialRoute } from './chooseInitialRoute';
-import { rootRouteNames, type RootStackParamList } from './routes';
+import { chooseInitialRoute } from '../navigation/chooseInitialRoute';
+import { rootRouteNames, type RootStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import { registerThemes } from '../state/models';
+import { themeList } from '../ui/themes';
 import { AppRoot } from './AppRoot';
 
 export function main(): void {
@@ -9,6 +11,7 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
-  // The two models are created lazily on first lookup (see state/models), nothing to do before the root.
+  // The two models are created lazily on first lookup; the theme model needs the two themes first.
+  registerThemes(themeList);
   registerRootComponent(AppRoot);
 }

@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { admobBannerUnitId } from '../app/config';
-
 let initialising: Promise<unknown> | undefined;
 
 // The SDK is started once, by the first banner; a failure only means no ad, so it is traced.
@@ -15,11 +13,11 @@ function initialiseAds(): void {
 
 // Standard 320 × 50 banner. No request options (non-personalised ads are not asked for) and
 // no listener: loading and its failures are the ad service's concern.
-export function AdBanner(): React.JSX.Element {
+export function AdBanner({ unitId }: { unitId: string }): React.JSX.Element {
   useEffect(initialiseAds, []);
   return (
     <View style={styles.slot}>
-      <BannerAd unitId={admobBannerUnitId} size={BannerAdSize.BANNER} />
+      <BannerAd unitId={unitId} size={BannerAdSize.BANNER} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { accentGreen } from '../app/themes';
+import { accentGreen } from '../ui/tokens';
 import { joinedDisplayTexts } from './arabicJoining';
 import { emphasisRuns } from './emphasis';
 

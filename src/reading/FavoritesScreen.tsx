@@ -4,19 +4,17 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/routes';
-import { TextStyles } from '../app/TextStyles';
-import { accentGreen, cssColor } from '../app/themes';
+import type { RootStackParamList } from '../navigation/routes';
+import { TextStyles } from '../ui/TextStyles';
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
-import { reloadBookmarks } from './bookmarks';
-import { backIcon } from './glyphs';
+import { reloadBookmarks } from '../state/bookmarks';
+import { backIcon } from '../ui/glyphs';
 import { translationDirectory } from './verseDirectories';
+import { backLabel, favoritesTitle } from '../ui/texts';
+import { accentGreen, appBarForeground } from '../ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
-
-export const favoritesTitle = 'فهرست منتخب';
-const appBarForeground = cssColor(0xffffffff);
 
 // The lists of globals themselves, not copies: the screen only reads them.
 type HeldLists = {
@@ -74,7 +72,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
           icon={backIcon}
           color={appBarForeground}
           containerColor="transparent"
-          accessibilityLabel="بازگشت"
+          accessibilityLabel={backLabel}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
         />
         <Appbar.Content

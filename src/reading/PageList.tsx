@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { accentGreen } from '../app/themes';
+import { accentGreen } from '../ui/tokens';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;

@@ -3,14 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { routeSettings } from '../app/routes';
-import { TextStyles } from '../app/TextStyles';
-import { cssColor } from '../app/themes';
-import { bookmarkGlyph, glyphIcon, settingsGlyph } from './glyphs';
+import { routeSettings } from '../navigation/routes';
+import { TextStyles } from '../ui/TextStyles';
+import { bookmarkGlyph, glyphIcon, settingsGlyph } from '../ui/glyphs';
+import { bookmarkLabel, settingsLabel } from '../ui/texts';
+import { appBarForeground, bookmarkedRed, white } from '../ui/tokens';
 
-export const bookmarkedColour = cssColor(0xfff44336);
-export const notBookmarkedColour = cssColor(0xffffffff);
-const appBarForeground = cssColor(0xffffffff);
+export const bookmarkedColour = bookmarkedRed;
+export const notBookmarkedColour = white;
 
 const bookmarkIcon = glyphIcon(bookmarkGlyph);
 const settingsIcon = glyphIcon(settingsGlyph);
@@ -27,7 +27,7 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
         size={24}
         color={isBookmarked ? bookmarkedColour : notBookmarkedColour}
         containerColor="transparent"
-        accessibilityLabel="منتخب"
+        accessibilityLabel={bookmarkLabel}
         accessibilityState={{ selected: isBookmarked }}
         onPress={onBookmark}
       />
@@ -48,7 +48,7 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
         icon={settingsIcon}
         color={appBarForeground}
         containerColor="transparent"
-        accessibilityLabel="تنظیمات"
+        accessibilityLabel={settingsLabel}
         onPress={() => navigation.dispatch(StackActions.push(routeSettings))}
       />
     </Appbar.Header>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import type { TextSegment } from '../content/records';
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { ReadingAppBar } from './ReadingAppBar';
 import { useReadingOpening } from './useReadingOpening';

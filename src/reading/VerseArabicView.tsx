@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { recordLastViewed } from './bookmarks';
+import { recordLastViewed } from '../state/bookmarks';
 import { arabicOnlyDirectory } from './verseDirectories';
 import { VerseBody } from './VerseBody';
 

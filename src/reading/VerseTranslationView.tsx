@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { recordLastViewed } from './bookmarks';
+import { recordLastViewed } from '../state/bookmarks';
 import { VerseBody } from './VerseBody';
 
 type Props = { title?: string; index?: number; indexFasl?: number };

@@ -1,5 +1,6 @@
 import { showToast } from '../platform/toast';
-import { addedToast, currentPage, removedToast, saveBookmarks, toggleBookmark } from './bookmarks';
+import { currentPage, saveBookmarks, toggleBookmark } from '../state/bookmarks';
+import { addedToast, removedToast } from '../ui/texts';
 
 // The reading screens' bookmark button: the toast tells what the press is about to do, then
 // the page loaded last is added or removed and the lists are saved without waiting.

@@ -1,4 +1,5 @@
 import type { TextSegment } from '../content/records';
+import { tallArabicTypefaces, verseFace } from '../ui/tokens';
 
 export type BlockKind = 'explanation' | 'arabic' | 'translation';
 export type BlockColour = 'text' | 'button';
@@ -21,17 +22,14 @@ export type BlockSettings = {
   showTranslation: boolean;
 };
 
-export const explanationFont = 'عربی ساده';
-
-// These two faces have tall ascenders and marks stacked high; the others fit in less.
-const tallFaces: ReadonlySet<string> = new Set(['نیریزی یک', 'نیریزی دو']);
+export const explanationFont = verseFace;
 
 const present = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== '';
 
 export function arabicLineHeight(fontArabic: string, indexFasl: number | undefined): number {
   if (indexFasl === 4) return 1.5;
-  return tallFaces.has(fontArabic) ? 2.3 : 2.0;
+  return tallArabicTypefaces.has(fontArabic) ? 2.3 : 2.0;
 }
 
 // Pages that open with an Arabic text set their explanations apart in the button colour; pages

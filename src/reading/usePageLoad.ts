@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ContentRepository } from '../content/ContentRepository';
 import type { TextSegment, TimedTextSegment } from '../content/records';
 import { useReadingSettings, useThemeModel } from '../state/models';
-import { writeCurrentPage } from './bookmarks';
+import { writeCurrentPage } from '../state/bookmarks';
 
 export type PageForm = 'standard' | 'timed';
 type PageOf<F extends PageForm> = F extends 'timed' ? TimedTextSegment : TextSegment;

@@ -1,7 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { screenControl } from '../platform/screenControl';
-import { ensureBookmarkLists, isPageBookmarked, recordLastViewed, whenBookmarksLoaded } from './bookmarks';
+import {
+  ensureBookmarkLists,
+  isPageBookmarked,
+  recordLastViewed,
+  whenBookmarksLoaded,
+} from '../state/bookmarks';
 import { pressBookmark } from './bookmarkButton';
 
 type Opening = { title?: string; index?: number; indexFasl?: number; pageCode?: number };

@@ -1,4 +1,5 @@
 import type { TimedTextSegment } from '../content/records';
+import { verseFace } from '../ui/tokens';
 
 // The opening line of the first verse, with its tatweels and the spaces after each rāʾ as written.
 export const basmala =
@@ -6,7 +7,7 @@ export const basmala =
   '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0652\u0645\u064E\u0640\u0670\u0646\u0650\u0020' +
   '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0650\u064A\u0645\u0650';
 
-export const verseFont = 'عربی ساده';
+export const verseFont = verseFace;
 export const verseScale = 1.2;
 
 export function toPersianDigits(text: string): string {

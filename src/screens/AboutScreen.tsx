@@ -3,12 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/routes';
-import { aboutGap, TextStyles } from '../app/TextStyles';
+import type { RootStackParamList } from '../navigation/routes';
+import { aboutGap, TextStyles } from '../ui/TextStyles';
 import { useThemeModel } from '../state/models';
-import { aboutText } from './aboutText';
-import { appBarForeground, BackAction } from './appBarButtons';
-import { aboutEntryTitle } from './AppDrawer';
+import { appBarForeground, BackAction } from '../ui/appBarButtons';
+import { aboutEntryTitle, aboutText } from '../ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
 

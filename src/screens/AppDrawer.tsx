@@ -4,18 +4,15 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { relatedApps } from '../app/config';
-import { routeSettings } from '../app/routes';
-import { TextStyles } from '../app/TextStyles';
-import { accentGreen } from '../app/themes';
+import { relatedApps } from '../config/config';
+import { routeSettings } from '../navigation/routes';
+import { TextStyles } from '../ui/TextStyles';
+import { accentGreen } from '../ui/tokens';
 import { openStoreLink } from '../platform/urlLauncher';
 import { useThemeModel } from '../state/models';
-import { materialGlyph } from '../app/materialGlyph';
+import { materialGlyph } from '../ui/materialGlyph';
 import { images } from './images';
-
-export const aboutEntryTitle = 'درباره برنامه';
-export const settingsEntryTitle = 'تنظیمات';
-export const relatedHeading = '  مرتبط ها';
+import { aboutEntryTitle, relatedHeading, settingsEntryTitle } from '../ui/texts';
 
 const InfoGlyph = materialGlyph('info');
 const SettingsGlyph = materialGlyph('settings');

@@ -3,16 +3,15 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { routeFavorites, routeSectionList } from '../app/routes';
-import { TextStyles } from '../app/TextStyles';
+import { routeFavorites, routeSectionList } from '../navigation/routes';
+import { TextStyles } from '../ui/TextStyles';
 import { ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
 import { useThemeModel } from '../state/models';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoad } from './useContentLoad';
-
-export const favoritesCardTitle = 'فهرست منتخب';
+import { favoritesTitle } from '../ui/texts';
 
 type Props = {
   // Changes with every redraw of the home screen; each change reads the chapter index anew.
@@ -35,7 +34,7 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element | null {
         <ChapterCard key={position} title={chapter.title} onPress={() => openChapter(chapter)} />
       ))}
       <ChapterCard
-        title={favoritesCardTitle}
+        title={favoritesTitle}
         onPress={() => navigation.dispatch(StackActions.push(routeFavorites))}
       />
       <View style={styles.ornament}>

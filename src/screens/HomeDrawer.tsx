@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import type { HomeDrawerParamList } from '../app/routes';
+import type { HomeDrawerParamList } from '../navigation/routes';
 import { useThemeModel } from '../state/models';
 import { AppDrawer } from './AppDrawer';
 import { HomeScreen } from './HomeScreen';
+import { closeMenuLabel } from '../ui/texts';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -21,7 +22,7 @@ export function HomeDrawer(): React.JSX.Element {
         headerShown: false,
         drawerType: 'front',
         // The drawer library's own label is English; the whole interface speaks Persian.
-        overlayAccessibilityLabel: 'بستن منو',
+        overlayAccessibilityLabel: closeMenuLabel,
         drawerStyle: { width: drawerWidth, backgroundColor: theme.colors.background, elevation: 16 },
       }}
     >

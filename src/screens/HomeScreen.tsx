@@ -4,15 +4,17 @@ import React, { useLayoutEffect, useReducer, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { HomeDrawerParamList } from '../app/routes';
-import { accentGreen } from '../app/themes';
+import type { HomeDrawerParamList } from '../navigation/routes';
+import { accentGreen } from '../ui/tokens';
+import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
 import { useThemeModel } from '../state/models';
-import { appBarForeground, DrawerAction, SearchAction } from './appBarButtons';
+import { appBarForeground, DrawerAction, SearchAction } from '../ui/appBarButtons';
 import { ChapterIndex } from './ChapterIndex';
 import { startHomeStartup } from './homeStartup';
 import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
+import { appTitle } from '../ui/texts';
 
 export function HomeScreen(): React.JSX.Element {
   const themeModel = useThemeModel();
@@ -40,7 +42,7 @@ export function HomeScreen(): React.JSX.Element {
             source={images.title}
             accessible
             accessibilityRole="image"
-            accessibilityLabel="زلوان"
+            accessibilityLabel={appTitle}
             accessibilityIgnoresInvertColors
             style={[styles.titleImage, { tintColor: theme.dark ? accentGreen : appBarForeground }]}
             resizeMode="contain"
@@ -52,7 +54,7 @@ export function HomeScreen(): React.JSX.Element {
         {/* A theme switch redraws this screen too, and so reads the chapter index again. */}
         <ChapterIndex homeBuild={`${builds}:${themeModel.version}`} />
       </ScrollView>
-      <AdBanner />
+      <AdBanner unitId={admobBannerUnitId} />
     </View>
   );
 }

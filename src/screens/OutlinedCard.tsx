@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { accentGreen } from '../app/themes';
+import { accentGreen } from '../ui/tokens';
 import { useThemeModel } from '../state/models';
 
 type Props = {

@@ -4,13 +4,13 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/routes';
-import { TextStyles } from '../app/TextStyles';
-import { accentGreen } from '../app/themes';
+import type { RootStackParamList } from '../navigation/routes';
+import { TextStyles } from '../ui/TextStyles';
+import { accentGreen } from '../ui/tokens';
 import { ContentRepository } from '../content/ContentRepository';
 import type { SectionEntry } from '../content/records';
 import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
-import { appBarForeground, BackAction, SearchAction } from './appBarButtons';
+import { appBarForeground, BackAction, SearchAction } from '../ui/appBarButtons';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { readingTargetFor, sectionRowKind, type SectionRowKind } from './sectionRows';

@@ -1,7 +1,5 @@
 // The home screen's back press: a first press warns, a second one within the window leaves.
 
-export const exitToastText = 'برای خروج دو مرتبه برگشت بزنید';
-
 // Inclusive: a press exactly this long after the warning still leaves.
 export const exitWindowMs = 2000;
 

@@ -1,4 +1,4 @@
-import { loadBookmarks, loadLastViewed } from '../reading/bookmarks';
+import { loadBookmarks, loadLastViewed } from '../state/bookmarks';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../state/loadSettings';
 
 export type StartupOperation = {

@@ -1,4 +1,4 @@
-import type { ReadingParams, VerseParams } from '../app/routes';
+import type { ReadingParams, VerseParams } from '../navigation/routes';
 import type { SectionEntry } from '../content/records';
 
 export type SectionRowKind = 'card' | 'heading' | 'hidden';

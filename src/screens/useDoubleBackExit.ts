@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { cancelToast, showToast } from '../platform/toast';
-import { decideBackPress, exitToastText } from './doubleBackExit';
+import { decideBackPress } from './doubleBackExit';
+import { exitToastText } from '../ui/texts';
 
 // Active only while the home screen is on top. While the drawer is open the press is left to the
 // drawer, which closes itself.

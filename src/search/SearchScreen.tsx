@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { searchTitle } from '../ui/texts';
 
 export function SearchScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="جستجو" />;
+  return <PlaceholderScreen title={searchTitle} />;
 }

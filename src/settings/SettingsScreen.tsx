@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { settingsTitle } from '../ui/texts';
 
 export function SettingsScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="تنظیمات" />;
+  return <PlaceholderScreen title={settingsTitle} />;
 }

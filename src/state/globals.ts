@@ -1,7 +1,9 @@
+import { defaultArabicTypeface } from '../ui/tokens';
+
 export const defaultFontArabicLevel = 25.0;
 export const defaultFontTarjLevel = 21.0;
 export const defaultFontTozihLevel = 25.0;
-export const defaultFontArabic = 'نیریزی دو';
+export const defaultFontArabic: string = defaultArabicTypeface;
 export const defaultTarjActive = true;
 export const defaultBrightnessActive = false;
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ThemeModel } from '../app/ThemeModel';
+import { ThemeModel, type ThemePair } from './ThemeModel';
 import type { ObservableModel } from './ObservableModel';
 import { ReadingSettingsModel, resetShowTranslationForTests } from './ReadingSettingsModel';
 
@@ -8,7 +8,19 @@ import { ReadingSettingsModel, resetShowTranslationForTests } from './ReadingSet
 type Registration<M> = { create: () => M; instance?: M };
 
 const readingSettings: Registration<ReadingSettingsModel> = { create: () => new ReadingSettingsModel() };
-const theme: Registration<ThemeModel> = { create: () => new ThemeModel() };
+let themePair: ThemePair | undefined;
+const theme: Registration<ThemeModel> = {
+  create: () => {
+    if (themePair === undefined)
+      throw new Error('registerThemes must run before the theme model is looked up');
+    return new ThemeModel(themePair);
+  },
+};
+
+// The themes are the shared look's, not state's: the entry hands them in before the root lays out.
+export function registerThemes(themes: ThemePair): void {
+  themePair = themes;
+}
 
 function lookup<M>(registration: Registration<M>): M {
   registration.instance ??= registration.create();

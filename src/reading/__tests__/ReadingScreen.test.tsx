@@ -6,7 +6,8 @@ import { screenControl } from '../../platform/screenControl';
 import { showToast } from '../../platform/toast';
 import { globals, resetGlobalsForTests } from '../../state/globals';
 import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
-import { addedToast, loadBookmarks, removedToast } from '../bookmarks';
+import { loadBookmarks } from '../../state/bookmarks';
+import { addedToast, removedToast } from '../../ui/texts';
 import { fakePages, heldLoads, holdLoads, loadCalls, resetFakeContent, texts } from './fakeContent';
 import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
 

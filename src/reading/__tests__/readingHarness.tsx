@@ -8,7 +8,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useThemeModel } from '../../state/models';
 import { FavoritesScreen } from '../FavoritesScreen';
 import { ReadingScreen } from '../ReadingScreen';

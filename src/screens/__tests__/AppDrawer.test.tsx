@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { relatedApps } from '../../app/config';
+import { relatedApps } from '../../config/config';
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { openStoreLink } from '../../platform/urlLauncher';

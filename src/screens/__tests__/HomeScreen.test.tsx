@@ -6,7 +6,7 @@ import { cancelToast, showToast } from '../../platform/toast';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { resetGlobalsForTests } from '../../state/globals';
 import { lookupThemeModel, resetModelsForTests } from '../../state/models';
-import { exitToastText } from '../doubleBackExit';
+import { exitToastText } from '../../ui/texts';
 import { heldReads, holding, readPaths, resetAssets, assetFiles } from './fakeAssets';
 import { drawerStatus, navigationRef, renderApp, stackRouteNames, topRouteName } from './navigationHarness';
 

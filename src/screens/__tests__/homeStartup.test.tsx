@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { chapterIndexFile } from '../../content/ContentRepository';
-import { loadBookmarks, loadLastViewed } from '../../reading/bookmarks';
+import { loadBookmarks, loadLastViewed } from '../../state/bookmarks';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../../state/loadSettings';
 import { resetModelsForTests } from '../../state/models';
 import { readPaths, resetAssets } from './fakeAssets';
 import { renderApp } from './navigationHarness';
 
 jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
-jest.mock('../../reading/bookmarks', () => ({ loadBookmarks: jest.fn(), loadLastViewed: jest.fn() }));
+jest.mock('../../state/bookmarks', () => ({ loadBookmarks: jest.fn(), loadLastViewed: jest.fn() }));
 jest.mock('../../state/loadSettings', () => ({
   loadTextSettings: jest.fn(),
   loadDisplaySwitches: jest.fn(),

@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { lookupThemeModel } from '../../state/models';
 import { HomeDrawer } from '../HomeDrawer';
 import { SectionListScreen } from '../SectionListScreen';

@@ -1,4 +1,5 @@
-import { cssColor, searchPageTheme, themeList } from '../themes';
+import { searchPageTheme, themeList } from '../themes';
+import { cssColor } from '../tokens';
 
 test('ARGB colours become #RRGGBB, or #RRGGBBAA when not opaque', () => {
   expect([0xff4caf50, 0xf6f6f6f6, 0xdd000000, 0xb3ffffff, 0x0a0b0c0d].map(cssColor)).toEqual([

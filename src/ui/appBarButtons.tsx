@@ -1,10 +1,11 @@
 import React from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { materialGlyph } from '../app/materialGlyph';
+import { materialGlyph } from './materialGlyph';
+import { backLabel, menuLabel, searchLabel } from './texts';
+import { appBarForeground } from './tokens';
 
-// The app bars are green (light) or near-black (dark): their glyphs are white in both.
-export const appBarForeground = '#FFFFFF';
+export { appBarForeground };
 
 // The interface is always right to left, so the back arrow always points right.
 const backGlyph = materialGlyph('arrow-back', true);
@@ -29,6 +30,6 @@ function appBarAction(icon: ReturnType<typeof materialGlyph>, label: string) {
   return Action;
 }
 
-export const BackAction = appBarAction(backGlyph, 'بازگشت');
-export const SearchAction = appBarAction(searchGlyph, 'جستجو');
-export const DrawerAction = appBarAction(menuGlyph, 'منو');
+export const BackAction = appBarAction(backGlyph, backLabel);
+export const SearchAction = appBarAction(searchGlyph, searchLabel);
+export const DrawerAction = appBarAction(menuGlyph, menuLabel);

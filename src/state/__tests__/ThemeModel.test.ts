@@ -1,11 +1,11 @@
-import { globals, resetGlobalsForTests } from '../../state/globals';
+import { globals, resetGlobalsForTests } from '../globals';
 import { myThemeName, myThemeValues, ThemeModel } from '../ThemeModel';
-import { themeList } from '../themes';
+import { themeList } from '../../ui/themes';
 
 beforeEach(resetGlobalsForTests);
 
 test('a fresh model is light; one toggle makes it dark, a second makes it light again', () => {
-  const model = new ThemeModel();
+  const model = new ThemeModel(themeList);
   const seen: string[] = [];
   model.subscribe(() => seen.push(`${model.myTheme} ${model.currentTheme.dark}`));
   expect([model.myTheme, model.currentTheme]).toEqual(['light', themeList[0]]);
@@ -17,7 +17,7 @@ test('a fresh model is light; one toggle makes it dark, a second makes it light 
 });
 
 test('setTheme with the theme already current still notifies', () => {
-  const model = new ThemeModel();
+  const model = new ThemeModel(themeList);
   const listener = jest.fn();
   model.subscribe(listener);
   model.setTheme('light');
@@ -27,14 +27,14 @@ test('setTheme with the theme already current still notifies', () => {
 
 test('a model made while darkTheme is true is dark in choice as well as look, so a toggle goes to light', () => {
   globals.darkTheme = true;
-  const model = new ThemeModel();
+  const model = new ThemeModel(themeList);
   expect([model.myTheme, model.currentTheme]).toEqual(['dark', themeList[1]]);
   model.toggleTheme();
   expect([model.myTheme, model.currentTheme]).toEqual(['light', themeList[0]]);
 });
 
 test('toggleTheme decides by the model, never by the darkTheme flag', () => {
-  const model = new ThemeModel();
+  const model = new ThemeModel(themeList);
   globals.darkTheme = true;
   model.toggleTheme();
   expect(model.myTheme).toBe('dark');

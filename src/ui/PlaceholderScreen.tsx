@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { backLabel, notBuiltYet } from './texts';
+import { interfaceFace } from './tokens';
 
 // Stands in for a screen that has not been built yet, and says so.
 export function PlaceholderScreen({ title }: { title: string }): React.JSX.Element {
@@ -10,11 +12,11 @@ export function PlaceholderScreen({ title }: { title: string }): React.JSX.Eleme
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction accessibilityLabel="بازگشت" onPress={() => navigation.goBack()} />
+          <Appbar.BackAction accessibilityLabel={backLabel} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={title} titleStyle={styles.title} />
       </Appbar.Header>
-      <Text style={styles.body}>این بخش هنوز ساخته نشده است.</Text>
+      <Text style={styles.body}>{notBuiltYet}</Text>
     </View>
   );
 }
@@ -22,6 +24,6 @@ export function PlaceholderScreen({ title }: { title: string }): React.JSX.Eleme
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0 },
-  title: { fontFamily: 'IRANSans', textAlign: 'center', writingDirection: 'rtl' },
-  body: { fontFamily: 'IRANSans', fontSize: 16, margin: 24, textAlign: 'center', writingDirection: 'rtl' },
+  title: { fontFamily: interfaceFace, textAlign: 'center', writingDirection: 'rtl' },
+  body: { fontFamily: interfaceFace, fontSize: 16, margin: 24, textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -6,7 +6,7 @@ import {
   obtainPreferences,
   resetPreferencesForTests,
 } from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../../state/globals';
+import { globals, resetGlobalsForTests } from '../globals';
 import {
   isPageBookmarked,
   loadBookmarks,

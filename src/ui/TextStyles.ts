@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accentGreen } from './themes';
+import { aboutFace, accentGreen, interfaceFace } from './tokens';
 
 // Colour and line height are left to the surrounding text except where a style fixes them.
 // `writingDirection` keeps mixed Persian and digits in order on the web, which ignores the
 // native RTL switches.
 export const TextStyles = StyleSheet.create({
-  titleStyle: { fontFamily: 'IRANSans', fontSize: 20, fontWeight: 'normal', writingDirection: 'rtl' },
-  chapterCardStyle: { fontFamily: 'IRANSans', fontSize: 20, fontWeight: '500', writingDirection: 'rtl' },
+  titleStyle: { fontFamily: interfaceFace, fontSize: 20, fontWeight: 'normal', writingDirection: 'rtl' },
+  chapterCardStyle: { fontFamily: interfaceFace, fontSize: 20, fontWeight: '500', writingDirection: 'rtl' },
   drawerHeadingStyle: {
-    fontFamily: 'IRANSans',
+    fontFamily: interfaceFace,
     fontSize: 18,
     fontWeight: 'normal',
     color: accentGreen,
@@ -18,15 +18,15 @@ export const TextStyles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   drawerItemStyle: {
-    fontFamily: 'IRANSans',
+    fontFamily: interfaceFace,
     fontSize: 16,
     fontWeight: 'normal',
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  headingRowStyle: { fontFamily: 'IRANSans', fontSize: 16, fontWeight: '700', writingDirection: 'rtl' },
+  headingRowStyle: { fontFamily: interfaceFace, fontSize: 16, fontWeight: '700', writingDirection: 'rtl' },
   aboutTextStyle: {
-    fontFamily: 'far_nazanin',
+    fontFamily: aboutFace,
     fontSize: 20,
     fontWeight: 'normal',
     lineHeight: 24,
@@ -36,7 +36,7 @@ export const TextStyles = StyleSheet.create({
   // Reading titles run to two lines in a narrow app bar; the title size keeps them in line
   // with the other app bars.
   readingTitleStyle: {
-    fontFamily: 'IRANSans',
+    fontFamily: interfaceFace,
     fontSize: 20,
     fontWeight: 'normal',
     textAlign: 'center',
@@ -44,7 +44,7 @@ export const TextStyles = StyleSheet.create({
   },
   // Between the drawer entries and the chapter cards, as the section rows sit between them.
   sectionCardStyle: {
-    fontFamily: 'IRANSans',
+    fontFamily: interfaceFace,
     fontSize: 18,
     fontWeight: 'normal',
     textAlign: 'center',

@@ -2,6 +2,8 @@ import type { TextStyle } from 'react-native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
+import { accentGreen, cssColor, grey900, interfaceFace } from './tokens';
+
 export type AppColors = MD2Theme['colors'] & {
   // Emphasised explanation text on the reading screens.
   button: string;
@@ -16,30 +18,19 @@ export type SearchPageTheme = AppTheme & {
   titleTextStyle: TextStyle;
 };
 
-// Colours are written as 32-bit ARGB numbers; CSS and React Native want #RRGGBB(AA).
-export function cssColor(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
-  const hex = alpha === 0xff ? rgb : rgb + alpha.toString(16).padStart(2, '0');
-  return `#${hex.toUpperCase()}`;
-}
-
-export const accentGreen = cssColor(0xff4caf50);
-const grey900 = cssColor(0xff212121);
-
 // Paper picks the font set by platform and falls back to Roboto for any platform left out.
 const iranSans = {
-  regular: { fontFamily: 'IRANSans', fontWeight: '400' },
-  medium: { fontFamily: 'IRANSans', fontWeight: '500' },
-  light: { fontFamily: 'IRANSans', fontWeight: '300' },
-  thin: { fontFamily: 'IRANSans', fontWeight: '100' },
+  regular: { fontFamily: interfaceFace, fontWeight: '400' },
+  medium: { fontFamily: interfaceFace, fontWeight: '500' },
+  light: { fontFamily: interfaceFace, fontWeight: '300' },
+  thin: { fontFamily: interfaceFace, fontWeight: '100' },
 } as const;
 // Android matches a custom family by name only; a numeric weight can make it pick another face.
 const iranSansByName = {
-  regular: { fontFamily: 'IRANSans', fontWeight: 'normal' },
-  medium: { fontFamily: 'IRANSans', fontWeight: 'normal' },
-  light: { fontFamily: 'IRANSans', fontWeight: 'normal' },
-  thin: { fontFamily: 'IRANSans', fontWeight: 'normal' },
+  regular: { fontFamily: interfaceFace, fontWeight: 'normal' },
+  medium: { fontFamily: interfaceFace, fontWeight: 'normal' },
+  light: { fontFamily: interfaceFace, fontWeight: 'normal' },
+  thin: { fontFamily: interfaceFace, fontWeight: 'normal' },
 } as const;
 const appFonts = configureFonts({
   isV3: false,
@@ -89,7 +80,7 @@ export function searchPageTheme(current: AppTheme): SearchPageTheme {
   const derived: SearchPageTheme = {
     ...current,
     colors: { ...current.colors, primary: accentGreen, hint, placeholder: hint },
-    titleTextStyle: { fontFamily: 'IRANSans', fontSize: 20, fontWeight: 'bold', color: accentGreen },
+    titleTextStyle: { fontFamily: interfaceFace, fontSize: 20, fontWeight: 'bold', color: accentGreen },
   };
   searchThemes.set(current, derived);
   return derived;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { accentGreen, interfaceFace, white } from './tokens';
 
 const toastConfig: ToastConfig = {
   app: ({ text1 }) => (
@@ -16,7 +17,7 @@ export function AppToast(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   toast: {
-    backgroundColor: '#4CAF50',
+    backgroundColor: accentGreen,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 10,
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
   text: {
-    color: '#FFFFFF',
+    color: white,
     fontSize: 18,
-    fontFamily: 'IRANSans',
+    fontFamily: interfaceFace,
     textAlign: 'center',
     writingDirection: 'rtl',
   },

@@ -1,4 +1,4 @@
-import { materialGlyph, type GlyphName } from '../app/materialGlyph';
+import { materialGlyph, type GlyphName } from './materialGlyph';
 
 // The reading screens name their glyphs by code point; the bundled Material Icons font numbers
 // the same pictures differently, so each code point is mapped to its picture's name.

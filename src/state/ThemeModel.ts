@@ -1,7 +1,6 @@
-import { globals } from '../state/globals';
-import { ObservableModel } from '../state/ObservableModel';
-import { themeList } from './themes';
-import type { AppTheme } from './themes';
+import { globals } from './globals';
+import { ObservableModel } from './ObservableModel';
+import type { AppTheme } from '../ui/themes';
 
 export const MyTheme = { light: 'light', dark: 'dark' } as const;
 export type MyTheme = (typeof MyTheme)[keyof typeof MyTheme];
@@ -11,20 +10,19 @@ export function myThemeName(theme: MyTheme): string {
   return `MyTheme.${theme}`;
 }
 
-function themeFor(choice: MyTheme): AppTheme {
-  return choice === MyTheme.light ? themeList[0] : themeList[1];
-}
+// The light and the dark theme, in that order; the shared look hands them in at start-up.
+export type ThemePair = readonly [AppTheme, AppTheme];
 
 export class ThemeModel extends ObservableModel {
   private choice: MyTheme;
   private theme: AppTheme;
 
-  constructor() {
+  constructor(private readonly themes: ThemePair) {
     super();
     // The choice follows the flag too, not only the theme: toggleTheme decides by the choice,
     // so a model created dark must know it is dark.
     this.choice = globals.darkTheme === true ? MyTheme.dark : MyTheme.light;
-    this.theme = themeFor(this.choice);
+    this.theme = this.themeFor(this.choice);
   }
 
   get myTheme(): MyTheme {
@@ -38,8 +36,12 @@ export class ThemeModel extends ObservableModel {
   // Notifies even when the choice is unchanged; listeners only lay out again.
   setTheme(choice: MyTheme): void {
     this.choice = choice;
-    this.theme = themeFor(choice);
+    this.theme = this.themeFor(choice);
     this.notifyListeners();
+  }
+
+  private themeFor(choice: MyTheme): AppTheme {
+    return choice === MyTheme.light ? this.themes[0] : this.themes[1];
   }
 
   toggleTheme(): void {

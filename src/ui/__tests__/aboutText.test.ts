@@ -1,4 +1,4 @@
-import { aboutText } from '../aboutText';
+import { aboutText } from '../texts';
 
 describe('aboutText', () => {
   it('is 421 characters in three lines, the first ending with a space before its break', () => {

@@ -1,7 +1,7 @@
 import type { TextSegment } from '../content/records';
 import { obtainPreferences } from '../platform/preferencesStore';
 import type { PreferencesStore } from '../platform/preferencesStore';
-import { globals } from '../state/globals';
+import { globals } from './globals';
 import {
   keyBookmarkedPageCode,
   keyBookmarkedPageIndex,
@@ -10,10 +10,7 @@ import {
   keyLastViewedPageIndex,
   keyLastViewedPageIndexFasl,
   keyLastViewedPageTitle,
-} from '../state/preferenceKeys';
-
-export const removedToast = 'با موفقیت از منتخب ها حذف شد';
-export const addedToast = 'با موفقیت به منتخب ها افزوده شد';
+} from './preferenceKeys';
 
 export type BookmarkLists = {
   titleBookMarked: string[];

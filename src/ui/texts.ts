@@ -1,0 +1,41 @@
+// Every Persian text of the interface, each written once. Labels that the collection's own files or
+// the stored settings carry (typeface names, related-app rows) live with their data.
+
+export const appTitle = 'زلوان';
+
+// App bars and shared buttons.
+export const backLabel = 'بازگشت';
+export const searchLabel = 'جستجو';
+export const menuLabel = 'منو';
+export const closeMenuLabel = 'بستن منو';
+export const bookmarkLabel = 'منتخب';
+export const settingsLabel = 'تنظیمات';
+
+// Home, drawer and favourites.
+export const favoritesTitle = 'فهرست منتخب';
+export const aboutEntryTitle = 'درباره برنامه';
+export const settingsEntryTitle = settingsLabel;
+export const relatedHeading = '  مرتبط ها';
+export const exitToastText = 'برای خروج دو مرتبه برگشت بزنید';
+
+// Bookmarks.
+export const removedToast = 'با موفقیت از منتخب ها حذف شد';
+export const addedToast = 'با موفقیت به منتخب ها افزوده شد';
+
+// Search.
+export const searchTitle = searchLabel;
+
+// Settings.
+export const settingsTitle = settingsLabel;
+
+// Update.
+
+// The about screen's text: what the app holds and why it was made, a request for the readers' prayers,
+// and the customary closing line. The first line keeps a space before its break.
+export const aboutText =
+  'برنامهٔ «زلوان» نام خود را از کتاب دعایی به همین نام گرفته است و گزیده‌ای از دعاهای قرآنی، سوره‌های پرخواننده و ذکرهای برگزیده را با متن عربی قرآن و توضیح فارسی دارد. گروه نرم‌افزاری ما کوشیده است این مجموعه را ساده، سریع و کاربردی و بی امکانات اضافی بسازد تا کمکی کوچک باشد برای آنکه همه بتوانند کل آن را همراه داشته باشند. \n' +
+  'از خوانندگان گرامی درخواست داریم گروه ما را از دعای خیر خود فراموش نکنند.\n' +
+  'و ما توفیقی الا بالله';
+
+// Screens not built yet.
+export const notBuiltYet = 'این بخش هنوز ساخته نشده است.';
