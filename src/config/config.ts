@@ -29,7 +29,21 @@ export function storeLink(kind: StoreKind, packageId: string): string {
 }
 
 export const appStoreLink = storeLink('international', appPackageId);
-export const updateCheckUrl = `https://${updateHost}/zelvan.php`;
+
+// A whole endpoint URL replaces the host setting (the browser tests point it at a local server).
+export const updateCheckUrl = setting(
+  process.env.EXPO_PUBLIC_UPDATE_CHECK_URL,
+  `https://${updateHost}/zelvan.php`,
+);
+
+// The reply decides whether the user is sent to a store, so it must not be open to tampering on the
+// way: https only, with plain http allowed for a server on this machine. The host part admits no
+// user-info, so "http://localhost@elsewhere" is refused.
+const permittedUpdateUrl = /^(https:\/\/[a-z0-9.-]+|http:\/\/(127\.0\.0\.1|localhost))(:\d{1,5})?([/?#]|$)/i;
+
+export function isPermittedUpdateUrl(url: string): boolean {
+  return permittedUpdateUrl.test(url) && !/\s/.test(url);
+}
 
 export type RelatedAppEntry = {
   readonly icon: ImageSourcePropType;

@@ -29,6 +29,9 @@ export const searchTitle = searchLabel;
 export const settingsTitle = settingsLabel;
 
 // Update.
+export const updateDialogTitle = 'نسخه جدیدی از برنامه برای به روزرسانی موجود می باشد.';
+export const updateButtonLabel = 'به روزرسانی';
+export const laterButtonLabel = 'بعدا';
 
 // The about screen's text: what the app holds and why it was made, a request for the readers' prayers,
 // and the customary closing line. The first line keeps a space before its break.

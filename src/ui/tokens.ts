@@ -12,6 +12,8 @@ export const accentGreen = cssColor(0xff4caf50);
 export const white = cssColor(0xffffffff);
 export const grey900 = cssColor(0xff212121);
 export const bookmarkedRed = cssColor(0xfff44336);
+// Green text on a light surface: the accent green itself is too pale for text of this size.
+export const greenOnLight = cssColor(0xff2e7d32);
 // The app bars are green (light) or near-black (dark): their glyphs and titles are white in both.
 export const appBarForeground = white;
 

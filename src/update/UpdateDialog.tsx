@@ -1,0 +1,95 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
+
+import { useThemeModel } from '../state/models';
+import { laterButtonLabel, updateButtonLabel, updateDialogTitle } from '../ui/texts';
+import { accentGreen, greenOnLight, interfaceFace } from '../ui/tokens';
+
+export type UpdateDialogProps = {
+  readonly visible: boolean;
+  readonly onUpdate: () => void;
+  readonly onLater: () => void;
+  // A tap outside the dialog or the back action.
+  readonly onDismiss: () => void;
+};
+
+const titleId = 'update-dialog-title';
+// Names the dialog after its title for screen readers (aria-labelledby on the web).
+const labelledProps = { 'aria-labelledby': titleId } as ViewProps;
+
+// A real modal: the platform's Modal keeps a screen reader inside it (on the web it is a
+// role="dialog" element that takes the focus and gives it back when it closes).
+export function UpdateDialog({
+  visible,
+  onUpdate,
+  onLater,
+  onDismiss,
+}: UpdateDialogProps): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
+  const actionColour = theme.dark ? accentGreen : greenOnLight;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
+      <View style={styles.centre}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="update-dialog-backdrop"
+        />
+        <Surface style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+          <Text nativeID={titleId} style={[styles.title, { color: theme.colors.text }]}>
+            {updateDialogTitle}
+          </Text>
+          <View style={styles.actions}>
+            <Button
+              mode="text"
+              onPress={onUpdate}
+              textColor={actionColour}
+              labelStyle={styles.updateLabel}
+              uppercase={false}
+            >
+              {updateButtonLabel}
+            </Button>
+            <Button
+              mode="text"
+              onPress={onLater}
+              textColor={actionColour}
+              labelStyle={styles.laterLabel}
+              uppercase={false}
+            >
+              {laterButtonLabel}
+            </Button>
+          </View>
+        </Surface>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  card: { width: '100%', maxWidth: 360, borderRadius: 4, elevation: 24, paddingTop: 20, paddingBottom: 8 },
+  title: {
+    fontFamily: interfaceFace,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  updateLabel: { fontFamily: interfaceFace, fontSize: 16, fontWeight: 'bold', writingDirection: 'rtl' },
+  laterLabel: {
+    fontFamily: interfaceFace,
+    fontSize: 12,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
