@@ -14,6 +14,7 @@ import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
 import { appTitle } from '../ui/texts';
+import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
 export function AppRoot(): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
@@ -34,6 +35,7 @@ export function AppRoot(): React.JSX.Element {
               documentTitle={{ formatter: () => appTitle }}
             >
               <RootStack />
+              <UpdateDialogHost />
             </NavigationContainer>
           ) : (
             <View style={{ flex: 1, backgroundColor: theme.colors.background }} />

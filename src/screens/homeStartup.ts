@@ -1,5 +1,6 @@
 import { loadBookmarks, loadLastViewed } from '../state/bookmarks';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../state/loadSettings';
+import { checkForUpdate } from '../update/checkForUpdate';
 
 export type StartupOperation = {
   readonly name: string;
@@ -10,6 +11,7 @@ export type StartupOperation = {
 // their continuations then run in the order they were started. The update check and the device
 // brightness reads belong at the head and after the display switches once they exist.
 export const homeStartupOperations: readonly StartupOperation[] = [
+  { name: 'checkForUpdate', start: () => checkForUpdate() },
   { name: 'loadBookmarks', start: (refresh) => loadBookmarks().then(refresh) },
   { name: 'loadLastViewed', start: (refresh) => loadLastViewed().then(refresh) },
   { name: 'loadTextSettings', start: (refresh) => loadTextSettings(refresh) },

@@ -4,10 +4,12 @@ import { chapterIndexFile } from '../../content/ContentRepository';
 import { loadBookmarks, loadLastViewed } from '../../state/bookmarks';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../../state/loadSettings';
 import { resetModelsForTests } from '../../state/models';
+import { checkForUpdate } from '../../update/checkForUpdate';
 import { readPaths, resetAssets } from './fakeAssets';
 import { renderApp } from './navigationHarness';
 
 jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
+jest.mock('../../update/checkForUpdate', () => ({ checkForUpdate: jest.fn() }));
 jest.mock('../../state/bookmarks', () => ({ loadBookmarks: jest.fn(), loadLastViewed: jest.fn() }));
 jest.mock('../../state/loadSettings', () => ({
   loadTextSettings: jest.fn(),
@@ -16,6 +18,7 @@ jest.mock('../../state/loadSettings', () => ({
 }));
 
 const operations = {
+  checkForUpdate: jest.mocked(checkForUpdate),
   loadBookmarks: jest.mocked(loadBookmarks),
   loadLastViewed: jest.mocked(loadLastViewed),
   loadTextSettings: jest.mocked(loadTextSettings),
@@ -52,6 +55,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 test('the start-up loads start in their fixed order, none waiting, and the screen is drawn first', async () => {
   renderApp();
   expect(started).toEqual([
+    'checkForUpdate',
     'loadBookmarks',
     'loadLastViewed',
     'loadTextSettings',
@@ -60,7 +64,7 @@ test('the start-up loads start in their fixed order, none waiting, and the scree
   ]);
   await settle();
   // Nothing has finished, yet the home screen and its chapter index are on screen.
-  expect(finish.size).toBe(5);
+  expect(finish.size).toBe(6);
   expect(screen.getByRole('button', { name: 'منو' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
 
@@ -91,6 +95,7 @@ test('an operation that fails while starting is traced and the rest still start'
     renderApp();
     await settle();
     expect(started).toEqual([
+      'checkForUpdate',
       'loadBookmarks',
       'loadLastViewed',
       'loadTextSettings',
