@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { useThemeModel } from '../state/models';
@@ -31,11 +31,12 @@ export function UpdateDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
       <View style={styles.centre}>
-        <Pressable
+        {/* A plain responder, not a button: it must take no focus, or the dialog would open with the
+            focus on nothing a screen reader can name. */}
+        <View
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           testID="update-dialog-backdrop"
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 20,
   },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  // Packed at the end of the row, as dialog actions are: the left, in the right-to-left layout.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
   updateLabel: { fontFamily: interfaceFace, fontSize: 16, fontWeight: 'bold', writingDirection: 'rtl' },
   laterLabel: {
     fontFamily: interfaceFace,

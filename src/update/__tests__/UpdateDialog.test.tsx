@@ -71,7 +71,10 @@ describe('the update dialog and the remind-later states', () => {
 
   test('a tap outside and the back action close it without writing, so the next start asks again', async () => {
     const first = await startShowingDialog();
-    fireEvent.press(screen.getByTestId('update-dialog-backdrop', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('update-dialog-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByText(title)).toBeNull();
     await first.check;
     expect(await storedKeys()).not.toContain('LaterDialog');

@@ -1,0 +1,310 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { fixtureContent, launchBrowser, openPage, screenshotDir, type Site } from './harness';
+import {
+  buildWithEndpoint,
+  startUpdateServer,
+  type TestBuild,
+  type UpdateReply,
+  type UpdateServer,
+} from './updateServer';
+
+const title = 'نسخه جدیدی از برنامه برای به روزرسانی موجود می باشد.';
+const updateLabel = 'به روزرسانی';
+const laterLabel = 'بعدا';
+const chapter = 'بخش نخست نمونه';
+const section = 'متن نمونهٔ یک';
+const pageText = 'ترجمهٔ نمونه ۱';
+const storePage = 'https://play.google.com/store/apps/details?id=tormel.zelvan';
+// The trace line that closes step 4: once it is written, the check has made up its mind.
+const decided = /^%+ currentBuildNumber 25$/;
+
+type Opened = { page: Page; lines: string[] };
+
+let updates: UpdateServer;
+let build: TestBuild;
+let site: Site;
+let browser: Browser;
+
+before(async () => {
+  updates = await startUpdateServer();
+  // The installed build is 25 throughout; the endpoint names the newest.
+  build = await buildWithEndpoint(updates.endpoint, '25');
+  site = await startStaticServer({ root: build.root, contentDir: fixtureContent });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await updates?.close();
+  build?.remove();
+});
+
+async function openHome(): Promise<Opened> {
+  const page = await openPage(browser, 'about:blank');
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
+  await page.goto(`${site.url}/`);
+  return { page, lines };
+}
+
+async function waitForLine(opened: Opened, line: RegExp, timeoutMs = 15_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = opened.lines.find((text) => line.test(text));
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`no console line ${line}; saw:\n${opened.lines.join('\n')}`);
+    await opened.page.waitForTimeout(50);
+  }
+}
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// Rule ids that axe finds broken inside the open dialog.
+async function dialogViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string }[] }> } }
+    ).axe;
+    const result = await axe.run({ include: [['[role="dialog"]']] });
+    return result.violations.map((violation) => violation.id);
+  });
+}
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: title });
+
+async function openChapter(page: Page): Promise<void> {
+  await page.getByRole('button', { name: chapter, exact: true }).click();
+  await page.getByRole('button', { name: section, exact: true }).waitFor();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screenshotDir, `update-${name}.png`) });
+}
+
+const text = (status: number, body: string, more: Partial<Extract<UpdateReply, { kind: 'text' }>> = {}) =>
+  ({ kind: 'text', status, body, ...more }) as const;
+
+type Case = { name: string; reply: UpdateReply; shown: boolean; trace: RegExp };
+
+const cases: Case[] = [
+  { name: '26', reply: text(200, '26'), shown: true, trace: /^response\.statusCode == 200$/ },
+  {
+    name: '26 and a line break',
+    reply: text(200, '26\n'),
+    shown: true,
+    trace: /^newVersionBuildNumber 26\n$/,
+  },
+  { name: '25', reply: text(200, '25'), shown: false, trace: /^%+ newVersionBuildNumber 25$/ },
+  { name: 'status 404', reply: text(404, '26'), shown: false, trace: /^Exception Caught: Failed to load$/ },
+  { name: 'status 500', reply: text(500, '26'), shown: false, trace: /^Exception Caught: Failed to load$/ },
+  {
+    name: 'an HTML page',
+    reply: text(200, '<!doctype html><html><body><h1>26</h1></body></html>', { contentType: 'text/html' }),
+    shown: false,
+    trace: /^%+ newVersionBuildNumber not a number$/,
+  },
+  {
+    name: 'an empty body',
+    reply: text(200, ''),
+    shown: false,
+    trace: /^%+ newVersionBuildNumber not a number$/,
+  },
+  // "26" and then white space: only the size cap keeps this from reading as 26.
+  {
+    name: 'a huge body sent in chunks',
+    reply: { kind: 'huge', declared: false },
+    shown: false,
+    trace: /^Exception Caught: Reply body larger than 4096 bytes$/,
+  },
+  {
+    name: 'a huge body declared in advance',
+    reply: { kind: 'huge', declared: true },
+    shown: false,
+    trace: /^Exception Caught: Reply body larger than 4096 bytes$/,
+  },
+  { name: 'a reset connection', reply: { kind: 'reset' }, shown: false, trace: /^Exception Caught: \S/ },
+  // What the README asks of the server: without the header the browser withholds the reply.
+  {
+    name: '26 without CORS',
+    reply: text(200, '26', { cors: false }),
+    shown: false,
+    trace: /^Exception Caught: \S/,
+  },
+];
+
+describe('the update check against a local endpoint', () => {
+  for (const c of cases) {
+    test(`${c.name}: ${c.shown ? 'the dialog' : 'no dialog'}, and the chapter cards work while it is asked`, async () => {
+      updates.respondWith(c.reply, { hold: true });
+      const seen = updates.requests.length;
+      const opened = await openHome();
+      const { page } = opened;
+      try {
+        await updates.waitForRequests(seen + 1);
+        const request = updates.requests[seen];
+        assert.equal(request.method, 'GET');
+        assert.equal(request.url, '/zelvan.php');
+        assert.deepEqual(
+          Object.keys(request.headers).filter((name) => name.startsWith('x-') || name === 'content-type'),
+          [],
+        );
+        // The request is in flight: the app works meanwhile.
+        await openChapter(page);
+        updates.release();
+        await waitForLine(opened, c.trace);
+        await waitForLine(opened, decided);
+        if (c.shown) {
+          await dialog(page).waitFor();
+        } else {
+          await page.waitForTimeout(300);
+          assert.equal(await page.getByRole('dialog').count(), 0);
+          await page.getByRole('button', { name: section, exact: true }).click();
+          await page.getByText(pageText, { exact: true }).waitFor();
+        }
+        assert.ok(
+          !opened.lines.some((line) => /^Exception Caught/.test(line)) || !c.shown,
+          'a shown dialog follows no failure',
+        );
+      } finally {
+        updates.release();
+        await page.context().close();
+      }
+    });
+  }
+
+  test('a reply that never comes: the app works, and the request ends at the 15 s time-out', async () => {
+    updates.respondWith({ kind: 'never' }, { hold: true });
+    const seen = updates.requests.length;
+    const opened = await openHome();
+    const { page } = opened;
+    try {
+      await updates.waitForRequests(seen + 1);
+      await openChapter(page);
+      await page.getByRole('button', { name: section, exact: true }).click();
+      await page.getByText(pageText, { exact: true }).waitFor();
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      const started = Date.now();
+      await waitForLine(opened, /^Exception Caught: No complete reply within 15000 ms$/, 30_000);
+      await waitForLine(opened, decided);
+      assert.ok(Date.now() - started < 16_000, 'ended by the time-out, not later');
+      // The browser let go of the connection.
+      for (let i = 0; i < 40 && !updates.requests[seen].closedByClient; i += 1) await page.waitForTimeout(50);
+      assert.equal(updates.requests[seen].closedByClient, true);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  test('a late reply opens the dialog over a reading page; "بعدا" closes it and no later start shows it', async () => {
+    updates.respondWith(text(200, '26'), { hold: true });
+    const seen = updates.requests.length;
+    const opened = await openHome();
+    const { page } = opened;
+    try {
+      await updates.waitForRequests(seen + 1);
+      await openChapter(page);
+      await page.getByRole('button', { name: section, exact: true }).click();
+      await page.getByText(pageText, { exact: true }).waitFor();
+      const readingUrl = page.url();
+      updates.release();
+      await dialog(page).waitFor();
+      assert.equal(page.url(), readingUrl, 'still on the reading page');
+      assert.ok(await page.getByText(pageText, { exact: true }).isVisible(), 'the reading page lies beneath');
+      await shot(page, 'over-reading-light');
+
+      await dialog(page).getByRole('button', { name: laterLabel }).click();
+      await dialog(page).waitFor({ state: 'detached', timeout: 1_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), 'b:false');
+      await page.getByText(pageText, { exact: true }).click();
+
+      // A newer build still: the check asks, finds "LaterDialog" and stays silent.
+      updates.respondWith(text(200, '40'));
+      opened.lines.length = 0;
+      await page.goto(`${site.url}/`);
+      await waitForLine(opened, /^true$/);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.equal(updates.requests.length, seen + 2);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  test('a real modal: focus moves in and back; Escape and a tap outside close it without writing, so it comes back', async () => {
+    updates.respondWith(text(200, '26'), { hold: true });
+    const seen = updates.requests.length;
+    const opened = await openHome();
+    const { page } = opened;
+    try {
+      await updates.waitForRequests(seen + 1);
+      const card = page.getByRole('button', { name: chapter, exact: true });
+      await card.focus();
+      updates.release();
+      await dialog(page).waitFor();
+      assert.equal(await dialog(page).getAttribute('aria-modal'), 'true');
+      assert.deepEqual(await dialogViolations(page), []);
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent), updateLabel);
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached', timeout: 1_000 });
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        chapter,
+      );
+      assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), null);
+
+      updates.respondWith(text(200, '26'));
+      await page.reload();
+      await dialog(page).waitFor();
+      // Outside the card, at the top corner of the screen.
+      await page.mouse.click(8, 8);
+      await dialog(page).waitFor({ state: 'detached', timeout: 1_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), null);
+
+      await page.reload();
+      await dialog(page).waitFor();
+      const [store] = await Promise.all([
+        page.context().waitForEvent('page'),
+        dialog(page).getByRole('button', { name: updateLabel }).click(),
+      ]);
+      await store.waitForURL(storePage);
+      await page.waitForTimeout(300);
+      assert.equal(await dialog(page).count(), 1, 'the dialog stays open');
+      assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), null);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  test('the dialog in the dark theme', async () => {
+    updates.respondWith(text(200, '26'));
+    const page = await openPage(browser, 'about:blank');
+    try {
+      await page.context().addInitScript(() => localStorage.setItem('ThemeType', 'b:true'));
+      await page.goto(`${site.url}/`);
+      await dialog(page).waitFor();
+      await shot(page, 'dialog-dark');
+      assert.deepEqual(await dialogViolations(page), []);
+      const colours = await dialog(page)
+        .getByText(title)
+        .evaluate((node) => getComputedStyle(node).color);
+      assert.equal(colours, 'rgb(255, 255, 255)');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
