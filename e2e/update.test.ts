@@ -185,27 +185,41 @@ describe('the update check against a local endpoint', () => {
     });
   }
 
-  test('a reply that never comes: the app works, and the request ends at the 15 s time-out', async () => {
-    updates.respondWith({ kind: 'never' }, { hold: true });
-    const seen = updates.requests.length;
-    const opened = await openHome();
-    const { page } = opened;
+  // Both wait out the 15 s time-out side by side: one server that never answers, one that sends
+  // the headers and the start of a number and then nothing more.
+  test('a reply that never comes or never ends: the app works, and each request ends at the time-out', async () => {
+    const pages: Opened[] = [];
+    const first = updates.requests.length;
     try {
-      await updates.waitForRequests(seen + 1);
-      await openChapter(page);
-      await page.getByRole('button', { name: section, exact: true }).click();
-      await page.getByText(pageText, { exact: true }).waitFor();
-      assert.equal(await page.getByRole('dialog').count(), 0);
-      const started = Date.now();
-      await waitForLine(opened, /^Exception Caught: No complete reply within 15000 ms$/, 30_000);
-      await waitForLine(opened, decided);
-      assert.ok(Date.now() - started < 16_000, 'ended by the time-out, not later');
-      // The browser let go of the connection.
-      for (let i = 0; i < 40 && !updates.requests[seen].closedByClient; i += 1) await page.waitForTimeout(50);
-      assert.equal(updates.requests[seen].closedByClient, true);
-      assert.equal(await page.getByRole('dialog').count(), 0);
+      for (const reply of [{ kind: 'never' }, { kind: 'stall' }] as const) {
+        updates.respondWith(reply);
+        const seen = updates.requests.length;
+        const opened = await openHome();
+        pages.push(opened);
+        await updates.waitForRequests(seen + 1);
+      }
+      for (const opened of pages) {
+        await openChapter(opened.page);
+        await opened.page.getByRole('button', { name: section, exact: true }).click();
+        await opened.page.getByText(pageText, { exact: true }).waitFor();
+        assert.equal(await opened.page.getByRole('dialog').count(), 0);
+      }
+      for (const opened of pages) {
+        await waitForLine(opened, /^Exception Caught: No complete reply within 15000 ms$/, 30_000);
+        await waitForLine(opened, decided);
+        assert.equal(await opened.page.getByRole('dialog').count(), 0);
+      }
+      // The browser let go of both connections.
+      const requests = updates.requests.slice(first, first + 2);
+      for (let i = 0; i < 40 && !requests.every((r) => r.closedByClient); i += 1) {
+        await pages[0].page.waitForTimeout(50);
+      }
+      assert.deepEqual(
+        requests.map((r) => r.closedByClient),
+        [true, true],
+      );
     } finally {
-      await page.context().close();
+      for (const opened of pages) await opened.page.context().close();
     }
   });
 

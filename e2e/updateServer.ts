@@ -12,7 +12,9 @@ export type UpdateReply =
   // A body far past the app's cap: a number, then white space without end.
   | { kind: 'huge'; declared: boolean }
   | { kind: 'reset' }
-  | { kind: 'never' };
+  | { kind: 'never' }
+  // The headers and the start of a body, then nothing more.
+  | { kind: 'stall' };
 
 export type SeenRequest = {
   readonly method: string;
@@ -78,6 +80,10 @@ export function startUpdateServer(): Promise<UpdateServer> {
         req.socket.destroy();
         return;
       case 'never':
+        return;
+      case 'stall':
+        res.writeHead(200, { 'content-type': 'text/plain', ...cors });
+        res.write('2');
         return;
     }
   }
