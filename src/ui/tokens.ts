@@ -14,6 +14,8 @@ export const grey900 = cssColor(0xff212121);
 export const bookmarkedRed = cssColor(0xfff44336);
 // Green text on a light surface: the accent green itself is too pale for text of this size.
 export const greenOnLight = cssColor(0xff2e7d32);
+// The shade behind a dialog, over the screen it covers.
+export const dialogScrim = cssColor(0x8a000000);
 // The app bars are green (light) or near-black (dark): their glyphs and titles are white in both.
 export const appBarForeground = white;
 

@@ -4,10 +4,9 @@ import { Button, Surface, Text } from 'react-native-paper';
 
 import { useThemeModel } from '../state/models';
 import { laterButtonLabel, updateButtonLabel, updateDialogTitle } from '../ui/texts';
-import { accentGreen, greenOnLight, interfaceFace } from '../ui/tokens';
+import { accentGreen, dialogScrim, greenOnLight, interfaceFace } from '../ui/tokens';
 
 export type UpdateDialogProps = {
-  readonly visible: boolean;
   readonly onUpdate: () => void;
   readonly onLater: () => void;
   // A tap outside the dialog or the back action.
@@ -18,18 +17,13 @@ const titleId = 'update-dialog-title';
 // Names the dialog after its title for screen readers (aria-labelledby on the web).
 const labelledProps = { 'aria-labelledby': titleId } as ViewProps;
 
-// A real modal: the platform's Modal keeps a screen reader inside it (on the web it is a
+// Drawn only while open. A real modal: the platform's Modal keeps a screen reader inside it (on the web it is a
 // role="dialog" element that takes the focus and gives it back when it closes).
-export function UpdateDialog({
-  visible,
-  onUpdate,
-  onLater,
-  onDismiss,
-}: UpdateDialogProps): React.JSX.Element {
+export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
   const actionColour = theme.dark ? accentGreen : greenOnLight;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
+    <Modal transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
       <View style={styles.centre}>
         {/* A plain responder, not a button: it must take no focus, or the dialog would open with the
             focus on nothing a screen reader can name. */}
@@ -73,7 +67,7 @@ export function UpdateDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { backgroundColor: dialogScrim },
   card: { width: '100%', maxWidth: 360, borderRadius: 4, elevation: 24, paddingTop: 20, paddingBottom: 8 },
   title: {
     fontFamily: interfaceFace,

@@ -15,7 +15,6 @@ export function UpdateDialogHost(): React.JSX.Element | null {
   if (!isOpen) return null;
   return (
     <UpdateDialog
-      visible
       // The dialog stays open: it is still there when the user comes back from the store. A link
       // that cannot be opened is traced by openStoreLink and shown to nobody.
       onUpdate={() => void openStoreLink(appStoreLink).catch(() => undefined)}
