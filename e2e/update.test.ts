@@ -313,6 +313,28 @@ describe('the update check against a local endpoint', () => {
       await dialog(page).waitFor();
       await shot(page, 'dialog-dark');
       assert.deepEqual(await dialogViolations(page), []);
+      // Every letter of the dialog is drawn in the app's own face, none in a system fallback.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+      const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+        nodeId: root.nodeId,
+        selector: '[role="dialog"] div',
+      });
+      const checked: string[] = [];
+      for (const nodeId of nodeIds) {
+        const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+        const label = [title, updateLabel, laterLabel].find((text) => outerHTML.endsWith(`>${text}</div>`));
+        if (label === undefined) continue;
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+        assert.ok(
+          fonts.length > 0 && fonts.every((font) => font.isCustomFont),
+          `${label}: ${JSON.stringify(fonts)}`,
+        );
+        checked.push(label);
+      }
+      assert.deepEqual(checked.sort(), [title, updateLabel, laterLabel].sort());
       const colours = await dialog(page)
         .getByText(title)
         .evaluate((node) => getComputedStyle(node).color);
