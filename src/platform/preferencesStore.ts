@@ -12,8 +12,17 @@ export type PreferencesStore = {
   setInt(key: string, v: number): Promise<void>;
   setString(key: string, v: string): Promise<void>;
   setStringList(key: string, v: readonly string[]): Promise<void>;
+  // All or nothing on every platform; memory changes only once the write is sure to land.
   setStringLists(entries: ReadonlyArray<readonly [string, readonly string[]]>): Promise<void>;
   remove(key: string): Promise<void>;
+  // The value of a key as it is stored, type tag and all; kept aside unchanged when unreadable.
+  getStoredText(key: string): string | undefined;
+  // Reads the keys again from the platform, which another window of the app may have written.
+  reread(keys: readonly string[]): Promise<void>;
+  // Runs a read-change-write so that no other window of the app runs one at the same time.
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+  // Tells of keys another window of the app has written (undefined: all may have changed).
+  subscribeExternalChanges(listener: (key: string | undefined) => void): () => void;
 };
 
 export type PreferenceType = 'bool' | 'double' | 'int' | 'string' | 'stringList';
@@ -39,7 +48,7 @@ type StoredValue =
   | { type: 'int'; value: number }
   | { type: 'string'; value: string }
   | { type: 'stringList'; value: readonly string[] }
-  | { type: 'undecodable' };
+  | { type: 'undecodable'; text: string };
 
 // Every value is stored with a tag for its type. A bare number cannot tell 25 the integer from
 // 25.0 the double, and a size stored as an integer must fail its read as a double.
@@ -64,38 +73,35 @@ const doubleText = /^-?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$|^(NaN|-?Infinity)$/;
 const intText = /^-?\d+$/;
 
 export function decodePreference(text: string): StoredValue {
+  const undecodable = { type: 'undecodable', text } as const;
   const body = text.slice(2);
   switch (text.slice(0, 2)) {
     case `${tags.bool}:`:
-      return body === 'true' || body === 'false'
-        ? { type: 'bool', value: body === 'true' }
-        : { type: 'undecodable' };
+      return body === 'true' || body === 'false' ? { type: 'bool', value: body === 'true' } : undecodable;
     case `${tags.double}:`:
-      return doubleText.test(body) ? { type: 'double', value: Number(body) } : { type: 'undecodable' };
+      return doubleText.test(body) ? { type: 'double', value: Number(body) } : undecodable;
     case `${tags.int}:`: {
       const value = Number(body);
-      return intText.test(body) && Number.isSafeInteger(value)
-        ? { type: 'int', value }
-        : { type: 'undecodable' };
+      return intText.test(body) && Number.isSafeInteger(value) ? { type: 'int', value } : undecodable;
     }
     case `${tags.string}:`:
       return { type: 'string', value: body };
     case `${tags.stringList}:`:
-      return decodeList(body);
+      return decodeList(body, undecodable);
     default:
-      return { type: 'undecodable' };
+      return undecodable;
   }
 }
 
-function decodeList(body: string): StoredValue {
+function decodeList(body: string, undecodable: StoredValue): StoredValue {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    return { type: 'undecodable' };
+    return undecodable;
   }
   if (!Array.isArray(parsed) || !parsed.every((item): item is string => typeof item === 'string')) {
-    return { type: 'undecodable' };
+    return undecodable;
   }
   return { type: 'stringList', value: parsed };
 }
@@ -135,6 +141,66 @@ function write(key: string, stored: Exclude<StoredValue, { type: 'undecodable' }
   return persist(`write "${key}"`, () => AsyncStorage.setItem(key, text));
 }
 
+type Pair = [string, string];
+
+// A multi-key write first puts all its values under this one key, in one platform write, then
+// writes the keys themselves and removes it. The web stores a multi-key write one key at a time,
+// so a write cut short (storage full, the tab closed) can leave some keys new and some old; a
+// journal still present says which values hold, and the next load finishes the write from it.
+export const journalKey = 'preferencesJournal';
+// The journal a write could not finish yet; the next multi-key write carries it along.
+let lingering: Pair[] = [];
+
+function parseJournal(text: string): Pair[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const isPair = (item: unknown): item is Pair =>
+      Array.isArray(item) && item.length === 2 && item.every((part) => typeof part === 'string');
+    return Array.isArray(parsed) && parsed.every(isPair) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withJournal(pairs: readonly Pair[]): Pair[] {
+  const keys = new Set(pairs.map(([key]) => key));
+  return [...lingering.filter(([key]) => !keys.has(key)), ...pairs];
+}
+
+async function finishJournal(pairs: Pair[]): Promise<void> {
+  await AsyncStorage.multiSet(pairs);
+  await AsyncStorage.removeItem(journalKey);
+  lingering = [];
+}
+
+async function writeAllOrNothing(pairs: readonly Pair[]): Promise<void> {
+  const journal = withJournal(pairs);
+  // If this fails nothing has changed, in memory or on the platform.
+  await AsyncStorage.setItem(journalKey, JSON.stringify(journal));
+  for (const [key, text] of journal) memory.set(key, decodePreference(text));
+  lingering = journal;
+  try {
+    await finishJournal(journal);
+  } catch (error: unknown) {
+    // The values hold through the journal; the next load or multi-key write finishes them.
+    console.error('Preferences: a multi-key write stays in its journal:', error);
+  }
+}
+
+type LockManager = { request<T>(name: string, task: () => Promise<T>): Promise<T> };
+// Web Locks: one lock for every window of the app on this origin. Native apps have one process.
+function lockManager(): LockManager | undefined {
+  return (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
+}
+let exclusiveTail: Promise<unknown> = Promise.resolve();
+
+type StorageEventLike = { key: string | null; storageArea?: unknown };
+type EventTargetLike = {
+  addEventListener?: (type: 'storage', listener: (event: StorageEventLike) => void) => void;
+  removeEventListener?: (type: 'storage', listener: (event: StorageEventLike) => void) => void;
+  localStorage?: unknown;
+};
+
 const store = {
   containsKey: (key) => memory.has(key),
   getBool: (key) => read(key, 'bool')?.value,
@@ -157,28 +223,74 @@ const store = {
   setString: (key, v) => write(key, { type: 'string', value: v }),
   setStringList: (key, v) => write(key, { type: 'stringList', value: [...v] }),
   setStringLists: (entries) => {
-    const pairs = entries.map(([key, list]): [string, string] => {
-      const stored = { type: 'stringList', value: [...list] } as const;
-      memory.set(key, stored);
-      return [key, encodePreference(stored)];
-    });
-    // One multi-key write: the platform stores all of them or none, so a save cannot stop
-    // between two of the lists.
-    return persist(`write ${pairs.map(([key]) => `"${key}"`).join(', ')}`, () =>
-      AsyncStorage.multiSet(pairs),
-    );
+    const pairs = entries.map(([key, list]): Pair => [
+      key,
+      encodePreference({ type: 'stringList', value: [...list] }),
+    ]);
+    return persist(`write ${pairs.map(([key]) => `"${key}"`).join(', ')}`, () => writeAllOrNothing(pairs));
   },
   remove: (key) => {
     memory.delete(key);
     return persist(`remove "${key}"`, () => AsyncStorage.removeItem(key));
+  },
+  getStoredText: (key) => {
+    const stored = memory.get(key);
+    if (stored === undefined) return undefined;
+    return stored.type === 'undecodable' ? stored.text : encodePreference(stored);
+  },
+  reread: (keys) => {
+    // After our own writes, so what is read back is never older than what we wrote.
+    const done = writes.then(async () => {
+      const pairs = await AsyncStorage.multiGet([...keys, journalKey]);
+      const journalText = pairs.find(([key]) => key === journalKey)?.[1];
+      const journal = journalText == null ? [] : (parseJournal(journalText) ?? []);
+      for (const [key, text] of pairs) {
+        if (key === journalKey) continue;
+        const held = journal.find(([journalled]) => journalled === key)?.[1] ?? text;
+        if (held == null) memory.delete(key);
+        else memory.set(key, decodePreference(held));
+      }
+      lingering = journal;
+    });
+    writes = done.catch(() => undefined);
+    return done;
+  },
+  exclusive: <T>(task: () => Promise<T>): Promise<T> => {
+    const run = (): Promise<T> => {
+      const locks = lockManager();
+      return locks === undefined ? task() : locks.request('preferences', task);
+    };
+    const result = exclusiveTail.then(run, run);
+    exclusiveTail = result.catch(() => undefined);
+    return result;
+  },
+  subscribeExternalChanges: (listener) => {
+    const target = globalThis as EventTargetLike;
+    if (typeof target.addEventListener !== 'function') return () => undefined;
+    // The event reaches only the other windows, never the one that wrote.
+    const onStorage = (event: StorageEventLike) => {
+      if (event.storageArea !== undefined && event.storageArea !== target.localStorage) return;
+      listener(event.key === null || event.key === journalKey ? undefined : event.key);
+    };
+    target.addEventListener('storage', onStorage);
+    return () => target.removeEventListener?.('storage', onStorage);
   },
 } satisfies PreferencesStore;
 
 async function loadAll(): Promise<PreferencesStore> {
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet(keys);
+  let journal: Pair[] | undefined;
   for (const [key, text] of pairs) {
-    if (text !== null) memory.set(key, decodePreference(text));
+    if (text === null) continue;
+    if (key === journalKey) journal = parseJournal(text);
+    else memory.set(key, decodePreference(text));
+  }
+  if (journal !== undefined && journal.length > 0) {
+    for (const [key, text] of journal) memory.set(key, decodePreference(text));
+    lingering = journal;
+    const unfinished = journal;
+    void persist('finish an interrupted multi-key write', () => finishJournal(unfinished));
   }
   return store;
 }
@@ -194,4 +306,6 @@ export function resetPreferencesForTests(): void {
   memory.clear();
   obtained = undefined;
   writes = Promise.resolve();
+  exclusiveTail = Promise.resolve();
+  lingering = [];
 }

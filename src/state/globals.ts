@@ -43,8 +43,16 @@ function initialGlobals(): Globals {
 
 export const globals: Globals = initialGlobals();
 
+const resetsForTests: (() => void)[] = [];
+
+// State kept beside globals (presses not yet saved) goes back to its start with them.
+export function alsoResetForTests(reset: () => void): void {
+  resetsForTests.push(reset);
+}
+
 // Puts the one instance back to its start state in place, so modules holding it see the reset.
 export function resetGlobalsForTests(): void {
   for (const key of Object.keys(globals) as (keyof Globals)[]) delete globals[key];
   Object.assign(globals, initialGlobals());
+  for (const reset of resetsForTests) reset();
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  journalKey,
   obtainPreferences,
   PreferenceTypeError,
   resetPreferencesForTests,
@@ -161,27 +162,109 @@ test('writes reach the platform in the order they were made, even when the first
   expect((await restart()).getDouble('brightness_level')).toBe(0.5);
 });
 
-test('setStringLists stores all lists in one platform write', async () => {
-  const store = await obtainPreferences();
-  const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
-  const setItem = jest.spyOn(AsyncStorage, 'setItem');
-  await store.setStringLists([
+describe('setStringLists is all or nothing', () => {
+  const lists: [string, string[]][] = [
     ['bookmarkedPageTitle', ['T']],
     ['bookmarkedPageIndex', ['12']],
-    ['bookmarkedPageIndexFasl', ['3']],
     ['bookmarkedPageCode', ['3012']],
+  ];
+
+  test('the values go into the journal first, then to their keys, then the journal goes', async () => {
+    const store = await obtainPreferences();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    await store.setStringLists(lists);
+    expect(setItem.mock.calls[0][0]).toBe(journalKey);
+    expect(JSON.parse(setItem.mock.calls[0][1]).map(([key]: [string]) => key)).toEqual(
+      lists.map(([key]) => key),
+    );
+    expect(multiSet.mock.calls.at(-1)?.[0].map(([key]) => key)).toEqual(lists.map(([key]) => key));
+    expect(await AsyncStorage.getItem(journalKey)).toBeNull();
+    const reloaded = await restart();
+    expect(reloaded.getStringList('bookmarkedPageCode')).toEqual(['3012']);
+    expect(reloaded.getStringList('bookmarkedPageTitle')).toEqual(['T']);
+  });
+
+  test('a journal left by a write cut short wins over the keys at the next load, which finishes it', async () => {
+    await AsyncStorage.multiSet([
+      ['bookmarkedPageTitle', 'l:["new"]'],
+      ['bookmarkedPageIndex', 'l:["1"]'],
+      ['bookmarkedPageCode', 'l:["1001"]'],
+      [
+        journalKey,
+        JSON.stringify([
+          ['bookmarkedPageCode', 'l:["1001","2002"]'],
+          ['bookmarkedPageIndex', 'l:["1","2"]'],
+        ]),
+      ],
+    ]);
+    const store = await obtainPreferences();
+    expect(store.getStringList('bookmarkedPageCode')).toEqual(['1001', '2002']);
+    expect(store.getStringList('bookmarkedPageIndex')).toEqual(['1', '2']);
+    expect(store.getStringList('bookmarkedPageTitle')).toEqual(['new']);
+    await store.setBool('LaterDialog', true); // waits behind the finishing write
+    expect(await AsyncStorage.getItem('bookmarkedPageCode')).toBe('l:["1001","2002"]');
+    expect(await AsyncStorage.getItem(journalKey)).toBeNull();
+    expect(store.containsKey(journalKey)).toBe(false);
+  });
+
+  test('a journal that cannot be written leaves memory and platform as they were, and says so', async () => {
+    const store = await obtainPreferences();
+    await store.setStringLists([['bookmarkedPageCode', ['1001']]]);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(store.setStringLists(lists)).rejects.toThrow('QuotaExceededError');
+    expect(error).toHaveBeenCalled();
+    expect(store.getStringList('bookmarkedPageCode')).toEqual(['1001']);
+    expect(store.containsKey('bookmarkedPageTitle')).toBe(false);
+    expect(await AsyncStorage.getItem('bookmarkedPageCode')).toBe('l:["1001"]');
+  });
+
+  test('keys that fail after the journal is in still hold, through the journal', async () => {
+    const store = await obtainPreferences();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+      .__INTERNAL_MOCK_STORAGE__;
+    // The mock's single-key write goes through its multi-key one: only the keys' write fails.
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(async (pairs) => {
+      for (const [key, value] of pairs) storage[key] = value;
+    });
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await store.setStringLists(lists);
+    expect(error).toHaveBeenCalled();
+    expect(store.getStringList('bookmarkedPageCode')).toEqual(['3012']);
+    expect(await AsyncStorage.getItem(journalKey)).not.toBeNull();
+    jest.restoreAllMocks();
+    expect((await restart()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
+  });
+});
+
+test('reread takes what another window wrote; the stored text of an unreadable value is kept as it is', async () => {
+  const store = await obtainPreferences();
+  await store.setStringList('bookmarkedPageCode', ['1001']);
+  await AsyncStorage.multiSet([
+    ['bookmarkedPageCode', 'l:["1001","2002"]'],
+    ['bookmarkedPageTitle', '["untagged"]'],
   ]);
-  expect(multiSet).toHaveBeenCalledTimes(1);
-  expect(multiSet.mock.calls[0][0].map(([key]) => key)).toEqual([
-    'bookmarkedPageTitle',
-    'bookmarkedPageIndex',
-    'bookmarkedPageIndexFasl',
-    'bookmarkedPageCode',
-  ]);
-  expect(setItem).not.toHaveBeenCalled();
-  const reloaded = await restart();
-  expect(reloaded.getStringList('bookmarkedPageCode')).toEqual(['3012']);
-  expect(reloaded.getStringList('bookmarkedPageTitle')).toEqual(['T']);
+  expect(store.getStringList('bookmarkedPageCode')).toEqual(['1001']);
+  await store.reread(['bookmarkedPageCode', 'bookmarkedPageTitle', 'bookmarkedPageIndex']);
+  expect(store.getStringList('bookmarkedPageCode')).toEqual(['1001', '2002']);
+  expect(store.getStoredText('bookmarkedPageTitle')).toBe('["untagged"]');
+  expect(store.getStoredText('bookmarkedPageCode')).toBe('l:["1001","2002"]');
+  expect(store.containsKey('bookmarkedPageIndex')).toBe(false);
+});
+
+test('exclusive tasks run one after another, in the order asked', async () => {
+  const store = await obtainPreferences();
+  const steps: string[] = [];
+  const task = (name: string) => async () => {
+    steps.push(`${name} start`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    steps.push(`${name} end`);
+    return name;
+  };
+  expect(await Promise.all([store.exclusive(task('a')), store.exclusive(task('b'))])).toEqual(['a', 'b']);
+  expect(steps).toEqual(['a start', 'a end', 'b start', 'b end']);
 });
 
 test('lists read out are copies: changing one does not change the store', async () => {

@@ -3,17 +3,21 @@ import fc from 'fast-check';
 
 import {
   encodePreference,
+  journalKey,
   obtainPreferences,
   resetPreferencesForTests,
 } from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../globals';
 import {
+  clearCurrentPage,
   isPageBookmarked,
+  keyUnreadableBookmarks,
   loadBookmarks,
   loadLastViewed,
   recordLastViewed,
   reloadBookmarks,
   saveBookmarks,
+  subscribeBookmarks,
   toggleBookmark,
   writeCurrentPage,
   type BookmarkLists,
@@ -23,18 +27,31 @@ type Storage = Record<string, string>;
 const platform = AsyncStorage as unknown as {
   __INTERNAL_MOCK_STORAGE__: Storage;
   multiSet: jest.Mock;
+  multiRemove: jest.Mock;
 };
-const originalMultiSet = platform.multiSet.getMockImplementation();
 
-// How many more platform writes the process lives through; after that it has died and no
-// write reaches storage (the promises never settle, as in a killed app).
+// The platform as the web has it: a multi-key write is one write per key. `writesLeft` is how
+// many more key writes the process lives through (then it has died: nothing more reaches
+// storage and the promises never settle); `full` makes every key write fail, as a full storage.
 let writesLeft: number | undefined;
+let full = false;
+const keyWrites: string[] = [];
 
 function installPlatform(): void {
-  platform.multiSet.mockImplementation((pairs: [string, string][]) => {
+  platform.multiSet.mockImplementation(async (pairs: [string, string][]) => {
+    for (const [key, value] of pairs) {
+      if (writesLeft === 0) return new Promise(() => undefined);
+      if (full) throw new Error('QuotaExceededError');
+      if (writesLeft !== undefined) writesLeft -= 1;
+      keyWrites.push(key);
+      platform.__INTERNAL_MOCK_STORAGE__[key] = value;
+    }
+    return null;
+  });
+  platform.multiRemove.mockImplementation(async (keys: string[]) => {
     if (writesLeft === 0) return new Promise(() => undefined);
-    if (writesLeft !== undefined) writesLeft -= 1;
-    return originalMultiSet?.(pairs);
+    for (const key of keys) delete platform.__INTERNAL_MOCK_STORAGE__[key];
+    return null;
   });
 }
 
@@ -42,6 +59,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function restart(): Promise<void> {
   writesLeft = undefined;
+  full = false;
   resetPreferencesForTests();
   resetGlobalsForTests();
   await loadBookmarks();
@@ -56,10 +74,40 @@ function lists(): BookmarkLists {
   };
 }
 
+type Entry = { title: string; index: number; indexFasl: number; pageCode: number };
+const asLists = (entries: readonly Entry[]): BookmarkLists => ({
+  titleBookMarked: entries.map((e) => e.title),
+  indexBookMarked: entries.map((e) => e.index),
+  indexFaslBookMarked: entries.map((e) => e.indexFasl),
+  pageCodeBookMarked: entries.map((e) => e.pageCode),
+});
+const entry = (code: number, title = `T${code}`): Entry => ({
+  title,
+  index: code % 1000,
+  indexFasl: Math.floor(code / 1000),
+  pageCode: code,
+});
+
 const stored = (key: string): unknown => {
   const text = platform.__INTERNAL_MOCK_STORAGE__[key];
   return text === undefined ? undefined : JSON.parse(text.slice(2));
 };
+
+const tagged = (value: string[]) => encodePreference({ type: 'stringList', value });
+
+// Writes raw stored texts, as an older version of the app or another window left them.
+function writeStored(entries: Record<string, string>): void {
+  Object.assign(platform.__INTERNAL_MOCK_STORAGE__, entries);
+}
+
+function storedEntries(entries: readonly Entry[]): Record<string, string> {
+  return {
+    bookmarkedPageTitle: tagged(entries.map((e) => e.title)),
+    bookmarkedPageIndex: tagged(entries.map((e) => String(e.index))),
+    bookmarkedPageIndexFasl: tagged(entries.map((e) => String(e.indexFasl))),
+    bookmarkedPageCode: tagged(entries.map((e) => String(e.pageCode))),
+  };
+}
 
 // Loads page `code` (chapter × 1000 + section) titled T<code> and presses the button as its screen would.
 async function bookmark(code: number, isBookmarked: boolean): Promise<boolean> {
@@ -69,62 +117,57 @@ async function bookmark(code: number, isBookmarked: boolean): Promise<boolean> {
   return now;
 }
 
+let consoleError: jest.SpyInstance;
+
 beforeEach(async () => {
   writesLeft = undefined;
+  full = false;
+  keyWrites.length = 0;
   installPlatform();
-  platform.multiSet.mockClear();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetPreferencesForTests();
   resetGlobalsForTests();
   await AsyncStorage.clear();
 });
 
+afterEach(() => consoleError.mockRestore());
+
 test('an empty store loads four empty lists; with lists absent a reload creates them without reading', async () => {
   await reloadBookmarks();
-  expect(lists()).toEqual({
-    titleBookMarked: [],
-    indexBookMarked: [],
-    indexFaslBookMarked: [],
-    pageCodeBookMarked: [],
-  });
+  expect(lists()).toEqual(asLists([]));
   resetGlobalsForTests();
   await loadBookmarks();
-  expect(globals.pageCodeBookMarked).toEqual([]);
-  expect(globals.titleBookMarked).toEqual([]);
+  expect(lists()).toEqual(asLists([]));
 });
 
-test('bookmarking 3012 stores the four lists as decimal texts, in one write with the codes last', async () => {
+test('bookmarking 3012 stores the four lists as decimal texts, the codes last, and clears the journal', async () => {
   await loadBookmarks();
   expect(await bookmark(3012, false)).toBe(true);
   expect(stored('bookmarkedPageTitle')).toEqual(['T3012']);
   expect(stored('bookmarkedPageIndex')).toEqual(['12']);
   expect(stored('bookmarkedPageIndexFasl')).toEqual(['3']);
   expect(stored('bookmarkedPageCode')).toEqual(['3012']);
-  expect(platform.multiSet).toHaveBeenCalledTimes(1);
-  const keys = (platform.multiSet.mock.calls[0][0] as [string, string][]).map(([key]) => key);
-  expect(keys).toEqual([
+  expect(keyWrites).toEqual([
+    journalKey,
     'bookmarkedPageTitle',
     'bookmarkedPageIndex',
     'bookmarkedPageIndexFasl',
     'bookmarkedPageCode',
   ]);
+  expect(platform.__INTERNAL_MOCK_STORAGE__[journalKey]).toBeUndefined();
 });
 
 test('removing 1009 from 1005, 2007, 1009 keeps the others whole at positions 0 and 1', async () => {
   await loadBookmarks();
   for (const code of [1005, 2007, 1009]) await bookmark(code, false);
   expect(await bookmark(1009, true)).toBe(false);
-  const expected = {
-    titleBookMarked: ['T1005', 'T2007'],
-    indexBookMarked: [5, 7],
-    indexFaslBookMarked: [1, 2],
-    pageCodeBookMarked: [1005, 2007],
-  };
+  const expected = asLists([entry(1005), entry(2007)]);
   expect(lists()).toEqual(expected);
   await restart();
   expect(lists()).toEqual(expected);
 });
 
-test('adding then removing a page leaves the lists as they were; only the first match goes', async () => {
+test('adding then removing a page leaves the lists as they were', async () => {
   await loadBookmarks();
   await bookmark(1005, false);
   await bookmark(2007, false);
@@ -132,95 +175,207 @@ test('adding then removing a page leaves the lists as they were; only the first 
   await bookmark(3001, false);
   await bookmark(3001, true);
   expect(lists()).toEqual(before);
-  await bookmark(1005, false);
+});
+
+test('a page stored twice loses its first position to a removal; adding a listed page keeps it once', async () => {
+  writeStored(storedEntries([entry(1005), entry(2007), entry(1005)]));
+  await loadBookmarks();
   await bookmark(1005, true);
+  expect(globals.pageCodeBookMarked).toEqual([2007, 1005]);
+  await bookmark(2007, false);
   expect(globals.pageCodeBookMarked).toEqual([2007, 1005]);
 });
 
-test('without a loaded page the toggle changes nothing and keeps the flag', async () => {
+test('without a loaded page the toggle changes nothing, keeps the flag and saves nothing', async () => {
   await loadBookmarks();
+  writeCurrentPage({ title: 'T', bab: 1, number: 5 });
+  clearCurrentPage();
   expect(toggleBookmark(false)).toBe(false);
   expect(toggleBookmark(true)).toBe(true);
+  await saveBookmarks();
   expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(keyWrites).toEqual([]);
 });
 
-test('a page opened with a code its file does not have is listed again at each opening', async () => {
+// A verse page is stored under the code of the file that was loaded (5012 for the Arabic-only
+// form whose file says chapter 5) and opened with the code of its opener (always 4012).
+test.each<[string, number, number]>([
+  ['Arabic-only file saying chapter 5', 4012, 5],
+  ['translation file, then opened from the Arabic-only code', 5012, 4],
+  ['standard page', 3012, 3],
+])('%s: one press adds, the next opening shows it set and its press removes it', async (_n, opener, bab) => {
   await loadBookmarks();
-  const openerCode = 4012; // the file says chapter 5, section 12
-  for (let opening = 0; opening < 2; opening += 1) {
-    const isBookmarked = isPageBookmarked(openerCode);
-    expect(isBookmarked).toBe(false);
-    writeCurrentPage({ title: 'T', bab: 5, number: 12 });
-    toggleBookmark(isBookmarked);
-    await saveBookmarks();
-  }
-  expect(globals.pageCodeBookMarked).toEqual([5012, 5012]);
+  const open = () => {
+    writeCurrentPage({ title: 'T', bab, number: 12 });
+    return isPageBookmarked(opener);
+  };
+  expect(open()).toBe(false);
+  expect(toggleBookmark(false)).toBe(true);
+  await saveBookmarks();
+  expect(globals.pageCodeBookMarked).toEqual([bab * 1000 + 12]);
+  expect(open()).toBe(true);
+  expect(toggleBookmark(true)).toBe(false);
+  await saveBookmarks();
+  expect(lists()).toEqual(asLists([]));
+  expect(stored('bookmarkedPageCode')).toEqual([]);
 });
 
-test('a restart restores what the last completed save wrote, not a save that never finished', async () => {
+test('verse codes match only their own section, and other chapters never match each other', () => {
+  globals.pageCodeBookMarked = [5012, 3007];
+  expect([4012, 5012, 4013, 2012, 3007, 4007, 1007].map(isPageBookmarked)).toEqual([
+    true,
+    true,
+    false,
+    false,
+    true,
+    false,
+    false,
+  ]);
+});
+
+test('a restart restores what the last completed save wrote, not a save that never started', async () => {
   await loadBookmarks();
   await bookmark(1005, false);
   writesLeft = 0;
   void bookmark(2007, false);
   await settle();
   await restart();
-  expect(lists()).toEqual({
-    titleBookMarked: ['T1005'],
-    indexBookMarked: [5],
-    indexFaslBookMarked: [1],
-    pageCodeBookMarked: [1005],
-  });
+  expect(lists()).toEqual(asLists([entry(1005)]));
 });
 
-describe('stored lists that do not line up', () => {
-  const write = (entries: Record<string, string[]>) => {
-    for (const [key, value] of Object.entries(entries)) {
-      platform.__INTERNAL_MOCK_STORAGE__[key] = encodePreference({ type: 'stringList', value });
-    }
-  };
-
-  test.each<[string, Record<string, string[]>, BookmarkLists]>([
-    [
-      'a title written without the rest is dropped',
-      {
-        bookmarkedPageTitle: ['A', 'B'],
-        bookmarkedPageIndex: ['5'],
-        bookmarkedPageIndexFasl: ['1'],
-        bookmarkedPageCode: ['1005'],
-      },
-      { titleBookMarked: ['A'], indexBookMarked: [5], indexFaslBookMarked: [1], pageCodeBookMarked: [1005] },
-    ],
-    [
-      'a list that is missing counts as empty',
-      { bookmarkedPageTitle: ['A'], bookmarkedPageIndex: ['5'], bookmarkedPageCode: ['1005'] },
-      { titleBookMarked: [], indexBookMarked: [], indexFaslBookMarked: [], pageCodeBookMarked: [] },
-    ],
-  ])('%s', async (_name, entries, expected) => {
-    write(entries);
-    await loadBookmarks();
-    expect(lists()).toEqual(expected);
-  });
-
-  test('an element that is not a decimal fails the load and the lists stay as they were', async () => {
+describe('a save is all or nothing, whatever point the platform stops at', () => {
+  // The journal is the first write of a save: once it is in, the save holds.
+  test.each([0, 1, 2, 3, 4, 5])('the process dies after %i key writes', async (after) => {
     await loadBookmarks();
     await bookmark(1005, false);
-    write({ bookmarkedPageIndex: ['x'] });
-    resetPreferencesForTests();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await reloadBookmarks();
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
-    expect(globals.pageCodeBookMarked).toEqual([1005]);
+    await bookmark(2007, false);
+    writesLeft = after;
+    void bookmark(1005, true);
+    await settle();
+    await restart();
+    expect(lists()).toEqual(asLists(after === 0 ? [entry(1005), entry(2007)] : [entry(2007)]));
+    await settle();
+    // The load finished the write from the journal and removed it.
+    expect(platform.__INTERNAL_MOCK_STORAGE__[journalKey]).toBeUndefined();
+    expect(stored('bookmarkedPageTitle')).toEqual(lists().titleBookMarked);
+  });
+
+  test('a full storage refuses the save: the press is undone in memory and the caller is told', async () => {
+    await loadBookmarks();
+    await bookmark(1005, false);
+    const seen = jest.fn();
+    const unsubscribe = subscribeBookmarks(() => seen(lists().pageCodeBookMarked));
+    full = true;
+    writeCurrentPage({ title: 'T2007', bab: 2, number: 7 });
+    expect(toggleBookmark(false)).toBe(true);
+    expect(globals.pageCodeBookMarked).toEqual([1005, 2007]);
+    expect(await saveBookmarks()).toBe(false);
+    expect(lists()).toEqual(asLists([entry(1005)]));
+    expect(seen).toHaveBeenLastCalledWith([1005]);
+    unsubscribe();
+    await restart();
+    expect(lists()).toEqual(asLists([entry(1005)]));
   });
 });
 
-test('reloadBookmarks replaces the lists with new objects holding the stored contents', async () => {
+describe('stored lists that do not all read back', () => {
+  type Row = [string, Record<string, string>, Entry[]];
+  const a = entry(1005, 'A');
+  const b = entry(2007, 'B');
+  const c = entry(1009, 'C');
+  const rows: Row[] = [
+    [
+      'one element that is not a decimal',
+      { ...storedEntries([a, b, c]), bookmarkedPageIndex: tagged(['5', 'x', '9']) },
+      [a, c],
+    ],
+    [
+      'a list stored without its type tag',
+      { ...storedEntries([a, b]), bookmarkedPageTitle: JSON.stringify(['A', 'B']) },
+      [],
+    ],
+    ['a list stored as another type', { ...storedEntries([a]), bookmarkedPageIndexFasl: 'i:1' }, []],
+    [
+      'a title written without the rest',
+      { ...storedEntries([a]), bookmarkedPageTitle: tagged(['A', 'B']) },
+      [a],
+    ],
+    ['a code list cut short', { ...storedEntries([a, b, c]), bookmarkedPageCode: tagged(['1005']) }, [a]],
+    ['the codes missing', { bookmarkedPageTitle: tagged(['A']), bookmarkedPageIndex: tagged(['5']) }, []],
+  ];
+
+  test.each(rows)(
+    '%s: the readable ones show and the stored values are kept aside',
+    async (_n, raw, readable) => {
+      writeStored(raw);
+      await loadBookmarks();
+      expect(lists()).toEqual(asLists(readable));
+      expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('do not read back'));
+      // Loading writes nothing.
+      expect(keyWrites).toEqual([]);
+      await bookmark(3012, false);
+      const expected = asLists([...readable, entry(3012)]);
+      expect(lists()).toEqual(expected);
+      await restart();
+      expect(lists()).toEqual(expected);
+      const kept = (stored(keyUnreadableBookmarks) as string[]).map((text) => JSON.parse(text) as unknown);
+      expect(kept).toEqual([
+        {
+          bookmarkedPageTitle: raw.bookmarkedPageTitle ?? null,
+          bookmarkedPageIndex: raw.bookmarkedPageIndex ?? null,
+          bookmarkedPageIndexFasl: raw.bookmarkedPageIndexFasl ?? null,
+          bookmarkedPageCode: raw.bookmarkedPageCode ?? null,
+        },
+      ]);
+      // Once written clean, later saves add nothing more to what was kept aside.
+      await bookmark(3012, true);
+      expect((stored(keyUnreadableBookmarks) as string[]).length).toBe(1);
+    },
+  );
+});
+
+test('a press made before the start-up load ends is applied on top of the stored lists', async () => {
+  writeStored(storedEntries([entry(1005), entry(2007)]));
+  resetPreferencesForTests();
+  const loading = loadBookmarks();
+  // The page opens with the lists not read yet: empty, so the page shows as not bookmarked.
+  globals.titleBookMarked = [];
+  globals.indexBookMarked = [];
+  globals.indexFaslBookMarked = [];
+  globals.pageCodeBookMarked = [];
+  writeCurrentPage({ title: 'T3012', bab: 3, number: 12 });
+  expect(toggleBookmark(false)).toBe(true);
+  const saved = saveBookmarks();
+  await loading;
+  expect(lists()).toEqual(asLists([entry(1005), entry(2007), entry(3012)]));
+  expect(await saved).toBe(true);
+  await restart();
+  expect(lists()).toEqual(asLists([entry(1005), entry(2007), entry(3012)]));
+});
+
+test('a save applies its one change to the lists as another window left them', async () => {
+  await loadBookmarks();
+  await bookmark(1005, false);
+  // Another window of the app added 2007 and removed nothing.
+  writeStored(storedEntries([entry(1005), entry(2007)]));
+  await bookmark(3012, false);
+  expect(lists()).toEqual(asLists([entry(1005), entry(2007), entry(3012)]));
+  // And it removed 1005 before our removal of 3012.
+  writeStored(storedEntries([entry(2007), entry(3012)]));
+  await bookmark(3012, true);
+  expect(lists()).toEqual(asLists([entry(2007)]));
+  await restart();
+  expect(lists()).toEqual(asLists([entry(2007)]));
+});
+
+test('reloadBookmarks reads storage again and replaces the lists with new objects', async () => {
   await loadBookmarks();
   await bookmark(1005, false);
   const held = globals.pageCodeBookMarked;
+  writeStored(storedEntries([entry(1005), entry(2007)]));
   await reloadBookmarks();
   expect(globals.pageCodeBookMarked).not.toBe(held);
-  expect(globals.pageCodeBookMarked).toEqual([1005]);
+  expect(lists()).toEqual(asLists([entry(1005), entry(2007)]));
 });
 
 describe('last viewed', () => {
@@ -242,82 +397,184 @@ describe('last viewed', () => {
   });
 });
 
-// A model of the lists beside the real thing: random presses on random pages, deaths of the
-// process after any number of writes, and restarts. After each restart the lists must be the
-// ones of the last save that reached storage, and parallel.
-test('random presses, interrupted saves and restarts never misalign or lose a saved bookmark', async () => {
+// A model of the lists beside the real thing. It starts from a stored state that may be broken,
+// makes random presses on random pages (also before the start-up load has ended), lets another
+// window save, kills the process after any number of key writes, fills the storage, and restarts.
+// In memory the lists must be what the model says; after each restart, those of the last save
+// that reached storage. A readable stored bookmark the user did not remove never disappears,
+// and what did not read back is found kept aside once a save has landed.
+test('random presses, broken stored states, interrupted saves and restarts never lose a bookmark', async () => {
   type Op =
-    { kind: 'open'; page: number } | { kind: 'press' } | { kind: 'die'; after: number } | { kind: 'restart' };
-  // Page 4 is opened with a code its file does not carry.
+    | { kind: 'open'; page: number }
+    | { kind: 'press' }
+    | { kind: 'die'; after: number }
+    | { kind: 'fill' }
+    | { kind: 'otherWindow'; page: number }
+    | { kind: 'restart' }
+    | { kind: 'restartAndPressAtOnce'; page: number };
+  // The last two share section 12 of chapter 4 in its two forms: one bookmark for both.
   const pages = [
     { code: 1005, file: { title: 'A', bab: 1, number: 5 } },
     { code: 2007, file: { title: 'B', bab: 2, number: 7 } },
     { code: 1009, file: { title: 'C', bab: 1, number: 9 } },
-    { code: 3012, file: { title: 'D', bab: 3, number: 12 } },
     { code: 4012, file: { title: 'E', bab: 5, number: 12 } },
+    { code: 4012, file: { title: 'F', bab: 4, number: 12 } },
   ];
+  const fileEntry = (page: number): Entry => {
+    const { file } = pages[page];
+    return {
+      title: file.title,
+      index: file.number,
+      indexFasl: file.bab,
+      pageCode: file.bab * 1000 + file.number,
+    };
+  };
+  const same = (a: number, b: number) =>
+    a === b ||
+    (a % 1000 === b % 1000 && [4, 5].includes(Math.floor(a / 1000)) && [4, 5].includes(Math.floor(b / 1000)));
+  const add = (entries: Entry[], e: Entry) =>
+    entries.some((x) => same(x.pageCode, e.pageCode)) ? entries : [...entries, e];
+  const remove = (entries: Entry[], code: number) => {
+    const at = entries.findIndex((x) => same(x.pageCode, code));
+    return at < 0 ? entries : entries.filter((_x, i) => i !== at);
+  };
+
+  const x = entry(3001, 'X');
+  const y = entry(3002, 'Y');
+  const z = entry(1005, 'A');
+  // Stored states to start from, with the bookmarks in them that read back.
+  const starts: [Record<string, string>, Entry[]][] = [
+    [{}, []],
+    [storedEntries([x, y]), [x, y]],
+    [{ ...storedEntries([x, y, z]), bookmarkedPageIndexFasl: tagged(['3', '?', '1']) }, [x, z]],
+    [{ ...storedEntries([x, y]), bookmarkedPageCode: JSON.stringify(['3001', '3002']) }, []],
+    [{ ...storedEntries([x, y]), bookmarkedPageTitle: tagged(['X']) }, [x]],
+  ];
+
   const op: fc.Arbitrary<Op> = fc.oneof(
     fc.record({ kind: fc.constant('open' as const), page: fc.integer({ min: 0, max: pages.length - 1 }) }),
     fc.constant({ kind: 'press' as const }),
     fc.constant({ kind: 'press' as const }),
-    fc.record({ kind: fc.constant('die' as const), after: fc.integer({ min: 0, max: 3 }) }),
+    fc.record({ kind: fc.constant('die' as const), after: fc.integer({ min: 0, max: 5 }) }),
+    fc.constant({ kind: 'fill' as const }),
+    fc.record({
+      kind: fc.constant('otherWindow' as const),
+      page: fc.integer({ min: 0, max: pages.length - 1 }),
+    }),
     fc.constant({ kind: 'restart' as const }),
+    fc.record({
+      kind: fc.constant('restartAndPressAtOnce' as const),
+      page: fc.integer({ min: 0, max: pages.length - 1 }),
+    }),
   );
 
   await fc.assert(
-    fc.asyncProperty(fc.array(op, { maxLength: 25 }), async (ops) => {
-      await AsyncStorage.clear();
-      await restart();
-      type Entry = { title: string; index: number; indexFasl: number; pageCode: number };
-      let model: Entry[] = [];
-      let saved: Entry[] = [];
-      let current: Entry | undefined;
-      let isBookmarked = false;
-      const asLists = (entries: Entry[]): BookmarkLists => ({
-        titleBookMarked: entries.map((e) => e.title),
-        indexBookMarked: entries.map((e) => e.index),
-        indexFaslBookMarked: entries.map((e) => e.indexFasl),
-        pageCodeBookMarked: entries.map((e) => e.pageCode),
-      });
-      for (const step of ops) {
-        if (step.kind === 'open') {
-          const { code, file } = pages[step.page];
-          isBookmarked = isPageBookmarked(code);
-          expect(isBookmarked).toBe(model.some((e) => e.pageCode === code));
-          writeCurrentPage(file);
-          current = {
-            title: file.title,
-            index: file.number,
-            indexFasl: file.bab,
-            pageCode: file.bab * 1000 + file.number,
-          };
-        } else if (step.kind === 'press') {
-          if (current === undefined) continue;
+    fc.asyncProperty(
+      fc.integer({ min: 0, max: starts.length - 1 }),
+      fc.array(op, { maxLength: 25 }),
+      async (start, ops) => {
+        await AsyncStorage.clear();
+        const [raw, readable] = starts[start];
+        writeStored(raw);
+        await restart();
+        let saved: Entry[] = readable;
+        let memory: Entry[] = readable;
+        let current: Entry | undefined;
+        let isBookmarked = false;
+        let landed = false;
+        let dead = false;
+        const removed = new Set<number>();
+        // The model's press: the real one runs beside it.
+        const press = (): void => {
+          if (current === undefined) return;
           const page = current;
-          if (isBookmarked) {
-            const at = model.findIndex((e) => e.pageCode === page.pageCode);
-            if (at >= 0) model = model.filter((_e, i) => i !== at);
-          } else {
-            model = [...model, page];
-          }
-          const reachesStorage = writesLeft !== 0;
+          if (isBookmarked) removed.add(page.pageCode % 1000);
+          const change = isBookmarked
+            ? (es: Entry[]) => remove(es, page.pageCode)
+            : (es: Entry[]) => add(es, page);
           isBookmarked = toggleBookmark(isBookmarked);
-          void saveBookmarks();
-          await settle();
-          if (reachesStorage) saved = model;
-          expect(lists()).toEqual(asLists(model));
-        } else if (step.kind === 'die') {
-          // A process that has died stays dead until the restart.
-          if (writesLeft !== 0) writesLeft = step.after;
-        } else {
-          await restart();
-          model = saved;
-          current = undefined;
-          isBookmarked = false;
-          expect(lists()).toEqual(asLists(saved));
+          if (dead) {
+            memory = change(memory);
+          } else if (writesLeft !== undefined) {
+            // Every save takes more writes than a death leaves: it never ends, and memory keeps
+            // the press; storage has it once the journal, the first write, is in.
+            dead = true;
+            memory = change(memory);
+            if (writesLeft > 0) {
+              saved = change(saved);
+              landed = true;
+            }
+          } else if (full) {
+            memory = saved;
+          } else {
+            saved = change(saved);
+            memory = saved;
+            landed = true;
+          }
+        };
+        for (const step of ops) {
+          if (step.kind === 'open') {
+            isBookmarked = isPageBookmarked(pages[step.page].code);
+            expect(isBookmarked).toBe(memory.some((e) => same(e.pageCode, pages[step.page].code)));
+            writeCurrentPage(pages[step.page].file);
+            current = fileEntry(step.page);
+          } else if (step.kind === 'press') {
+            const wasCurrent = current;
+            press();
+            if (wasCurrent === undefined) continue;
+            void saveBookmarks();
+            await settle();
+            expect(lists()).toEqual(asLists(memory));
+          } else if (step.kind === 'die') {
+            if (!dead && !full) writesLeft = step.after;
+          } else if (step.kind === 'fill') {
+            if (!dead && writesLeft === undefined) full = true;
+          } else if (step.kind === 'otherWindow') {
+            // The other window is a whole app: it saves only lists that read back cleanly.
+            if (dead || full || writesLeft !== undefined || (!landed && start > 1)) continue;
+            saved = add(saved, fileEntry(step.page));
+            writeStored(storedEntries(saved));
+          } else {
+            await restart();
+            dead = false;
+            memory = saved;
+            current = undefined;
+            isBookmarked = false;
+            expect(lists()).toEqual(asLists(saved));
+            if (step.kind === 'restartAndPressAtOnce') {
+              // The page opens and is pressed before the start-up load of the lists has ended.
+              resetPreferencesForTests();
+              resetGlobalsForTests();
+              const loading = loadBookmarks();
+              globals.titleBookMarked = [];
+              globals.indexBookMarked = [];
+              globals.indexFaslBookMarked = [];
+              globals.pageCodeBookMarked = [];
+              writeCurrentPage(pages[step.page].file);
+              current = fileEntry(step.page);
+              isBookmarked = toggleBookmark(false);
+              memory = add(saved, current);
+              saved = memory;
+              landed = true;
+              const saving = saveBookmarks();
+              await loading;
+              expect(await saving).toBe(true);
+              expect(lists()).toEqual(asLists(memory));
+              isBookmarked = true;
+            }
+          }
         }
-      }
-    }),
-    { numRuns: 150 },
+        await restart();
+        expect(lists()).toEqual(asLists(saved));
+        for (const kept of readable) {
+          if (!removed.has(kept.pageCode % 1000)) expect(lists().pageCodeBookMarked).toContain(kept.pageCode);
+        }
+        if (landed && start > 1) {
+          const aside = stored(keyUnreadableBookmarks) as string[];
+          expect(JSON.parse(aside[0])).toEqual(raw);
+        }
+      },
+    ),
+    { numRuns: 200 },
   );
 });
