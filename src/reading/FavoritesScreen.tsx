@@ -1,20 +1,24 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
-import { reloadBookmarks } from '../state/bookmarks';
+import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
 import { backIcon } from '../ui/glyphs';
 import { translationDirectory } from './verseDirectories';
-import { backLabel, favoritesTitle } from '../ui/texts';
+import { backLabel, favoritesTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
+
+const firstScreenful = 12;
+const batch = 12;
+const screensAround = 7;
 
 // The lists of globals themselves, not copies: the screen only reads them.
 type HeldLists = {
@@ -52,6 +56,8 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   }, [refresh]);
   // Coming back from a page shows the bookmark it removed or added.
   useFocusEffect(refresh);
+  // A save made in another window, or one that failed, changes the lists under the screen.
+  useEffect(() => subscribeBookmarks(refresh), [refresh]);
 
   const open = (position: number) => {
     const params = {
@@ -85,13 +91,22 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
         {/* Balances the back button, so the title sits in the middle of the bar. */}
         <View style={styles.balance} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list}>
-        {lists.titles.map((title, position) => (
-          <View
-            key={position}
-            testID="favorite-card"
-            style={[styles.card, { backgroundColor: theme.colors.surface }]}
-          >
+      {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
+      <FlatList
+        style={styles.fill}
+        data={lists.titles}
+        keyExtractor={(_title, position) => String(position)}
+        contentContainerStyle={styles.list}
+        initialNumToRender={firstScreenful}
+        maxToRenderPerBatch={batch}
+        windowSize={screensAround}
+        ListEmptyComponent={
+          <Text style={[TextStyles.sectionCardStyle, styles.empty, { color: theme.colors.text }]}>
+            {noFavoritesText}
+          </Text>
+        }
+        renderItem={({ item: title, index: position }) => (
+          <View testID="favorite-card" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
             <View style={styles.inset}>
               <TouchableRipple
                 accessibilityRole="button"
@@ -104,8 +119,8 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
               </TouchableRipple>
             </View>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
@@ -115,7 +130,9 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: appBarForeground },
   balance: { width: 48 },
-  list: { padding: 8 },
+  fill: { flex: 1 },
+  list: { padding: 8, flexGrow: 1 },
+  empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },
   card: { borderRadius: 5, borderWidth: 0.5, borderColor: accentGreen, overflow: 'hidden', margin: 4 },
   inset: { padding: 1 },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 0 },

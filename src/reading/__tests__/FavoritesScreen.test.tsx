@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../../state/globals';
 import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { noFavoritesText } from '../../ui/texts';
 import { fakePages, resetFakeContent, texts } from './fakeContent';
 import { navigationRef, renderReading } from './readingHarness';
 
@@ -37,12 +38,34 @@ beforeEach(async () => {
   globals.pageCodeBookMarked = [];
 });
 
-test('no bookmarks: the title bar and an empty list', async () => {
+test('no bookmarks: the title bar and one line saying how to add one', async () => {
   renderReading({ name: '/Favorites' });
   await settle();
   expect(screen.getByText('فهرست منتخب')).toBeTruthy();
   expect(screen.getByLabelText('بازگشت')).toBeTruthy();
   expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
+  expect(screen.getByText(noFavoritesText)).toBeTruthy();
+  expect(screen.queryAllByTestId('favorite-card')).toHaveLength(0);
+});
+
+test('the line goes once there is a bookmark', async () => {
+  await storeBookmarks([['یکم', 5, 1]]);
+  renderReading({ name: '/Favorites' });
+  await settle();
+  expect(screen.getByLabelText('یکم')).toBeTruthy();
+  expect(screen.queryByText(noFavoritesText)).toBeNull();
+});
+
+test('a long list builds only the cards near the screen', async () => {
+  const many = Array.from({ length: 5000 }, (_x, i): [string, number, number] => [`صفحه ${i}`, i % 1000, 1]);
+  await storeBookmarks(many);
+  renderReading({ name: '/Favorites' });
+  await settle();
+  const cards = screen.getAllByTestId('favorite-card');
+  expect(cards.length).toBeGreaterThan(0);
+  expect(cards.length).toBeLessThan(100);
+  expect(screen.getByLabelText('صفحه 0')).toBeTruthy();
+  expect(screen.queryByLabelText('صفحه 4999')).toBeNull();
 });
 
 test('the stored bookmarks are listed in order, twice when bookmarked twice, as outlined cards', async () => {

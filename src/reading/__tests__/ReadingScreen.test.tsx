@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { globals, resetGlobalsForTests } from '../../state/globals';
 import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
 import { loadBookmarks } from '../../state/bookmarks';
-import { addedToast, removedToast } from '../../ui/texts';
+import { addedToast, bookmarkSaveFailedToast, removedToast } from '../../ui/texts';
 import { fakePages, heldLoads, holdLoads, loadCalls, resetFakeContent, texts } from './fakeContent';
 import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
 
@@ -111,6 +112,59 @@ test('before any page has loaded the bookmark button does nothing', () => {
   expect(showToast).not.toHaveBeenCalled();
   expect(bookmarkIconColour()).toBe(white);
   expect(screen.getByRole('progressbar')).toBeTruthy();
+});
+
+test.each<[string, boolean]>([
+  ['still loading', true],
+  ['failed to load', false],
+])(
+  'a press on a page whose file is %s changes nothing, though another page was read before',
+  async (_n, hold) => {
+    Object.assign(globals, {
+      titleBookMarked: ['قبلی'],
+      indexBookMarked: [5],
+      indexFaslBookMarked: [1],
+      pageCodeBookMarked: [1005],
+    });
+    // The page read before this one is still the current page when the screen opens.
+    Object.assign(globals, {
+      titleCurrentPage: 'قبلی',
+      indexCurrentPage: 5,
+      indexFaslCurrentPage: 1,
+      pageCodeCurrentPage: 1005,
+    });
+    holdLoads(hold);
+    renderReading({ name: 'Reading', params: hold ? opener : { ...opener, index: 99 } });
+    await act(async () => undefined);
+    for (const _press of [1, 2]) fireEvent.press(screen.getByLabelText('منتخب'));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(globals.pageCodeBookMarked).toEqual([1005]);
+    expect(bookmarkIconColour()).toBe(white);
+    if (!hold) return;
+    // Once its own file is in, the press acts on it.
+    await act(async () => heldLoads[0].settle());
+    fireEvent.press(screen.getByLabelText('منتخب'));
+    expect(showToast).toHaveBeenLastCalledWith(addedToast);
+    expect(globals.pageCodeBookMarked).toEqual([1005, 3012]);
+  },
+);
+
+test('a save that fails says so and the button goes back to what is stored', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await loadBookmarks();
+  renderReading({ name: 'Reading', params: opener });
+  await screen.findByText('بسم الله');
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(showToast).toHaveBeenLastCalledWith(addedToast);
+  expect(bookmarkIconColour()).toBe(red);
+  await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  expect(showToast).toHaveBeenLastCalledWith(bookmarkSaveFailedToast);
+  expect(bookmarkIconColour()).toBe(white);
+  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect((await obtainPreferences()).containsKey('bookmarkedPageCode')).toBe(false);
+  error.mockRestore();
 });
 
 test('a page that fails to load keeps the indicator and the app bar works', async () => {

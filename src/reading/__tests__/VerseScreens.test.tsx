@@ -104,3 +104,25 @@ test('the Arabic-only screen swaps in the translation view when the setting chan
   fireEvent.press(screen.getByLabelText('منتخب'));
   expect(globals.pageCodeBookMarked).toEqual([]);
 });
+
+test('an Arabic-only page whose file says chapter 5: one press adds it, the next opening shows it set and removes it', async () => {
+  await AsyncStorage.clear();
+  fakePages.set('5/7', { ...arabicOnly, bab: 5 });
+  lookupReadingSettingsModel().setShowTranslation(false);
+  const arabicParams = { title: 'از فهرست', index: 7, pageCode: 4007 };
+  const first = renderReading({ name: 'VerseArabic', params: arabicParams });
+  await screen.findByText('آية فقط');
+  expect(bookmarkIconColour()).toBe('#FFFFFF');
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  await settle();
+  expect(globals.pageCodeBookMarked).toEqual([5007]);
+  first.unmount();
+  renderReading({ name: 'VerseArabic', params: arabicParams });
+  expect(bookmarkIconColour()).toBe('#F44336');
+  await screen.findByText('آية فقط');
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  await settle();
+  expect(bookmarkIconColour()).toBe('#FFFFFF');
+  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual([]);
+});
