@@ -6,6 +6,9 @@ export const defaultFontTozihLevel = 25.0;
 export const defaultFontArabic: string = defaultArabicTypeface;
 export const defaultTarjActive = true;
 export const defaultBrightnessActive = false;
+// The range of the size sliders; a stored size outside it is not one the app wrote.
+export const minFontLevel = 14;
+export const maxFontLevel = 45;
 
 export type Globals = {
   fontArabicLevel: number;

@@ -8,8 +8,11 @@ import {
   defaultFontTozihLevel,
   defaultTarjActive,
   globals,
+  maxFontLevel,
+  minFontLevel,
 } from './globals';
-import { lookupThemeModel } from './models';
+import { lookupReadingSettingsModel, lookupThemeModel } from './models';
+import { isArabicTypeface } from '../ui/tokens';
 import {
   keyBrightnessActive,
   keyFontArabic,
@@ -29,8 +32,39 @@ function traceUnavailable(load: string, error: unknown): void {
   console.error(`${load}: preferences unavailable:`, error);
 }
 
+// A value of the right type that the app could not have written (a size outside the sliders'
+// range or not finite, a typeface that is not one of the five) counts as mistyped.
+export class StoredSettingRangeError extends Error {
+  constructor(key: string, value: number | string) {
+    super(
+      `Preference "${key}" holds ${JSON.stringify(value) ?? String(value)}, which is not a value the app uses`,
+    );
+    this.name = 'StoredSettingRangeError';
+  }
+}
+
+function level(store: PreferencesStore, key: string, current: number): number {
+  const value = store.getDouble(key);
+  if (value === undefined) return current;
+  if (!Number.isFinite(value) || value < minFontLevel || value > maxFontLevel) {
+    throw new StoredSettingRangeError(key, value);
+  }
+  return value;
+}
+
+function typeface(store: PreferencesStore, key: string, current: string): string {
+  const value = store.getString(key);
+  if (value === undefined) return current;
+  if (!isArabicTypeface(value)) throw new StoredSettingRangeError(key, value);
+  return value;
+}
+
+const textSettings = () =>
+  [globals.fontArabic, globals.fontArabicLevel, globals.fontTarjLevel, globals.fontTozihLevel].join('|');
+
 // Each key is read only when present; a value of the wrong type throws out of the try, so the
-// fields before it keep what they read and the ones after keep their defaults.
+// fields before it keep what they read and the ones after keep their defaults. Screens opened
+// before the load ended are told of what it changed, as of a change in the settings.
 export async function loadTextSettings(refresh: () => void = noRefresh): Promise<void> {
   let store: PreferencesStore;
   try {
@@ -39,6 +73,7 @@ export async function loadTextSettings(refresh: () => void = noRefresh): Promise
     traceUnavailable('loadTextSettings', error);
     return;
   }
+  const before = textSettings();
   globals.fontArabic = defaultFontArabic;
   globals.fontArabicLevel = defaultFontArabicLevel;
   globals.fontTarjLevel = defaultFontTarjLevel;
@@ -46,27 +81,29 @@ export async function loadTextSettings(refresh: () => void = noRefresh): Promise
   refresh();
   try {
     if (store.containsKey(keyFontArabicLevel)) {
-      globals.fontArabicLevel = store.getDouble(keyFontArabicLevel) ?? globals.fontArabicLevel;
+      globals.fontArabicLevel = level(store, keyFontArabicLevel, globals.fontArabicLevel);
       refresh();
     }
     if (store.containsKey(keyFontArabic)) {
-      globals.fontArabic = store.getString(keyFontArabic) ?? globals.fontArabic;
+      globals.fontArabic = typeface(store, keyFontArabic, globals.fontArabic);
       refresh();
     }
     if (store.containsKey(keyFontTarjLevel)) {
-      globals.fontTarjLevel = store.getDouble(keyFontTarjLevel) ?? globals.fontTarjLevel;
+      globals.fontTarjLevel = level(store, keyFontTarjLevel, globals.fontTarjLevel);
       refresh();
     }
     if (store.containsKey(keyFontTozihLevel)) {
-      globals.fontTozihLevel = store.getDouble(keyFontTozihLevel) ?? globals.fontTozihLevel;
+      globals.fontTozihLevel = level(store, keyFontTozihLevel, globals.fontTozihLevel);
       refresh();
     }
   } catch (error: unknown) {
     console.error('loadTextSettings:', error);
   }
+  if (textSettings() !== before) lookupReadingSettingsModel().notifySettingsChanged();
 }
 
-// Leaves `showTranslation` alone: it keeps whatever it was first read as.
+// The translation switch also reaches `showTranslation`, which screens opened before the load
+// ended have read already.
 export async function loadDisplaySwitches(refresh: () => void = noRefresh): Promise<void> {
   let store: PreferencesStore;
   try {
@@ -90,6 +127,7 @@ export async function loadDisplaySwitches(refresh: () => void = noRefresh): Prom
   } catch (error: unknown) {
     console.error('loadDisplaySwitches:', error);
   }
+  lookupReadingSettingsModel().adoptStoredTranslation(globals.tarjActive);
 }
 
 // The theme model is made before any load has run, so a saved dark choice switches the model

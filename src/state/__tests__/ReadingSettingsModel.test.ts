@@ -35,3 +35,17 @@ test('setShowTranslation stores before notifying; notifySettingsChanged notifies
   model.notifySettingsChanged();
   expect(seen).toEqual([false, false]);
 });
+
+test('a stored switch adopted later moves the flag and notifies, unless the user chose in this run', () => {
+  const model = new ReadingSettingsModel();
+  const listener = jest.fn();
+  model.subscribe(listener);
+  expect(model.showTranslation).toBe(true);
+  model.adoptStoredTranslation(false);
+  expect(model.showTranslation).toBe(false);
+  expect(listener).toHaveBeenCalledTimes(1);
+  model.setShowTranslation(true);
+  model.adoptStoredTranslation(false);
+  expect(model.showTranslation).toBe(true);
+  expect(listener).toHaveBeenCalledTimes(2);
+});

@@ -155,13 +155,97 @@ test('when the store cannot be had, both loads trace it and change nothing, not 
   expect(consoleError).toHaveBeenCalledTimes(2);
 });
 
-test('loading the switches does not move showTranslation once it has been read', async () => {
+test('a stored TarjActive that arrives after a screen read the flag still reaches it', async () => {
   await seed({ TarjActive: bool(false), BrightnessActive: bool(true) });
   const settings = lookupReadingSettingsModel();
   expect(settings.showTranslation).toBe(true);
+  const listener = jest.fn(() => settings.showTranslation);
+  settings.subscribe(listener);
   await loadDisplaySwitches();
   expect(globals).toMatchObject({ tarjActive: false, brightnessActive: true });
+  expect(settings.showTranslation).toBe(false);
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(listener).toHaveLastReturnedWith(false);
+});
+
+test.each<[string, Record<string, Stored>]>([
+  ['a stored value equal to what screens show', { TarjActive: bool(true) }],
+  ['nothing stored', {}],
+])('%s sends no notification', async (_name, stored) => {
+  await seed(stored);
+  const settings = lookupReadingSettingsModel();
   expect(settings.showTranslation).toBe(true);
+  const listener = jest.fn();
+  settings.subscribe(listener);
+  await loadDisplaySwitches();
+  expect(listener).not.toHaveBeenCalled();
+});
+
+test('a choice the user made before the load ended wins over the stored switch', async () => {
+  await seed({ TarjActive: bool(false) });
+  const settings = lookupReadingSettingsModel();
+  const loading = loadDisplaySwitches();
+  settings.setShowTranslation(true);
+  await loading;
+  expect(settings.showTranslation).toBe(true);
+});
+
+test('stored text settings that change a value tell the open screens once; unchanged ones do not', async () => {
+  const settings = lookupReadingSettingsModel();
+  const listener = jest.fn();
+  settings.subscribe(listener);
+  await loadTextSettings();
+  expect(listener).not.toHaveBeenCalled();
+  await seed({ FontArabic_level: double(40), FontArabic: text('القلم') });
+  resetPreferencesForTests();
+  await loadTextSettings();
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(textFields()).toMatchObject({ fontArabicLevel: 40, fontArabic: 'القلم' });
+});
+
+describe("a size outside the sliders' range or not finite, or an unknown typeface, counts as mistyped", () => {
+  test.each<[string, Stored]>([
+    ['NaN', double(NaN)],
+    ['Infinity', double(Infinity)],
+    ['-Infinity', double(-Infinity)],
+    ['-40', double(-40)],
+    ['1e6', double(1e6)],
+    ['just below 14', double(13.99)],
+    ['just above 45', double(45.01)],
+  ])('Arabic size %s: the default stays, the load stops there', async (_name, stored) => {
+    await seed({ FontArabic_level: stored, FontTarj_level: double(30) });
+    scribbleSettings();
+    await loadTextSettings();
+    expect(textFields()).toEqual(defaultText);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(String(consoleError.mock.calls[0][1])).toContain('FontArabic_level');
+  });
+
+  test.each([
+    ['a typeface not among the five', 'Arial'],
+    ['an empty name', ''],
+    ['a name differing by a space', 'نیریزی  دو'],
+  ])('%s: the default typeface stays', async (_name, name) => {
+    await seed({ FontArabic_level: double(30), FontArabic: text(name) });
+    await loadTextSettings();
+    expect(textFields()).toEqual({ ...defaultText, fontArabicLevel: 30 });
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  test('the ends of the range and each of the five typefaces are taken', async () => {
+    for (const name of ['نیریزی یک', 'نیریزی دو', 'عربی ساده', 'زر', 'القلم']) {
+      await seed({ FontArabic_level: double(14), FontArabic: text(name), FontTozih_level: double(45) });
+      resetPreferencesForTests();
+      await loadTextSettings();
+      expect(textFields()).toEqual({
+        ...defaultText,
+        fontArabicLevel: 14,
+        fontArabic: name,
+        fontTozihLevel: 45,
+      });
+    }
+    expect(consoleError).not.toHaveBeenCalled();
+  });
 });
 
 test('TarjActive = false hides the translation for screens that first read it after the load', async () => {
