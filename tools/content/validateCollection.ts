@@ -29,6 +29,15 @@ export function formatProblem(problem: Problem): string {
 const chapterWithoutList = verseArabicDirectory;
 const pageDirectories = new Set([...sectionListPaths.keys(), verseArabicDirectory]);
 const decimalKey = /^(0|[1-9][0-9]*)$/;
+// Page codes are chapter × 1000 + section: section 1000 of chapter 3 would be 4000, a chapter-4 code.
+const sectionsPerChapter = 1000;
+
+function sectionTooLarge(chapter: number, section: number): string | undefined {
+  if (section < sectionsPerChapter) return undefined;
+  const code = chapter * sectionsPerChapter + section;
+  const other = Math.floor(code / sectionsPerChapter);
+  return `section ${section} is too large: its page code ${chapter} × 1000 + ${section} = ${code} is that of chapter ${other}'s section ${code % sectionsPerChapter}; section numbers must be below 1000`;
+}
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -199,6 +208,11 @@ export function validateCollection(files: CollectionReader): Problem[] {
         v.report(list, `$[${i}].index`, 'missing; the section row opens no page');
         return;
       }
+      const tooLarge = sectionTooLarge(chapter, row.index);
+      if (tooLarge !== undefined) {
+        v.report(list, `$[${i}].index`, tooLarge);
+        return;
+      }
       const directories =
         chapter === verseChapter ? [verseTranslationDirectory, verseArabicDirectory] : [chapter];
       for (const directory of directories) {
@@ -233,6 +247,11 @@ export function validateCollection(files: CollectionReader): Problem[] {
     if (section === undefined) {
       if (path.endsWith('.json'))
         v.report(path, '$', 'not a page file name: pages are named by their section number, "12.json"');
+      continue;
+    }
+    const tooLarge = sectionTooLarge(directory, section);
+    if (tooLarge !== undefined) {
+      v.report(path, '$', tooLarge);
       continue;
     }
     v.page(directory, section);
@@ -306,7 +325,10 @@ export function validateCollection(files: CollectionReader): Problem[] {
       );
       return;
     }
-    if (!pageDirectories.has(entry.bab) || !v.exists(entry.bab, entry.indexbab)) {
+    const tooLarge = sectionTooLarge(entry.bab, entry.indexbab);
+    if (tooLarge !== undefined) {
+      v.report(searchIndexPath, `$[${i}].indexbab`, tooLarge);
+    } else if (!pageDirectories.has(entry.bab) || !v.exists(entry.bab, entry.indexbab)) {
       v.report(
         searchIndexPath,
         `$[${i}].indexbab`,

@@ -225,6 +225,36 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
     },
   ],
   [
+    'a section numbered 1000, whose page code would be a chapter-4 code',
+    (f) => {
+      list(f, 'infoBabs.json').push({ title: 'chapter 3', index: 3 });
+      f['infobab3.json'] = [
+        { title: 'page 999', index: 999, indent: '1' },
+        { title: 'page 1000', index: 1000, indent: '1' },
+      ];
+      f['3/999.json'] = { 999: { number: 999, title: 'page 999', bab: 3, arabic: { 1: 'x' } } };
+      f['3/1000.json'] = { 1000: { number: 1000, title: 'page 1000', bab: 3, arabic: { 1: 'x' } } };
+      list(f, 'ListofJsonForSearch2.json').push({
+        title: 'page 1000',
+        titleDetail: 'page 1000',
+        arabic: ['x'],
+        index: 3,
+        indexbab: 1000,
+        bab: 3,
+      });
+    },
+    [
+      ['infobab3.json', '$[1].index'],
+      ['3/1000.json', '$'],
+      ['ListofJsonForSearch2.json', '$[2].indexbab'],
+    ].map(([file, jsonPath]) => ({
+      file,
+      jsonPath,
+      reason:
+        "section 1000 is too large: its page code 3 × 1000 + 1000 = 4000 is that of chapter 4's section 0; section numbers must be below 1000",
+    })),
+  ],
+  [
     'a search entry with an empty excerpt array',
     (f) => (list(f, 'ListofJsonForSearch2.json')[1].arabic = []),
     { file: 'ListofJsonForSearch2.json', jsonPath: '$[1].arabic', reason: fromParser },
