@@ -12,7 +12,7 @@ const pathOf = (p: { title: string; index: number }) =>
   `/read?title=${encodeURIComponent(p.title)}&index=${p.index}&indexFasl=1&pageCode=${1000 + p.index}`;
 const added = 'با موفقیت به منتخب ها افزوده شد';
 const removed = 'با موفقیت از منتخب ها حذف شد';
-const saveFailed = 'ذخیرهٔ منتخب‌ها انجام نشد؛ تغییر برگشت داده شد';
+const saveFailed = 'ذخیرهٔ منتخب‌ها انجام نشد';
 const noFavorites = 'هنوز صفحه‌ای در منتخب‌ها نیست';
 const red = 'rgb(244, 67, 54)';
 const white = 'rgb(255, 255, 255)';

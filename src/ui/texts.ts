@@ -21,7 +21,7 @@ export const exitToastText = 'برای خروج دو مرتبه برگشت بز�
 // Bookmarks.
 export const removedToast = 'با موفقیت از منتخب ها حذف شد';
 export const addedToast = 'با موفقیت به منتخب ها افزوده شد';
-export const bookmarkSaveFailedToast = 'ذخیرهٔ منتخب‌ها انجام نشد؛ تغییر برگشت داده شد';
+export const bookmarkSaveFailedToast = 'ذخیرهٔ منتخب‌ها انجام نشد';
 export const noFavoritesText =
   'هنوز صفحه‌ای در منتخب‌ها نیست. هنگام خواندن هر صفحه، دکمهٔ منتخب بالای صفحه را بزنید تا به این فهرست افزوده شود.';
 
