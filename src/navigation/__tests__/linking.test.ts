@@ -35,5 +35,5 @@ test('a section list address keeps its chapter as a number', () => {
 
 test('home is written as the bare address, never doubled', () => {
   const home = stateFor('/home');
-  expect(getPathFromState(home as NavigationState, linking.config)).toBe('/');
+  expect(getPathFromState(home as unknown as NavigationState, linking.config)).toBe('/');
 });
