@@ -54,6 +54,8 @@ export function AppBarButton({
       size={appBarGlyphSize}
       color={color}
       containerColor="transparent"
+      // A toggle swaps its glyph at once; a cross-fade would draw both shapes for a moment.
+      animated={false}
       style={styles.target}
       accessibilityLabel={label}
       onPress={onPress}
