@@ -12,7 +12,7 @@ import { openStoreLink } from '../platform/urlLauncher';
 import { useThemeModel } from '../state/models';
 import { materialGlyph } from '../ui/materialGlyph';
 import { images } from './images';
-import { hiddenWhile } from './webHidden';
+import { hiddenWhile } from '../ui/hiddenWhile';
 import { aboutEntryTitle, menuLabel, relatedHeading, settingsEntryTitle } from '../ui/texts';
 
 const InfoGlyph = materialGlyph('info');

@@ -14,7 +14,7 @@ import { ChapterIndex } from './ChapterIndex';
 import { startHomeStartup } from './homeStartup';
 import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
-import { hiddenWhile } from './webHidden';
+import { hiddenWhile } from '../ui/hiddenWhile';
 import { appTitle } from '../ui/texts';
 
 export function HomeScreen(): React.JSX.Element {
