@@ -4,8 +4,7 @@ import { linking } from '../linking';
 
 type State = PartialState<NavigationState> | undefined;
 
-const stateFor = (path: string): State =>
-  linking.getStateFromPath?.(path, linking.config) as State;
+const stateFor = (path: string): State => linking.getStateFromPath?.(path, linking.config) as State;
 
 // The top route of the stack an address opens, with its params.
 function opened(path: string): { name: string; params?: object } {
