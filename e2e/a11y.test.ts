@@ -440,6 +440,9 @@ describe('app bars, headings, addresses and the toast', () => {
     const { context, page } = await newPage(shared.browser, { width: 320 });
     await page.goto(`${shared.site.url}${standardPath}`);
     await screens[3].ready(page);
+    const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+    // The toast is laid out, hidden, before it is first shown: that must not widen the page either.
+    assert.equal(await pageWidth(), 320, 'before the first toast');
     await page.getByRole('button', { name: 'منتخب' }).click();
     const toast = page.getByText('با موفقیت به منتخب ها افزوده شد');
     await toast.waitFor();
@@ -449,7 +452,7 @@ describe('app bars, headings, addresses and the toast', () => {
       box && box.x >= 0 && box.x + box.width <= 320,
       `toast inside the screen: ${JSON.stringify(box)}`,
     );
-    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320);
+    assert.equal(await pageWidth(), 320, 'while the toast is shown');
     await page.screenshot({ path: path.join(screenshotDir, 'a11y-toast-320.png') });
     await context.close();
   });
