@@ -134,6 +134,8 @@ describe('navigation screens', () => {
     assert.equal(await drawerOnScreen(page), true);
     await shot(page, 'drawer-dark');
     await page.keyboard.press('Escape');
+    // A new address given while the drawer is still closing can be aborted: wait until it is shut.
+    assert.equal(await drawerOnScreen(page), false, 'Escape closes the drawer');
     await page.goto(`${shared.site.url}/`);
     await page.getByRole('button', { name: chapters[0].title, exact: true }).click();
     await page.getByRole('heading').first().waitFor();
