@@ -40,9 +40,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 // The drawer is on screen when its about entry lies inside the viewport, against the right edge.
+// A closed drawer is hidden from assistive technology, so the entry is looked up hidden or not.
 async function drawerOnScreen(page: Page): Promise<boolean> {
   await page.waitForTimeout(400);
-  const box = await page.getByRole('button', { name: 'درباره برنامه' }).boundingBox();
+  const box = await page.getByRole('button', { name: 'درباره برنامه', includeHidden: true }).boundingBox();
   return box !== null && box.x >= viewportWidth - 200 - 1 && box.x + box.width <= viewportWidth + 1;
 }
 
@@ -133,6 +134,8 @@ describe('navigation screens', () => {
     assert.equal(await drawerOnScreen(page), true);
     await shot(page, 'drawer-dark');
     await page.keyboard.press('Escape');
+    // A new address given while the drawer is still closing can be aborted: wait until it is shut.
+    assert.equal(await drawerOnScreen(page), false, 'Escape closes the drawer');
     await page.goto(`${shared.site.url}/`);
     await page.getByRole('button', { name: chapters[0].title, exact: true }).click();
     await page.getByRole('heading').first().waitFor();

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 // react-native-web's I18nManager is a stub; the dir attribute is what makes start/end map to the right.
-const rtlProps = { dir: 'rtl', lang: 'fa-IR' } as ViewProps;
+// The whole app is the page's main landmark, so assistive technology finds every screen inside it.
+const rtlProps = { dir: 'rtl', lang: 'fa-IR', role: 'main' } as ViewProps;
 
 export function RtlRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (

@@ -1,6 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { rootRouteNames, routeRoot, type RootStackParamList } from './routes';
+import { rootRouteNames, routeHome, routeRoot, routeSectionList, type RootStackParamList } from './routes';
 
 const knownRoutes = new Set<string>(rootRouteNames);
 
@@ -11,6 +11,17 @@ const asNumber = (value: string): number | undefined => {
 
 const numberParams = { index: asNumber, indexFasl: asNumber, pageCode: asNumber, bab: asNumber };
 
+type TopRoute = { name: string; params?: object };
+
+// Addresses a reader may type that lead to no content of their own: "home" is a second name of the
+// home screen (its drawer's screen would double it in the address), and a section list without a
+// chapter number would stay blank.
+function opensHome(top: TopRoute): boolean {
+  if (top.name === routeHome) return true;
+  if (top.name === routeSectionList) return (top.params as { bab?: unknown } | undefined)?.bab === undefined;
+  return false;
+}
+
 // On the web the address bar plays the platform's route name: any path that names no route opens home.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -18,7 +29,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: routeRoot,
     screens: {
       '/': { path: '', screens: { home: '' } },
-      home: 'home',
+      home: { path: 'home', screens: { home: '' } },
       '/settings': 'settings',
       '/Favorites': 'Favorites',
       '/ListSec': { path: 'ListSec', parse: numberParams },
@@ -32,7 +43,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
-    if (!state || !top || !knownRoutes.has(top.name)) return { routes: [{ name: routeRoot }] };
+    if (!state || !top || !knownRoutes.has(top.name) || opensHome(top))
+      return { routes: [{ name: routeRoot }] };
     return state;
   },
 };

@@ -9,9 +9,9 @@ import { TextStyles } from '../ui/TextStyles';
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
-import { backIcon } from '../ui/glyphs';
+import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
 import { translationDirectory } from './verseDirectories';
-import { backLabel, favoritesTitle, noFavoritesText } from '../ui/texts';
+import { favoritesTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
@@ -74,11 +74,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon={backIcon}
-          color={appBarForeground}
-          containerColor="transparent"
-          accessibilityLabel={backLabel}
+        <BackAction
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
         />
         <Appbar.Content
@@ -129,7 +125,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: appBarForeground },
-  balance: { width: 48 },
+  balance: { width: appBarButtonWidth },
   fill: { flex: 1 },
   list: { padding: 8, flexGrow: 1 },
   empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },

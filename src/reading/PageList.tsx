@@ -29,6 +29,8 @@ export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>
   return (
     <FlatList
       style={styles.list}
+      // A page holds no control of its own: without this the keyboard could not scroll it.
+      focusable
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderEntry}

@@ -1,34 +1,40 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { routeSettings } from '../navigation/routes';
+import { routeRoot, routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
-import { bookmarkGlyph, glyphIcon, settingsGlyph } from '../ui/glyphs';
-import { bookmarkLabel, settingsLabel } from '../ui/texts';
+import { AppBarButton } from '../ui/appBarButtons';
+import { backIcon, bookmarkIcons, glyphIcon, settingsGlyph } from '../ui/glyphs';
+import { backLabel, bookmarkLabel, settingsLabel } from '../ui/texts';
 import { appBarForeground, bookmarkedRed, white } from '../ui/tokens';
 
 export const bookmarkedColour = bookmarkedRed;
 export const notBookmarkedColour = white;
 
-const bookmarkIcon = glyphIcon(bookmarkGlyph);
 const settingsIcon = glyphIcon(settingsGlyph);
+
+// A page opened straight from its address has no way back in a browser tab but the browser's own.
+const hasOwnBackButton = Platform.OS === 'web';
 
 type Props = { title: string | undefined; isBookmarked: boolean; onBookmark: () => void };
 
-// Bookmark, title, settings, from the start side; the bar lies flat on the page.
+// Bookmark, title, settings (and on the web a back button), from the start side; the bar lies
+// flat on the page.
 export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React.JSX.Element {
   const navigation = useNavigation();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(routeRoot));
+  };
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.Action
-        icon={bookmarkIcon}
-        size={24}
+      <AppBarButton
+        icon={isBookmarked ? bookmarkIcons.set : bookmarkIcons.unset}
         color={isBookmarked ? bookmarkedColour : notBookmarkedColour}
-        containerColor="transparent"
-        accessibilityLabel={bookmarkLabel}
-        accessibilityState={{ selected: isBookmarked }}
+        label={bookmarkLabel}
+        isSelected={isBookmarked}
         onPress={onBookmark}
       />
       <Appbar.Content
@@ -44,13 +50,12 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
           </Text>
         }
       />
-      <Appbar.Action
+      <AppBarButton
         icon={settingsIcon}
-        color={appBarForeground}
-        containerColor="transparent"
-        accessibilityLabel={settingsLabel}
+        label={settingsLabel}
         onPress={() => navigation.dispatch(StackActions.push(routeSettings))}
       />
+      {hasOwnBackButton ? <AppBarButton icon={backIcon} label={backLabel} onPress={goBack} /> : null}
     </Appbar.Header>
   );
 }

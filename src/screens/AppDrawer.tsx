@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { relatedApps } from '../config/config';
@@ -12,29 +12,52 @@ import { openStoreLink } from '../platform/urlLauncher';
 import { useThemeModel } from '../state/models';
 import { materialGlyph } from '../ui/materialGlyph';
 import { images } from './images';
-import { aboutEntryTitle, relatedHeading, settingsEntryTitle } from '../ui/texts';
+import { hiddenWhile } from '../ui/hiddenWhile';
+import { aboutEntryTitle, menuLabel, relatedHeading, settingsEntryTitle } from '../ui/texts';
 
 const InfoGlyph = materialGlyph('info');
 const SettingsGlyph = materialGlyph('settings');
 
+// The related apps' icons are the widest leading pictures; every row's text starts past them.
+const relatedIconSize = 45;
+
 export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
   const iconColor = theme.colors.text;
+  const isOpen = useDrawerStatus() === 'open';
+  // The pictures are fetched the first time the drawer opens, not while home is first drawn.
+  const [hasOpened, setHasOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) setHasOpened(true);
+
+  // A keyboard user who opened the drawer lands on its first entry: the button that opened it
+  // is now behind the drawer and out of reach.
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (isOpen && Platform.OS === 'web') firstEntry.current?.focus();
+  }, [isOpen]);
+
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       contentContainerStyle={styles.list}
-      accessibilityRole="list"
+      role="navigation"
+      accessibilityLabel={menuLabel}
       testID="app-drawer"
+      {...hiddenWhile(!isOpen)}
     >
-      <Image
-        source={images.drawerHeader}
-        style={styles.header}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      {hasOpened ? (
+        <Image
+          source={images.drawerHeader}
+          style={styles.header}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.header} />
+      )}
       <View style={styles.divider} />
       <DrawerRow
+        ref={firstEntry}
         label={aboutEntryTitle}
         leading={<InfoGlyph size={24} color={iconColor} />}
         // Pushed over the home screen with the drawer left open: coming back shows it open.
@@ -48,13 +71,15 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JS
           navigation.dispatch(StackActions.push(routeSettings));
         }}
       />
-      <Text style={[TextStyles.drawerHeadingStyle, styles.heading]}>{relatedHeading}</Text>
+      <Text role="heading" aria-level={2} style={[TextStyles.drawerHeadingStyle, styles.heading]}>
+        {relatedHeading}
+      </Text>
       <View style={styles.divider} />
       {relatedApps.map((app) => (
         <DrawerRow
           key={app.storeLink}
           label={app.label}
-          leading={<RelatedIcon source={app.icon} />}
+          leading={hasOpened ? <RelatedIcon source={app.icon} /> : <View style={styles.relatedIcon} />}
           // A link that cannot be opened has already been traced; the drawer stays as it is.
           onPress={() => openStoreLink(app.storeLink).catch(() => undefined)}
         />
@@ -67,36 +92,46 @@ function RelatedIcon({ source }: { source: ImageSourcePropType }): React.JSX.Ele
   return <Image source={source} style={styles.relatedIcon} accessibilityIgnoresInvertColors />;
 }
 
-type RowProps = { label: string; leading: React.ReactNode; onPress: () => void };
+type RowProps = {
+  label: string;
+  leading: React.ReactNode;
+  onPress: () => void;
+  ref?: React.Ref<View>;
+};
 
-function DrawerRow({ label, leading, onPress }: RowProps): React.JSX.Element {
+// The related apps' labels carry two leading spaces as stored; they are dropped here so that
+// every row's text starts in the same column.
+function DrawerRow({ label, leading, onPress, ref }: RowProps): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
+  const shown = label.trim();
   return (
-    <TouchableRipple accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress}>
+    <TouchableRipple ref={ref} accessibilityRole="button" accessibilityLabel={shown} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.leading}>{leading}</View>
         <Text style={[TextStyles.drawerItemStyle, styles.rowText, { color: theme.colors.text }]}>
-          {label}
+          {shown}
         </Text>
       </View>
     </TouchableRipple>
   );
 }
 
+const rowInset = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 0 },
   header: { width: '100%', height: 130 },
   divider: { height: 1, backgroundColor: accentGreen },
-  heading: { paddingHorizontal: 16, paddingVertical: 12 },
+  heading: { paddingHorizontal: rowInset, paddingVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: rowInset,
     paddingVertical: 4,
   },
-  leading: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  rowText: { flex: 1, marginStart: 16 },
-  relatedIcon: { width: 45, height: 45 },
+  leading: { width: relatedIconSize, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, marginStart: rowInset },
+  relatedIcon: { width: relatedIconSize, height: relatedIconSize },
 });

@@ -6,6 +6,7 @@ import { useThemeModel } from '../state/models';
 import { AppDrawer } from './AppDrawer';
 import { HomeScreen } from './HomeScreen';
 import { closeMenuLabel } from '../ui/texts';
+import { black } from '../ui/tokens';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -15,6 +16,9 @@ export const drawerWidth = 200;
 // right-to-left direction.
 export function HomeDrawer(): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
+  // The dark canvas is translucent: under it the panel is black, as the screens' own ground is,
+  // so the drawer looks the same and the home cards do not show through it.
+  const panelGround = theme.dark ? black : theme.colors.canvas;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <AppDrawer {...props} />}
@@ -23,7 +27,7 @@ export function HomeDrawer(): React.JSX.Element {
         drawerType: 'front',
         // The drawer library's own label is English; the whole interface speaks Persian.
         overlayAccessibilityLabel: closeMenuLabel,
-        drawerStyle: { width: drawerWidth, backgroundColor: theme.colors.background, elevation: 16 },
+        drawerStyle: { width: drawerWidth, backgroundColor: panelGround, elevation: 16 },
       }}
     >
       <Drawer.Screen name="home" component={HomeScreen} />

@@ -14,6 +14,7 @@ import { ChapterIndex } from './ChapterIndex';
 import { startHomeStartup } from './homeStartup';
 import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
+import { hiddenWhile } from '../ui/hiddenWhile';
 import { appTitle } from '../ui/texts';
 
 export function HomeScreen(): React.JSX.Element {
@@ -31,10 +32,15 @@ export function HomeScreen(): React.JSX.Element {
     startHomeStartup(redraw);
   }, []);
 
-  useDoubleBackExit(drawerStatus === 'open');
+  const isDrawerOpen = drawerStatus === 'open';
+  useDoubleBackExit(isDrawerOpen);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    // While the drawer is open, nothing beneath it takes the keyboard or a screen reader.
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      {...hiddenWhile(isDrawerOpen)}
+    >
       <Appbar.Header>
         <DrawerAction onPress={() => navigation.openDrawer()} />
         <View style={styles.titleRow}>

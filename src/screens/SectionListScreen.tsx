@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
@@ -62,6 +62,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
       <FlatList
+        testID="section-list"
         data={visibleRows(sections)}
         keyExtractor={(row) => String(row.position)}
         renderItem={({ item }) =>
@@ -87,19 +88,22 @@ function SectionCard({ title, onPress }: { title?: string; onPress: () => void }
   );
 }
 
-// Reacts to a touch like the cards but opens nothing.
+// A heading of the rows below it, under the page title; it opens nothing, so it takes no touch
+// and no keyboard focus.
 function HeadingRow({ title }: { title?: string }): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
   return (
-    <TouchableRipple onPress={() => undefined} accessibilityRole="header" accessibilityLabel={title ?? ''}>
-      <View style={styles.heading}>
-        <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
-        <Text style={[TextStyles.headingRowStyle, styles.headingText, { color: theme.colors.text }]}>
-          {title}
-        </Text>
-        <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
-      </View>
-    </TouchableRipple>
+    <View style={styles.heading} testID="section-heading">
+      <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[TextStyles.headingRowStyle, styles.headingText, { color: theme.colors.text }]}
+      >
+        {title}
+      </Text>
+      <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
+    </View>
   );
 }
 

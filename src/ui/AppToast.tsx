@@ -1,14 +1,32 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { hiddenWhile } from './hiddenWhile';
 import { accentGreen, interfaceFace, white } from './tokens';
 
-const toastConfig: ToastConfig = {
-  app: ({ text1 }) => (
-    <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+// Between toasts the last one stays in the tree below the screen: out of reach it must stay too,
+// or Tab and screen readers would find a message that is no longer shown.
+function AppToastView({ text1, isVisible }: ToastConfigParams<unknown>): React.JSX.Element {
+  return (
+    <View
+      style={styles.toast}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      {...hiddenWhile(!isVisible)}
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
-  ),
+  );
+}
+
+// The library's own kinds (one is laid out, hidden, before the first toast) take the same
+// form, so none of its focusable default views is ever drawn.
+const toastConfig: ToastConfig = {
+  app: AppToastView,
+  success: AppToastView,
+  error: AppToastView,
+  info: AppToastView,
 };
 
 export function AppToast(): React.JSX.Element {

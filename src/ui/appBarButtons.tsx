@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { materialGlyph } from './materialGlyph';
@@ -12,20 +13,62 @@ const backGlyph = materialGlyph('arrow-back', true);
 const searchGlyph = materialGlyph('search');
 const menuGlyph = materialGlyph('menu');
 
+export const appBarGlyphSize = 24;
+export const appBarTargetSize = 48;
+const appBarTargetMargin = 4;
+// What one button takes along the bar, for a spacer that balances a title.
+export const appBarButtonWidth = appBarTargetSize + 2 * appBarTargetMargin;
+
+type Glyph = ReturnType<typeof materialGlyph>;
+
+type ButtonProps = {
+  icon: Glyph;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  // Set for a toggle: screen readers hear whether it is on.
+  isSelected?: boolean;
+};
+
+// Native readers take the selected state; on the web a toggle button is announced as pressed,
+// which is the state ARIA allows on a button.
+function toggleProps(isSelected: boolean | undefined): object {
+  if (isSelected === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': isSelected }
+    : { accessibilityState: { selected: isSelected } };
+}
+
+// Every icon button of an app bar: a 48 × 48 target around a 24 glyph. MD2 icon buttons get a
+// filled white disc on the web unless the container is transparent.
+export function AppBarButton({
+  icon,
+  label,
+  onPress,
+  color = appBarForeground,
+  isSelected,
+}: ButtonProps): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon={icon}
+      size={appBarGlyphSize}
+      color={color}
+      containerColor="transparent"
+      // A toggle swaps its glyph at once; a cross-fade would draw both shapes for a moment.
+      animated={false}
+      style={styles.target}
+      accessibilityLabel={label}
+      onPress={onPress}
+      {...toggleProps(isSelected)}
+    />
+  );
+}
+
 type ActionProps = { onPress: () => void };
 
-// MD2 icon buttons get a filled white disc on the web unless the container is transparent.
-function appBarAction(icon: ReturnType<typeof materialGlyph>, label: string) {
+function appBarAction(icon: Glyph, label: string) {
   function Action({ onPress }: ActionProps): React.JSX.Element {
-    return (
-      <Appbar.Action
-        icon={icon}
-        color={appBarForeground}
-        containerColor="transparent"
-        accessibilityLabel={label}
-        onPress={onPress}
-      />
-    );
+    return <AppBarButton icon={icon} label={label} onPress={onPress} />;
   }
   return Action;
 }
@@ -33,3 +76,13 @@ function appBarAction(icon: ReturnType<typeof materialGlyph>, label: string) {
 export const BackAction = appBarAction(backGlyph, backLabel);
 export const SearchAction = appBarAction(searchGlyph, searchLabel);
 export const DrawerAction = appBarAction(menuGlyph, menuLabel);
+
+const styles = StyleSheet.create({
+  // The margin on each side fills the 56 high bar.
+  target: {
+    width: appBarTargetSize,
+    height: appBarTargetSize,
+    borderRadius: appBarTargetSize / 2,
+    margin: appBarTargetMargin,
+  },
+});

@@ -14,5 +14,12 @@ export function glyphIcon(codePoint: number, mirrored = false) {
   return materialGlyph(glyphNames.get(codePoint) ?? 'help-outline', mirrored);
 }
 
+// A page not in the favourites shows the outline of the same bookmark: the two states differ in
+// shape, not only in colour.
+export const bookmarkIcons = {
+  set: glyphIcon(bookmarkGlyph),
+  unset: materialGlyph('bookmark-border'),
+} as const;
+
 // The interface is always right to left, so the back arrow always points right.
 export const backIcon = materialGlyph('arrow-back', true);

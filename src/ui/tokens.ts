@@ -10,6 +10,7 @@ export function cssColor(argb: number): string {
 
 export const accentGreen = cssColor(0xff4caf50);
 export const white = cssColor(0xffffffff);
+export const black = cssColor(0xff000000);
 export const grey900 = cssColor(0xff212121);
 export const bookmarkedRed = cssColor(0xfff44336);
 // Green text on a light surface: the accent green itself is too pale for text of this size.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { relatedApps } from '../../config/config';
@@ -69,7 +70,8 @@ test('the drawer lists its twelve entries in order', async () => {
     'line:1:#4CAF50',
     'button:درباره برنامه',
     'button:تنظیمات',
-    'text:  مرتبط ها',
+    // Written with its half-space and without padding spaces.
+    'text:مرتبط\u200cها',
     'line:1:#4CAF50',
     ...relatedApps.map((app) => `button:${app.label.trim()}`),
   ]);
@@ -77,6 +79,27 @@ test('the drawer lists its twelve entries in order', async () => {
     const icon = within(entry(app.label.trim())).UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 45, height: 45 });
   }
+});
+
+test('the drawer fetches its pictures the first time it opens and keeps them after closing', async () => {
+  renderApp();
+  await settle();
+  const drawerImages = () =>
+    within(screen.getByTestId('app-drawer', { includeHiddenElements: true })).UNSAFE_queryAllByType(Image);
+  // Home is drawn with the drawer closed: not one of its pictures is asked for.
+  expect(drawerImages()).toHaveLength(0);
+  // The empty boxes keep the rows where the pictures will be.
+  const boxes = within(entry(relatedApps[0].label.trim()))
+    .UNSAFE_getAllByType(View)
+    .map((box) => StyleSheet.flatten(box.props.style));
+  expect(boxes).toContainEqual(expect.objectContaining({ width: 45, height: 45 }));
+  fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+  await settle();
+  expect(drawerImages()).toHaveLength(1 + relatedApps.length);
+  act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+  await settle();
+  expect(drawerStatus()).toBe('closed');
+  expect(drawerImages()).toHaveLength(1 + relatedApps.length);
 });
 
 test('about opens above home with the drawer left open; it is still open on return', async () => {

@@ -55,8 +55,10 @@ function probe(): { name: string; params: unknown } {
 test('rows follow indent: cards for "1", a heading between two ornaments for "titr", nothing for the rest', async () => {
   await openChapter('زیارات');
   expect(screen.getByText('زیارات')).toBeTruthy();
-  const heading = screen.getByRole('header', { name: 'زیارت‌ها' });
-  const ornaments = within(heading).UNSAFE_getAllByType(Image);
+  const heading = screen.getByRole('heading', { name: 'زیارت‌ها' });
+  // Below the page title, one level down.
+  expect(heading.props['aria-level']).toBe(2);
+  const ornaments = within(screen.getByTestId('section-heading')).UNSAFE_getAllByType(Image);
   expect(ornaments.map((image) => StyleSheet.flatten(image.props.style))).toEqual([
     expect.objectContaining({ width: 50, height: 50, tintColor: '#4CAF50' }),
     expect.objectContaining({ width: 50, height: 50, tintColor: '#4CAF50' }),
@@ -69,7 +71,11 @@ test('rows follow indent: cards for "1", a heading between two ornaments for "ti
   ]);
   for (const hidden of ['شماره یک', 'زیر بخش', 'تهی', 'بی‌نشان'])
     expect(screen.queryByText(hidden)).toBeNull();
-  // A heading reacts to a tap but opens nothing.
+  // A heading opens nothing and so offers no press at all: no handler on it or around it.
+  for (let node = heading.parent; node; node = node.parent) {
+    if (node.props.testID === 'section-list') break;
+    expect(node.props.onPress ?? node.props.onClick).toBeUndefined();
+  }
   fireEvent.press(heading);
   await settle();
   expect(probe().name).toBe('/ListSec');
