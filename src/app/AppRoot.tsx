@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeModel } from '../state/models';
+import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
 import { fontFamilies } from '../ui/fonts';
 import { linking } from '../navigation/linking';
@@ -41,6 +42,7 @@ export function AppRoot(): React.JSX.Element {
             <View style={{ flex: 1, backgroundColor: theme.colors.background }} />
           )}
           <AppToast />
+          <BrightnessOverlay />
         </RtlRoot>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,13 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake, isAvailableAsync } from 'expo-keep-awake';
 
 import type { ScreenControl } from './screenControl';
-
-export class ScreenControlUnavailableError extends Error {
-  constructor(operation: string) {
-    super(`${operation}: screen brightness is not available on the web`);
-    this.name = 'ScreenControlUnavailableError';
-  }
-}
+import { setWindowDimLevel } from './windowDimming';
 
 const keepAwakeTag = 'reading';
 let wantAwake = false;
@@ -28,11 +22,16 @@ function onVisibilityChange(): void {
 let listening = false;
 
 export const screenControl = {
-  // A page cannot read or set the display's brightness; saying so beats pretending it worked.
-  readDeviceBrightness: () => Promise.reject(new ScreenControlUnavailableError('readDeviceBrightness')),
-  setWindowBrightness: (_level: number) =>
-    Promise.reject(new ScreenControlUnavailableError('setWindowBrightness')),
-  restoreSystemBrightness: () => Promise.reject(new ScreenControlUnavailableError('restoreSystemBrightness')),
+  // A page cannot read the display's brightness; it shows at whatever the display gives it.
+  readDeviceBrightness: async () => 1,
+  // The app's own dimming layer (see windowDimming) plays the window brightness.
+  async setWindowBrightness(level: number) {
+    if (!Number.isFinite(level)) throw new RangeError(`${level} is not a brightness level`);
+    setWindowDimLevel(Math.min(1, Math.max(0, level)));
+  },
+  async restoreSystemBrightness() {
+    setWindowDimLevel(undefined);
+  },
   async keepScreenOn(on: boolean) {
     wantAwake = on;
     // Without the browser's wake lock there is nothing to ask for: the display does as it likes.
