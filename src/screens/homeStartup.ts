@@ -1,4 +1,5 @@
 import { loadBookmarks, loadLastViewed } from '../state/bookmarks';
+import { applySavedBrightness, readSystemBrightness } from '../state/brightness';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../state/loadSettings';
 import { checkForUpdate } from '../update/checkForUpdate';
 
@@ -16,6 +17,8 @@ export const homeStartupOperations: readonly StartupOperation[] = [
   { name: 'loadLastViewed', start: (refresh) => loadLastViewed().then(refresh) },
   { name: 'loadTextSettings', start: (refresh) => loadTextSettings(refresh) },
   { name: 'loadDisplaySwitches', start: (refresh) => loadDisplaySwitches(refresh) },
+  { name: 'readSystemBrightness', start: () => readSystemBrightness() },
+  { name: 'applySavedBrightness', start: (refresh) => applySavedBrightness(refresh) },
   { name: 'loadThemeChoice', start: (refresh) => loadThemeChoice(refresh) },
 ];
 
