@@ -5,10 +5,12 @@ import { materialGlyph, type GlyphName } from './materialGlyph';
 const glyphNames = new Map<number, GlyphName>([
   [0xe5f8, 'bookmark'],
   [0xe9c6, 'settings'],
+  [0xea8b, 'settings-backup-restore'],
 ]);
 
 export const bookmarkGlyph = 0xe5f8;
 export const settingsGlyph = 0xe9c6;
+export const resetGlyph = 0xea8b;
 
 export function glyphIcon(codePoint: number, mirrored = false) {
   return materialGlyph(glyphNames.get(codePoint) ?? 'help-outline', mirrored);

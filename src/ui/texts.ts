@@ -29,8 +29,17 @@ export const noFavoritesText =
 // Search.
 export const searchTitle = searchLabel;
 
-// Settings.
+// Settings. Two size labels end in a space, as they always have.
 export const settingsTitle = settingsLabel;
+export const darkThemeLabel = 'تم تاریک';
+export const translationLabel = 'ترجمه';
+export const explanationSizeLabel = 'سایز متن توضیحات ';
+export const translationSizeLabel = 'سایز متن فارسی ';
+export const arabicSizeLabel = 'سایز متن عربی';
+export const arabicTypefaceLabel = 'تغییر فونت عربی زلوان';
+export const brightnessControlLabel = 'فعالسازی تنظیم نور صفحه';
+export const brightnessLabel = 'نور صفحه';
+export const resetLabel = 'بازگشت به تنظیمات اولیه';
 
 // Update.
 export const updateDialogTitle = 'نسخه جدیدی از برنامه برای به روزرسانی موجود می باشد.';
