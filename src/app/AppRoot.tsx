@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeModel } from '../state/models';
+import { useThemeChoiceKnown } from '../state/themeChoice';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
 import { fontFamilies } from '../ui/fonts';
@@ -18,10 +19,12 @@ import { appTitle } from '../ui/texts';
 import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
 export function AppRoot(): React.JSX.Element {
+  // Before the theme model is made: a stored dark choice must be in its very first frame.
+  const themeKnown = useThemeChoiceKnown();
   const theme = useThemeModel().currentTheme;
   const [fontsLoaded, fontError] = useFonts(fontFamilies);
   // Waiting for the faces keeps text from flashing in a fallback font; a failed load still opens the app.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = (fontsLoaded || fontError !== null) && themeKnown;
 
   return (
     <SafeAreaProvider>

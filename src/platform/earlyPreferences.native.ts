@@ -1,0 +1,7 @@
+import type { EarlyPreferences } from './earlyPreferences';
+
+// The native store answers only asynchronously: the root waits for it instead.
+export const earlyPreferences = {
+  canReadBeforeFirstFrame: false,
+  readBoolBeforeFirstFrame: () => undefined,
+} satisfies EarlyPreferences;
