@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { loadBookmarks, loadLastViewed } from '../../state/bookmarks';
+import { applySavedBrightness, readSystemBrightness } from '../../state/brightness';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../../state/loadSettings';
 import { resetModelsForTests } from '../../state/models';
 import { checkForUpdate } from '../../update/checkForUpdate';
@@ -11,6 +12,10 @@ import { renderApp } from './navigationHarness';
 jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
 jest.mock('../../update/checkForUpdate', () => ({ checkForUpdate: jest.fn() }));
 jest.mock('../../state/bookmarks', () => ({ loadBookmarks: jest.fn(), loadLastViewed: jest.fn() }));
+jest.mock('../../state/brightness', () => ({
+  readSystemBrightness: jest.fn(),
+  applySavedBrightness: jest.fn(),
+}));
 jest.mock('../../state/loadSettings', () => ({
   loadTextSettings: jest.fn(),
   loadDisplaySwitches: jest.fn(),
@@ -23,6 +28,8 @@ const operations = {
   loadLastViewed: jest.mocked(loadLastViewed),
   loadTextSettings: jest.mocked(loadTextSettings),
   loadDisplaySwitches: jest.mocked(loadDisplaySwitches),
+  readSystemBrightness: jest.mocked(readSystemBrightness),
+  applySavedBrightness: jest.mocked(applySavedBrightness),
   loadThemeChoice: jest.mocked(loadThemeChoice),
 };
 type Name = keyof typeof operations;
@@ -60,11 +67,13 @@ test('the start-up loads start in their fixed order, none waiting, and the scree
     'loadLastViewed',
     'loadTextSettings',
     'loadDisplaySwitches',
+    'readSystemBrightness',
+    'applySavedBrightness',
     'loadThemeChoice',
   ]);
   await settle();
   // Nothing has finished, yet the home screen and its chapter index are on screen.
-  expect(finish.size).toBe(6);
+  expect(finish.size).toBe(8);
   expect(screen.getByRole('button', { name: 'منو' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
 
@@ -100,6 +109,8 @@ test('an operation that fails while starting is traced and the rest still start'
       'loadLastViewed',
       'loadTextSettings',
       'loadDisplaySwitches',
+      'readSystemBrightness',
+      'applySavedBrightness',
       'loadThemeChoice',
     ]);
     expect(error).toHaveBeenCalledWith('loadBookmarks:', expect.any(Error));
