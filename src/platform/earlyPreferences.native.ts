@@ -3,5 +3,5 @@ import type { EarlyPreferences } from './earlyPreferences';
 // The native store answers only asynchronously: the root waits for it instead.
 export const earlyPreferences = {
   canReadBeforeFirstFrame: false,
-  readBoolBeforeFirstFrame: () => undefined,
+  readBoolBeforeFirstFrame: (_key: string) => undefined,
 } satisfies EarlyPreferences;

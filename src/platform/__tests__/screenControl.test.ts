@@ -42,17 +42,20 @@ describe('web', () => {
 
   const load = () => require('../screenControl.web') as typeof import('../screenControl.web');
 
-  test.each(['readDeviceBrightness', 'setWindowBrightness', 'restoreSystemBrightness'] as const)(
-    '%s says it is not available instead of pretending',
-    async (operation) => {
-      const { screenControl } = load();
-      const call =
-        operation === 'setWindowBrightness'
-          ? screenControl.setWindowBrightness(0.5)
-          : screenControl[operation]();
-      await expect(call).rejects.toThrow('not available on the web');
-    },
-  );
+  test('brightness is played by the dimming layer: set, clamped, given back; the device reads as 1', async () => {
+    const { screenControl } = load();
+    const dimming = require('../windowDimming') as typeof import('../windowDimming');
+    const seen: (number | undefined)[] = [];
+    dimming.subscribeWindowDimLevel(() => seen.push(dimming.windowDimLevel()));
+    await expect(screenControl.readDeviceBrightness()).resolves.toBe(1);
+    await screenControl.setWindowBrightness(0.3);
+    await screenControl.setWindowBrightness(1.7);
+    await screenControl.setWindowBrightness(-0.2);
+    await screenControl.restoreSystemBrightness();
+    expect(seen).toEqual([0.3, 1, 0, undefined]);
+    await expect(screenControl.setWindowBrightness(Number.NaN)).rejects.toThrow(RangeError);
+    expect(dimming.windowDimLevel()).toBeUndefined();
+  });
 
   test('asks for the wake lock once, takes it again when the page comes back, gives it up when asked', async () => {
     const { screenControl } = load();
