@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useThemeModel } from '../state/models';
 import { useThemeChoiceKnown } from '../state/themeChoice';
@@ -18,6 +18,14 @@ import { RtlRoot } from './RtlRoot';
 import { appTitle } from '../ui/texts';
 import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
+// The provider draws nothing until it knows the insets; where the platform has none to give at
+// start (the web), it starts from none, so the first frame already holds the themed root.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function AppRoot(): React.JSX.Element {
   // Before the theme model is made: a stored dark choice must be in its very first frame.
   const themeKnown = useThemeChoiceKnown();
@@ -27,7 +35,7 @@ export function AppRoot(): React.JSX.Element {
   const ready = (fontsLoaded || fontError !== null) && themeKnown;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <PaperProvider theme={theme}>
         <RtlRoot>
           <StatusBar style="light" />
