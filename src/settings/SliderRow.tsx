@@ -49,7 +49,10 @@ export function SliderRow({
             maximumTrackTintColor={theme.colors.disabled}
             thumbTintColor={accentGreen}
             accessibilityLabel={label}
-            accessibilityValue={{ min: minimumValue, max: maximumValue, now: value, text: valueText }}
+            aria-valuemin={minimumValue}
+            aria-valuemax={maximumValue}
+            aria-valuenow={value}
+            aria-valuetext={valueText}
             onValueChange={onValueChange}
           />
         </View>

@@ -59,7 +59,7 @@ const labels = {
   reset: 'بازگشت به تنظیمات اولیه',
 };
 
-const valueText = (label: string) => screen.getByLabelText(label).props.accessibilityValue?.text;
+const valueText = (label: string) => screen.getByLabelText(label).props['aria-valuetext'];
 
 beforeEach(async () => {
   resetGlobalsForTests();
