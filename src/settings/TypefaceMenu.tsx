@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
+import { useThemeModel } from '../state/models';
 import { materialGlyph } from '../ui/materialGlyph';
 import { arabicTypefaceLabel, closeMenuLabel } from '../ui/texts';
 import { accentGreen, arabicTypefaces } from '../ui/tokens';
@@ -16,6 +17,7 @@ const menuSettleMs = 150;
 
 // The five typefaces, each written in itself, the chosen one marked.
 export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
+  const theme = useThemeModel().currentTheme;
   const [visible, setVisible] = useState(false);
   const settled = useRef(false);
   const wanted = useRef(false);
@@ -39,7 +41,7 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
         <Button
           mode="outlined"
           icon={dropDownGlyph}
-          textColor={accentGreen}
+          textColor={theme.colors.text}
           style={styles.anchor}
           labelStyle={[styles.face, { fontFamily: typeface }]}
           accessibilityLabel={`${arabicTypefaceLabel}: ${typeface}`}
