@@ -9,8 +9,8 @@ export type StartupOperation = {
 };
 
 // In this order, none waiting for another: they all wait for the one preferences store, and
-// their continuations then run in the order they were started. The update check and the device
-// brightness reads belong at the head and after the display switches once they exist.
+// their continuations then run in the order they were started. The saved brightness relies on
+// it: it reads the brightness switch, which the display switches load has set by then.
 export const homeStartupOperations: readonly StartupOperation[] = [
   { name: 'checkForUpdate', start: () => checkForUpdate() },
   { name: 'loadBookmarks', start: (refresh) => loadBookmarks().then(refresh) },
