@@ -129,6 +129,26 @@ const styleOf = (page: Page, text: string) =>
     return { family: style.fontFamily.replace(/"/g, ''), size: style.fontSize };
   });
 
+// The grey level the window shows at a point, read from a screenshot: what the reader sees.
+async function shownGrey(page: Page, x: number, y: number): Promise<number> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(
+    async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 1;
+      canvas.height = 1;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+      return Math.round((r + g + b) / 3);
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(screenshotDir, name) });
@@ -214,6 +234,7 @@ describe('settings screen', () => {
   test('the brightness dims the window while taps reach the page, a reload applies it, the reset restores every default', async () => {
     const { context, page } = await newPage(shared.browser);
     await openReadingPage(page, shared.site.url);
+    const undimmed = await shownGrey(page, 195, 700);
     await openSettingsFromReading(page);
     assert.equal(await page.getByRole('slider', { name: labels.brightness, exact: true }).count(), 0);
     await switchOf(page, labels.brightnessOn).click();
@@ -253,6 +274,8 @@ describe('settings screen', () => {
     });
     assert.deepEqual(layer, { hidden: 'true', tab: -1, events: 'none' });
     await shoot(page, 'reading-dimmed.png');
+    const expected = undimmed * (1 - (await dimOpacity(page)));
+    assert.ok(Math.abs((await shownGrey(page, 195, 700)) - expected) <= 3, 'the page is shown dimmed');
 
     await page.reload();
     await page.getByText(arabicText, { exact: true }).waitFor();
