@@ -108,7 +108,7 @@ const screens: ScreenCase[] = [
     ready: (page) => page.getByText('و ما توفیقی الا بالله', { exact: false }).waitFor(),
   },
   { name: 'search', path: '/search', ready: settled, pending: 'the search page is being built' },
-  { name: 'settings', path: '/settings', ready: settled, pending: 'the settings page is being built' },
+  { name: 'settings', path: '/settings', ready: settled },
 ];
 
 async function settled(page: Page): Promise<void> {
