@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { View } from 'react-native';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeModel } from '../state/models';
 import { AppToast } from '../ui/AppToast';
-import { fontFamilies } from '../ui/fonts';
+import { useFirstScreenFaces } from '../ui/faceLoading';
 import { linking } from '../navigation/linking';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
@@ -18,9 +17,8 @@ import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
 export function AppRoot(): React.JSX.Element {
   const theme = useThemeModel().currentTheme;
-  const [fontsLoaded, fontError] = useFonts(fontFamilies);
-  // Waiting for the faces keeps text from flashing in a fallback font; a failed load still opens the app.
-  const ready = fontsLoaded || fontError !== null;
+  // Only the first screen's faces are waited for; a face that fails still lets the app open.
+  const ready = useFirstScreenFaces();
 
   return (
     <SafeAreaProvider>
