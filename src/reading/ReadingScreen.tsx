@@ -92,6 +92,7 @@ function StandardEntry({
           color={colours[block.colour]}
           align="justify"
           searchQuery={searchQuery}
+          arabic={block.kind === 'arabic'}
         />
       ))}
     </View>

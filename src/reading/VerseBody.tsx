@@ -44,6 +44,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
               lineHeight={line.lineHeight}
               color={colourOf(line)}
               align={line.align}
+              arabic={line.kind !== 'translation'}
             />
           ))}
         </View>
