@@ -4,7 +4,7 @@
 // over a load of home and a load of the reading page. Headless Chromium, 390×844, browser cache off.
 // With --baseline it alternates two exports run by run and prints the ratio of their medians.
 // Needs dist/ from `npm run build:web`.
-// Run: npx tsx bench/firstText.bench.ts [--dist <export>] [--baseline <other export>] [--runs <n>]
+// Run: npx tsx bench/firstText.bench.ts [--dist <export>] [--baseline <other export>] [--runs <n>] [--4g]
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, shippedContent } from '../e2e/harness';
@@ -18,6 +18,8 @@ function option(name: string, fallback: string | undefined): string | undefined 
 const distDir = option('dist', 'dist') as string;
 const baselineDir = option('baseline', undefined);
 const runs = Number(option('runs', '9'));
+// A throttled 4G profile: 9 Mb/s down, 150 ms of latency.
+const throttled = process.argv.includes('--4g');
 
 // The first chapter card's title and the start of page 1 of chapter 1 (its first explanation):
 // letters without marks, which editors could reorder.
@@ -76,6 +78,14 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 9e6 / 8,
+      uploadThroughput: 9e6 / 8,
+    });
+  }
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (isFont(request.url())) fetched.push(request.url());
@@ -83,7 +93,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   await page.goto(url, { waitUntil: 'commit' });
   const home = await paintOf(page, homeMarker);
   // Give the deferred faces time to arrive, as a reader would before opening a page.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(throttled ? 4000 : 1500);
   const fromHome = fetched.splice(0);
   await page.goto(url + readingPath, { waitUntil: 'commit' });
   const reading = await paintOf(page, readingMarker);
