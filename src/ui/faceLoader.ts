@@ -16,3 +16,8 @@ export function loadFaces(
 ): Promise<void> {
   return Font.loadAsync({ ...icons, ...faces });
 }
+
+// Local files: nothing for the other faces to hold up.
+export function afterFirstScreen(start: () => void): void {
+  setTimeout(start, 0);
+}

@@ -60,3 +60,22 @@ export async function loadFaces(
     Object.keys(iconSources).length > 0 ? Font.loadAsync(iconSources) : undefined,
   ]);
 }
+
+// The other faces wait until the first screen has had its own requests: until the reader's first
+// touch or key (the earliest a page can be asked for) or a moment after the first screen's faces,
+// whichever comes first.
+export const laterFacesDelayMs = 1500;
+
+export function afterFirstScreen(start: () => void): void {
+  let done = false;
+  const events = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    for (const event of events) window.removeEventListener(event, once, true);
+    start();
+  };
+  const timer = setTimeout(once, laterFacesDelayMs);
+  for (const event of events) window.addEventListener(event, once, true);
+}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadFaces, registerFaces } from './faceLoader';
+import { afterFirstScreen, loadFaces, registerFaces } from './faceLoader';
 import { firstScreenFaces, fontFamilies, iconFonts, laterFaces, type FontSource } from './fonts';
 
 // Which typefaces are ready to draw. The first screen waits only for its own faces; the others are
@@ -102,14 +102,14 @@ export function useFacesReady(families: readonly string[]): boolean {
 }
 
 // The root's readiness: true once the first screen's faces are ready, after which the other faces
-// are fetched, a frame later, so they never hold up the first screen's own requests.
+// are fetched, late enough not to hold up the first screen's own requests.
 export function useFirstScreenFaces(): boolean {
   const [isReady, setReady] = useState(() => facesReady(firstScreenFaces));
   useEffect(() => {
     let live = true;
     void startFaceLoading().then(() => {
       if (live) setReady(true);
-      requestAnimationFrame(() => setTimeout(() => void loadLaterFaces(), 0));
+      afterFirstScreen(() => void loadLaterFaces());
     });
     return () => {
       live = false;

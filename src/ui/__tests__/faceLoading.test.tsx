@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { loadFaces, registerFaces } from '../faceLoader';
+import { afterFirstScreen, loadFaces, registerFaces } from '../faceLoader';
 import {
   faceWaitLimitMs,
   facesReady,
@@ -15,9 +15,14 @@ import {
 import { firstScreenFaces, fontFamilies, iconFonts, laterFaces } from '../fonts';
 import { interfaceFace, verseFace } from '../tokens';
 
-jest.mock('../faceLoader', () => ({ registerFaces: jest.fn(), loadFaces: jest.fn() }));
+jest.mock('../faceLoader', () => ({
+  registerFaces: jest.fn(),
+  loadFaces: jest.fn(),
+  afterFirstScreen: jest.fn(),
+}));
 
 const mockedLoad = loadFaces as jest.MockedFunction<typeof loadFaces>;
+const mockedAfterFirstScreen = afterFirstScreen as jest.MockedFunction<typeof afterFirstScreen>;
 
 // Each load call waits until the test settles it.
 type Pending = { families: string[]; icons: string[]; resolve(): void; reject(error: Error): void };
@@ -27,6 +32,7 @@ beforeEach(() => {
   resetFaceLoadingForTests();
   pending = [];
   mockedLoad.mockReset();
+  mockedAfterFirstScreen.mockReset();
   mockedLoad.mockImplementation(
     (faces, icons) =>
       new Promise<void>((resolve, reject) => {
@@ -105,19 +111,19 @@ describe('face loading', () => {
   });
 
   it('opens the first screen when its faces are ready and then fetches the rest', async () => {
-    jest.useFakeTimers();
     function Root(): React.JSX.Element {
       return <Text>{useFirstScreenFaces() ? 'home' : 'blank'}</Text>;
     }
     render(<Root />);
     expect(screen.getByText('blank')).toBeTruthy();
     expect(pending).toHaveLength(1);
+    expect(mockedAfterFirstScreen).not.toHaveBeenCalled();
     await settle(pending[0]);
     expect(screen.getByText('home')).toBeTruthy();
-    // The rest waits a frame, so it never holds up the first screen.
+    // The rest waits for the platform's moment after the first screen.
     expect(pending).toHaveLength(1);
-    await act(async () => jest.runOnlyPendingTimers());
-    await act(async () => jest.runOnlyPendingTimers());
+    expect(mockedAfterFirstScreen).toHaveBeenCalledTimes(1);
+    act(() => mockedAfterFirstScreen.mock.calls[0][0]());
     expect(pending).toHaveLength(2);
     expect(pending[1].families).toContain(verseFace);
   });
