@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
@@ -10,7 +9,7 @@ import { useThemeModel } from '../state/models';
 import { useThemeChoiceKnown } from '../state/themeChoice';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
-import { fontFamilies } from '../ui/fonts';
+import { useFirstScreenFaces } from '../ui/faceLoading';
 import { linking } from '../navigation/linking';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
@@ -30,9 +29,9 @@ export function AppRoot(): React.JSX.Element {
   // Before the theme model is made: a stored dark choice must be in its very first frame.
   const themeKnown = useThemeChoiceKnown();
   const theme = useThemeModel().currentTheme;
-  const [fontsLoaded, fontError] = useFonts(fontFamilies);
-  // Waiting for the faces keeps text from flashing in a fallback font; a failed load still opens the app.
-  const ready = (fontsLoaded || fontError !== null) && themeKnown;
+  // Only the first screen's faces are waited for; a face that fails still lets the app open.
+  const facesReady = useFirstScreenFaces();
+  const ready = facesReady && themeKnown;
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { accentGreen } from '../ui/tokens';
 import { joinedDisplayTexts } from './arabicJoining';
@@ -14,7 +14,14 @@ type Props = {
   color: string;
   align: NonNullable<TextStyle['textAlign']>;
   searchQuery?: string;
+  // Set on Arabic blocks, so a screen reader reads them as Arabic; the page stays Persian.
+  arabic?: boolean;
 };
+
+// The web takes the language as the element's lang attribute, iOS as the accessibility language.
+const arabicLanguage = (
+  Platform.OS === 'web' ? { lang: 'ar' } : { accessibilityLanguage: 'ar' }
+) as TextProps;
 
 export const emphasisGrowth = 4;
 
@@ -27,12 +34,14 @@ export function BlockText({
   color,
   align,
   searchQuery,
+  arabic = false,
 }: Props): React.JSX.Element {
   const runs = emphasisRuns(text, searchQuery);
   const shown = joinedDisplayTexts(runs);
   const emphasisSize = fontSize + emphasisGrowth;
   return (
     <Text
+      {...(arabic ? arabicLanguage : undefined)}
       style={[
         styles.block,
         { fontSize, fontFamily, lineHeight: fontSize * lineHeight, color, textAlign: align },

@@ -6,6 +6,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import type { TextSegment } from '../content/records';
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
+import { useFacesReady } from '../ui/faceLoading';
+import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
@@ -36,12 +38,14 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     showTranslation: readingSettings.showTranslation,
   };
   const colours = { text: theme.colors.accent, button: theme.colors.button };
+  // The page shows its progress ring until its faces can draw it.
+  const facesReady = useFacesReady([verseFace, settings.fontArabic]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
       <PageList
-        entries={entries}
+        entries={facesReady ? entries : undefined}
         keyOf={(entry) => entry.key}
         layoutKey={`${readingSettings.version}:${themeModel.version}:${searchQuery ?? ''}`}
         renderEntry={({ item }) => (
@@ -88,6 +92,7 @@ function StandardEntry({
           color={colours[block.colour]}
           align="justify"
           searchQuery={searchQuery}
+          arabic={block.kind === 'arabic'}
         />
       ))}
     </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
+import { useFacesReady } from '../ui/faceLoading';
 import { BlockText } from './BlockText';
 import { entryStyle, PageList } from './PageList';
 import { usePageLoad } from './usePageLoad';
@@ -16,6 +17,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
   const themeModel = useThemeModel();
   const theme = themeModel.currentTheme;
   const page = usePageLoad('timed', indexFasl, index);
+  const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
     () => (page === undefined ? undefined : verseEntries(page, withTranslation)),
     [page, withTranslation],
@@ -28,7 +30,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
 
   return (
     <PageList<VerseEntry>
-      entries={entries}
+      entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
       layoutKey={`${readingSettings.version}:${themeModel.version}`}
       renderEntry={({ item }) => (
@@ -42,6 +44,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
               lineHeight={line.lineHeight}
               color={colourOf(line)}
               align={line.align}
+              arabic={line.kind !== 'translation'}
             />
           ))}
         </View>

@@ -1,0 +1,23 @@
+import * as Font from 'expo-font';
+
+import type { FontSource } from './fonts';
+
+// Native: expo-font registers each family with the system; a later call never disturbs an earlier
+// one, so the faces can come in stages. The icon fonts go in the same call as the faces beside them.
+
+// Nothing to announce ahead of loading on native: a family unknown to the system is not drawn.
+export function registerFaces(faces: Readonly<Record<string, FontSource>>): void {
+  void faces;
+}
+
+export function loadFaces(
+  faces: Readonly<Record<string, FontSource>>,
+  icons: Readonly<Record<string, FontSource>>,
+): Promise<void> {
+  return Font.loadAsync({ ...icons, ...faces });
+}
+
+// Local files: nothing for the other faces to hold up.
+export function afterFirstScreen(start: () => void): void {
+  setTimeout(start, 0);
+}
