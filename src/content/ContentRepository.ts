@@ -1,4 +1,5 @@
 import { readAssetText, type AssetReader } from '../platform/assetReader';
+import { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles } from './collectionLayout';
 import {
   parseChapterIndex,
   parseSearchIndex,
@@ -8,31 +9,8 @@ import {
 } from './parseContent';
 import type { ChapterEntry, SearchEntry, SectionEntry, TextSegment, TimedTextSegment } from './records';
 
-const contentRoot = 'python/Babs/';
-
-export const chapterIndexFile = 'python/Babs/infoBabs.json';
-
-/** Chapter 5 has no section list: its pages are the hidden-translation forms of chapter 4. */
-export const sectionListFiles: ReadonlyMap<number, string> = new Map([
-  [1, 'python/Babs/infobab1.json'],
-  [2, 'python/Babs/infobab2.json'],
-  [3, 'python/Babs/infobab3.json'],
-  [4, 'python/Babs/infobab4.json'],
-  [6, 'python/Babs/infobab6.json'],
-]);
-
-export const searchIndexFile = 'python/Babs/ListofJsonForSearch2.json';
-
-function pathNumber(value: number, what: string): string {
-  if (!Number.isSafeInteger(value) || value < 0)
-    throw new RangeError(`${what} ${value} is not a whole number`);
-  return String(value);
-}
-
-/** "python/Babs/3/12.json" for directory 3, section 12. */
-export function pageFilePath(directory: number, section: number): string {
-  return `${contentRoot}${pathNumber(directory, 'Directory')}/${pathNumber(section, 'Section')}.json`;
-}
+// The repository's settings, fixed for every instance.
+export { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles };
 
 /**
  * The one reader of content files. Every request reads and parses its file afresh, so

@@ -10,7 +10,7 @@ import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
 import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
-import { translationDirectory } from './verseDirectories';
+import { translationDirectory } from '../content/collectionLayout';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 

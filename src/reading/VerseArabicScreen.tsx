@@ -7,7 +7,7 @@ import { useReadingSettings, useThemeModel } from '../state/models';
 import { ReadingAppBar } from './ReadingAppBar';
 import { useReadingOpening } from './useReadingOpening';
 import { VerseBody } from './VerseBody';
-import { arabicOnlyDirectory, translationDirectory } from './verseDirectories';
+import { arabicOnlyDirectory, translationDirectory } from '../content/collectionLayout';
 import { VerseTranslationView } from './VerseTranslationView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerseArabic'>;

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
 import { recordLastViewed } from '../state/bookmarks';
-import { arabicOnlyDirectory } from './verseDirectories';
+import { arabicOnlyDirectory } from '../content/collectionLayout';
 import { VerseBody } from './VerseBody';
 
 type Props = { title?: string; index?: number };

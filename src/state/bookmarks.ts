@@ -1,3 +1,9 @@
+import {
+  arabicOnlyDirectory,
+  pageCode,
+  sectionsPerChapter,
+  translationDirectory,
+} from '../content/collectionLayout';
 import type { TextSegment } from '../content/records';
 import { obtainPreferences } from '../platform/preferencesStore';
 import type { PreferencesStore } from '../platform/preferencesStore';
@@ -35,16 +41,15 @@ export const keyUnreadableBookmarks = 'bookmarkedPagesUnreadable';
 
 // Chapter-4 pages exist in two directories under the same section number; a bookmark of either
 // form is a bookmark of the page, whichever file was loaded when it was added.
-const verseDirectories: ReadonlySet<number> = new Set([4, 5]);
-const pageCodeChapter = 1000;
+const verseDirectories: ReadonlySet<number> = new Set([translationDirectory, arabicOnlyDirectory]);
 
 export function isSamePage(a: number, b: number): boolean {
   if (a === b) return true;
-  const chapterOf = (code: number) => Math.floor(code / pageCodeChapter);
+  const chapterOf = (code: number) => Math.floor(code / sectionsPerChapter);
   return (
     verseDirectories.has(chapterOf(a)) &&
     verseDirectories.has(chapterOf(b)) &&
-    a % pageCodeChapter === b % pageCodeChapter
+    a % sectionsPerChapter === b % sectionsPerChapter
   );
 }
 
@@ -266,7 +271,7 @@ export function writeCurrentPage(page: Pick<TextSegment, 'title' | 'number' | 'b
   globals.indexCurrentPage = page.number;
   globals.indexFaslCurrentPage = page.bab;
   globals.pageCodeCurrentPage =
-    page.bab === undefined || page.number === undefined ? undefined : page.bab * 1000 + page.number;
+    page.bab === undefined || page.number === undefined ? undefined : pageCode(page.bab, page.number);
 }
 
 // A screen that opens forgets the page read before it: until its own file has loaded, its

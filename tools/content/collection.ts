@@ -1,6 +1,7 @@
 // The shipped collection, generated from the Quran source and our hand-written lists. The result
 // is a map from path (relative to the collection folder) to file text; nothing here reads the clock
 // or the file system, so the same inputs always give the same bytes.
+import { arabicOnlyDirectory, translationDirectory, verseChapter } from '../../src/content/collectionLayout';
 import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
 import { jsonObject, jsonText } from './jsonText';
 import { pageFileText, type Page } from './page';
@@ -10,13 +11,7 @@ import { sectionListText, type SectionRow } from './sectionList';
 import { suraGroups, verseChapterTitle } from './sources/suras';
 import { supplicationChapters } from './sources/supplications';
 import { parseVerseRange, rangeReference, supplicationPage } from './supplicationPages';
-import {
-  importSura,
-  suraNote,
-  verseArabicDirectory,
-  verseChapter,
-  verseTranslationDirectory,
-} from './suraPages';
+import { importSura, suraNote } from './suraPages';
 
 export type CollectionFiles = Map<string, string>;
 
@@ -64,8 +59,8 @@ export function verseChapterBuilt(quran: QuranText, translation?: QuranText): Bu
     title: verseChapterTitle,
     rows,
     pages: new Map([
-      [verseTranslationDirectory, translated],
-      [verseArabicDirectory, arabicOnly],
+      [translationDirectory, translated],
+      [arabicOnlyDirectory, arabicOnly],
     ]),
   };
 }

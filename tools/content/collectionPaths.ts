@@ -1,13 +1,14 @@
-// Where each file of a collection lives, taken from the app's own repository so the tools and the
-// app can never disagree. The tools address files relative to the collection folder ("python/Babs/").
+// Where each file of a collection lives, taken from the app's own layout so the tools and the app
+// can never disagree. The tools address files relative to the collection folder ("python/Babs/").
 import {
   chapterIndexFile,
+  contentRoot,
   pageFilePath,
   searchIndexFile,
   sectionListFiles,
-} from '../../src/content/ContentRepository';
+} from '../../src/content/collectionLayout';
 
-export const collectionRoot = 'python/Babs/';
+export const collectionRoot = contentRoot;
 
 function relative(appPath: string): string {
   if (!appPath.startsWith(collectionRoot)) throw new Error(`${appPath} is outside ${collectionRoot}`);

@@ -1,5 +1,6 @@
 // A large collection for benchmarks: the supplication chapters, the whole Quran as chapter-4 pages,
 // and a search index of many entries (one per verse, repeated until the count is reached).
+import { arabicOnlyDirectory, translationDirectory, verseChapter } from '../../src/content/collectionLayout';
 import {
   collectionFiles,
   supplicationChaptersBuilt,
@@ -11,7 +12,7 @@ import { suraOf, versesInOrder, type QuranText } from './quranText';
 import type { SearchTarget } from './searchIndex';
 import type { SectionRow } from './sectionList';
 import { suraName } from './sources/suraNames';
-import { importSura, verseArabicDirectory, verseChapter, verseTranslationDirectory } from './suraPages';
+import { importSura } from './suraPages';
 
 export const largeSearchEntries = 50_000;
 
@@ -43,8 +44,8 @@ export function largeCollection(
     title: 'قرآن کریم',
     rows,
     pages: new Map([
-      [verseTranslationDirectory, translated],
-      [verseArabicDirectory, arabicOnly],
+      [translationDirectory, translated],
+      [arabicOnlyDirectory, arabicOnly],
     ]),
   };
   const targets = Array.from({ length: entries }, (_, i) => verses[i % verses.length]);

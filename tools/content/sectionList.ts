@@ -1,7 +1,5 @@
+import { headingIndent, openableIndent } from '../../src/content/collectionLayout';
 import { jsonObject, jsonText, type JsonObject } from './jsonText';
-
-export const openableIndent = '1';
-export const headingIndent = 'titr';
 
 export type SectionRow =
   | { readonly kind: 'heading'; readonly title: string }

@@ -1,13 +1,10 @@
 // Chapter-4 pages from a Quran text: one sura becomes a page of directory 4 (with the translation,
 // when one is given, and our note) and the same page in directory 5 (Arabic only).
+import { verseChapter } from '../../src/content/collectionLayout';
 import type { Page } from './page';
 import { persianNumber } from './persian';
 import { QuranSourceError, suraOf, versesInOrder, type QuranText } from './quranText';
 import { suraName } from './sources/suraNames';
-
-export const verseChapter = 4;
-export const verseTranslationDirectory = 4;
-export const verseArabicDirectory = 5;
 
 export type SuraImport = {
   readonly sura: number;

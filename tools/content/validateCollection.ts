@@ -1,5 +1,14 @@
 // Checks a whole collection with the app's own parsers, then across files: what the index names
 // must exist, what the lists open must load, and pages must agree on the numbers bookmarks use.
+import {
+  arabicOnlyDirectory,
+  headingIndent,
+  openableIndent,
+  pageCode,
+  sectionsPerChapter,
+  translationDirectory,
+  verseChapter,
+} from '../../src/content/collectionLayout';
 import { ContentError } from '../../src/content/ContentError';
 import {
   parseChapterIndex,
@@ -10,8 +19,6 @@ import {
 } from '../../src/content/parseContent';
 import type { OrderedTextMap, TimedTextSegment } from '../../src/content/records';
 import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
-import { headingIndent, openableIndent } from './sectionList';
-import { verseArabicDirectory, verseChapter, verseTranslationDirectory } from './suraPages';
 
 export type Problem = { readonly file: string; readonly jsonPath: string; readonly reason: string };
 
@@ -26,15 +33,13 @@ export function formatProblem(problem: Problem): string {
 }
 
 // Chapter 5 has no section list: its directory holds chapter 4's pages without translation.
-const chapterWithoutList = verseArabicDirectory;
-const pageDirectories = new Set([...sectionListPaths.keys(), verseArabicDirectory]);
+const chapterWithoutList = arabicOnlyDirectory;
+const pageDirectories = new Set([...sectionListPaths.keys(), arabicOnlyDirectory]);
 const decimalKey = /^(0|[1-9][0-9]*)$/;
 // Page codes are chapter × 1000 + section: section 1000 of chapter 3 would be 4000, a chapter-4 code.
-const sectionsPerChapter = 1000;
-
 function sectionTooLarge(chapter: number, section: number): string | undefined {
   if (section < sectionsPerChapter) return undefined;
-  const code = chapter * sectionsPerChapter + section;
+  const code = pageCode(chapter, section);
   const other = Math.floor(code / sectionsPerChapter);
   return `section ${section} is too large: its page code ${chapter} × 1000 + ${section} = ${code} is that of chapter ${other}'s section ${code % sectionsPerChapter}; section numbers must be below 1000`;
 }
@@ -146,7 +151,7 @@ class Validation {
 }
 
 function verseDirectory(directory: number): boolean {
-  return directory === verseTranslationDirectory || directory === verseArabicDirectory;
+  return directory === translationDirectory || directory === arabicOnlyDirectory;
 }
 
 function sectionOfFile(name: string): number | undefined {
@@ -213,8 +218,7 @@ export function validateCollection(files: CollectionReader): Problem[] {
         v.report(list, `$[${i}].index`, tooLarge);
         return;
       }
-      const directories =
-        chapter === verseChapter ? [verseTranslationDirectory, verseArabicDirectory] : [chapter];
+      const directories = chapter === verseChapter ? [translationDirectory, arabicOnlyDirectory] : [chapter];
       for (const directory of directories) {
         if (!v.exists(directory, row.index)) {
           v.report(
@@ -261,26 +265,26 @@ export function validateCollection(files: CollectionReader): Problem[] {
   }
 
   // Directories 4 and 5 are two forms of the same pages.
-  const translated = present.get(verseTranslationDirectory) ?? new Set<number>();
-  const arabicOnly = present.get(verseArabicDirectory) ?? new Set<number>();
+  const translated = present.get(translationDirectory) ?? new Set<number>();
+  const arabicOnly = present.get(arabicOnlyDirectory) ?? new Set<number>();
   for (const section of translated) {
     if (!arabicOnly.has(section)) {
       v.report(
-        pagePath(verseTranslationDirectory, section),
+        pagePath(translationDirectory, section),
         '$',
-        `has no counterpart ${pagePath(verseArabicDirectory, section)}`,
+        `has no counterpart ${pagePath(arabicOnlyDirectory, section)}`,
       );
       continue;
     }
-    const four = v.page(verseTranslationDirectory, section).page;
-    const five = v.page(verseArabicDirectory, section).page;
+    const four = v.page(translationDirectory, section).page;
+    const five = v.page(arabicOnlyDirectory, section).page;
     if (!four || !five) continue;
     for (const field of ['bab', 'number'] as const) {
       if (four[field] !== five[field]) {
         v.report(
-          pagePath(verseArabicDirectory, section),
+          pagePath(arabicOnlyDirectory, section),
           `$.${section}.${field}`,
-          `is ${describe(five[field])} but ${describe(four[field])} in ${pagePath(verseTranslationDirectory, section)}; both forms of a page must agree`,
+          `is ${describe(five[field])} but ${describe(four[field])} in ${pagePath(translationDirectory, section)}; both forms of a page must agree`,
         );
       }
     }
@@ -288,20 +292,20 @@ export function validateCollection(files: CollectionReader): Problem[] {
   for (const section of arabicOnly) {
     if (!translated.has(section))
       v.report(
-        pagePath(verseArabicDirectory, section),
+        pagePath(arabicOnlyDirectory, section),
         '$',
-        `has no counterpart ${pagePath(verseTranslationDirectory, section)}`,
+        `has no counterpart ${pagePath(translationDirectory, section)}`,
       );
   }
 
   // No two pages may share a page code; directory 5 repeats directory 4's codes by design.
   const codes = new Map<number, string>();
   for (const [directory, sections] of [...present].sort(([a], [b]) => a - b)) {
-    if (directory === verseArabicDirectory) continue;
+    if (directory === arabicOnlyDirectory) continue;
     for (const section of [...sections].sort((a, b) => a - b)) {
       const { file, page } = v.page(directory, section);
       if (page?.bab === undefined || page.number === undefined) continue;
-      const code = page.bab * 1000 + page.number;
+      const code = pageCode(page.bab, page.number);
       const other = codes.get(code);
       if (other !== undefined)
         v.report(

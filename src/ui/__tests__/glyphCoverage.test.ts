@@ -16,7 +16,7 @@ import {
 } from '../../content/parseContent';
 import { standardBlocks, entryKeys } from '../../reading/standardLayout';
 import { verseEntries, verseFont } from '../../reading/verseLayout';
-import { arabicOnlyDirectory, translationDirectory } from '../../reading/verseDirectories';
+import { arabicOnlyDirectory, translationDirectory } from '../../content/collectionLayout';
 import * as texts from '../texts';
 import { aboutFace, arabicTypefaces, interfaceFace } from '../tokens';
 

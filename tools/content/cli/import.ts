@@ -4,10 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { arabicOnlyDirectory, translationDirectory } from '../../../src/content/collectionLayout';
 import { pageFileText } from '../page';
 import { pagePath } from '../collectionPaths';
 import { readSource } from '../sourceFiles';
-import { importSura, verseArabicDirectory, verseTranslationDirectory } from '../suraPages';
+import { importSura } from '../suraPages';
 import { parseSuraList } from '../suraList';
 import { option, readArgs, runCommand, UsageError } from './args';
 
@@ -24,8 +25,8 @@ runCommand('content:import -- --arabic FILE [--translation FILE] [--suras LIST] 
   for (const sura of suras) {
     const pages = importSura({ sura, arabic, ...(translation ? { translation } : {}) });
     for (const [directory, page] of [
-      [verseTranslationDirectory, pages.translated],
-      [verseArabicDirectory, pages.arabicOnly],
+      [translationDirectory, pages.translated],
+      [arabicOnlyDirectory, pages.arabicOnly],
     ] as const) {
       const file = path.join(out, pagePath(directory, page.section));
       mkdirSync(path.dirname(file), { recursive: true });
@@ -33,6 +34,6 @@ runCommand('content:import -- --arabic FILE [--translation FILE] [--suras LIST] 
     }
   }
   console.log(
-    `${out}: ${suras.length} suras written to directories ${verseTranslationDirectory} and ${verseArabicDirectory}`,
+    `${out}: ${suras.length} suras written to directories ${translationDirectory} and ${arabicOnlyDirectory}`,
   );
 });
