@@ -4,6 +4,19 @@
  */
 export type AssetReader = (path: string) => Promise<string>;
 
-// The bundler picks assetReader.web.ts or assetReader.native.ts; this declaration is the
-// contract both must meet, so the compiler checks every importer against it.
-export declare const readAssetText: AssetReader;
+/** What a runtime without packaged assets (Node, for the maintainer tools) gives for every read. */
+export class NoPackagedAssetsError extends Error {
+  constructor(path: string) {
+    super(
+      `Asset ${path} cannot be read: this runtime has no packaged assets; give ContentRepository a reader over a collection folder`,
+    );
+    this.name = 'NoPackagedAssetsError';
+  }
+}
+
+// The bundler picks assetReader.web.ts or assetReader.native.ts over this file, and the compiler
+// checks every importer against this one. Elsewhere (tsx) this is the module that runs: it must
+// be a real reader that fails with a reason, not a declaration that compiles to nothing.
+export const readAssetText: AssetReader = async (path) => {
+  throw new NoPackagedAssetsError(path);
+};

@@ -2,6 +2,8 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { contentRoot } from '../../src/content/collectionLayout';
+import type { AssetReader } from '../../src/platform/assetReader';
 import type { CollectionReader } from './validateCollection';
 
 export function listFiles(folder: string): string[] {
@@ -33,6 +35,22 @@ export function folderReader(folder: string): CollectionReader {
       }
       return text;
     },
+  };
+}
+
+/**
+ * The app's asset reader over a collection folder, for a `ContentRepository` run by the tools:
+ * "python/Babs/3/12.json" reads the folder's "3/12.json". Like the app's readers, a file that is
+ * not there fails the read.
+ */
+export function folderAssetReader(folder: string): AssetReader {
+  const files = folderReader(folder);
+  return async (assetPath) => {
+    const text = assetPath.startsWith(contentRoot)
+      ? files.read(assetPath.slice(contentRoot.length))
+      : undefined;
+    if (text === undefined) throw new Error(`Asset ${assetPath} is not in ${folder}`);
+    return text;
   };
 }
 
