@@ -13,6 +13,12 @@ export const screenshotDir = path.resolve(__dirname, 'screenshots');
 
 export type Site = { url: string; close(): Promise<void> };
 
+// Limits a machine loaded by other jobs stays well inside, while a hung step still fails: one wait
+// for an element or a page load, the start of the browser, and a file's set-up of site and browser.
+export const stepTimeoutMs = 30_000;
+const launchTimeoutMs = 60_000;
+const setupTimeoutMs = 120_000;
+
 // contentDir replaces the exported python/Babs folder, so a test can serve its own collection.
 export function startSite(contentDir: string = fixtureContent): Promise<Site> {
   return startStaticServer({ root: path.resolve(__dirname, '../dist'), contentDir });
@@ -25,6 +31,7 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath,
     headless: true,
     args: chromiumArgs,
+    timeout: launchTimeoutMs,
   });
 }
 
@@ -35,7 +42,7 @@ export async function openPage(browser: Browser, url: string): Promise<Page> {
     locale: 'fa-IR',
   });
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(stepTimeoutMs);
   await page.goto(url);
   return page;
 }
@@ -43,13 +50,19 @@ export async function openPage(browser: Browser, url: string): Promise<Page> {
 // One site and one browser for the tests of a describe block, started before and stopped after them.
 export function useSiteAndBrowser(contentDir?: string): { readonly site: Site; readonly browser: Browser } {
   const shared = {} as { site: Site; browser: Browser };
-  before(async () => {
-    shared.site = await startSite(contentDir);
-    shared.browser = await launchBrowser();
-  });
-  after(async () => {
-    await shared.browser?.close();
-    await shared.site?.close();
-  });
+  before(
+    async () => {
+      shared.site = await startSite(contentDir);
+      shared.browser = await launchBrowser();
+    },
+    { timeout: setupTimeoutMs },
+  );
+  after(
+    async () => {
+      await shared.browser?.close();
+      await shared.site?.close();
+    },
+    { timeout: setupTimeoutMs },
+  );
   return shared;
 }

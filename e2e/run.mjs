@@ -14,11 +14,15 @@ const files = (
         .filter((f) => f.endsWith('.test.ts'))
         .map((f) => `e2e/${f}`)
 ).sort();
+// A test may wait for several steps of up to 30 s each (e2e/harness.ts) on a loaded machine; one
+// that hangs fails after three minutes (the set-up hooks have their own limit in the harness).
+const testTimeoutMs = 180_000;
 const result = spawnSync(
   'npx',
   [
     'tsx',
     '--test',
+    `--test-timeout=${testTimeoutMs}`,
     '--test-reporter=spec',
     '--test-reporter-destination=stderr',
     '--test-reporter=tap',

@@ -29,6 +29,7 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 if (pkg.scripts['content:check'])
   check('content build is reproducible', 'npm', ['run', '-s', 'content:check']);
 if (pkg.scripts['content:validate'])

@@ -1,0 +1,25 @@
+// Set-up of the component tests (the .tsx files); the other tests render nothing and skip it.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  // React Native's index requires most of its parts on first use, so the first render in a file
+  // loaded (and, on a cold cache, compiled) the renderer, the lists and the scroll view inside the
+  // first test's time-out: 2.6 s on a cold cache, more on a loaded machine. Loading them here puts
+  // that cost in the file's set-up, which no time-out measures.
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+  void require('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface').createPublicInstance;
+  const ReactNative = require('react-native');
+  const lazyParts = [
+    'FlatList',
+    'ScrollView',
+    'BackHandler',
+    'Keyboard',
+    'useAnimatedValue',
+    'useWindowDimensions',
+  ];
+  for (const name of lazyParts) void ReactNative[name];
+  void ReactNative.Animated.View;
+
+  // findBy and waitFor give up after 1 s by default, which a loaded machine can pass while the
+  // app is right. Their limit stays below the test time-out, so a text that never comes fails
+  // with the rendered tree rather than a bare time-out.
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 20_000 });
+}
