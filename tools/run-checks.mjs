@@ -55,6 +55,36 @@ if (existsSync(jestJson)) {
 }
 rmSync(out, { recursive: true, force: true });
 
+// The plain Node tools (the static server, the start script) have node:test tests of their own;
+// a hung one fails after a minute.
+console.log('\n== tool tests');
+const toolTests = spawnSync(
+  process.execPath,
+  [
+    '--test',
+    '--test-timeout=60000',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stderr',
+    '--test-reporter=tap',
+    '--test-reporter-destination=stdout',
+    'tools/__tests__/',
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+);
+const toolCounts = ['pass', 'fail', 'cancelled'].map((kind) =>
+  Number(new RegExp(`^# ${kind} (\\d+)$`, 'm').exec(toolTests.stdout)?.[1] ?? NaN),
+);
+if (Number.isNaN(toolCounts[0]) || Number.isNaN(toolCounts[1])) {
+  failed += 1;
+  failures.push('tool tests did not report');
+} else {
+  const toolFailed = toolCounts[1] + (toolCounts[2] || 0);
+  passed += toolCounts[0];
+  // A run that fails without a failed test (a file that does not load) still counts once.
+  failed += toolTests.status !== 0 && toolFailed === 0 ? 1 : toolFailed;
+  if (toolTests.status !== 0) failures.push('tool tests');
+}
+
 // Browser tests against the static web export.
 const chromium = findChromium({ install: true });
 if (!chromium) {

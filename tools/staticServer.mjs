@@ -1,5 +1,6 @@
 // A small static server for the web export: binds to 127.0.0.1 only, serves client routes with
 // index.html, and can serve another content folder in place of the exported one (browser tests).
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -19,6 +20,44 @@ const types = {
 };
 
 const contentPrefix = '/python/Babs/';
+
+// expo export names its bundles and assets by their content ("index-499ad9e2….js",
+// "Amiri_400Regular.5801fed9….ttf", "close-icon.808e1b1b…@2x.png"): such a file never changes
+// under its name, so the browser may keep it for good. Everything else is revalidated each time.
+const hashedFolders = ['/_expo/static/', '/assets/'];
+const contentHash = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+export const immutableCache = 'public, max-age=31536000, immutable';
+export const revalidate = 'no-cache';
+
+export function isHashedAsset(urlPath) {
+  return hashedFolders.some((folder) => urlPath.startsWith(folder)) && contentHash.test(urlPath);
+}
+
+// A strong validator from the bytes themselves, so a file rewritten within the same second (the
+// browser tests swap content files while serving) still gets a new one. Remembered per version
+// of the file (any write changes its ctime), so a large file is hashed once, not on every request.
+const etags = new Map();
+function etagOf(file, info, body) {
+  const version = `${info.size}:${info.mtimeMs}:${info.ctimeMs}:${info.ino}`;
+  const known = etags.get(file);
+  if (known?.version === version) return known.etag;
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  etags.set(file, { version, etag });
+  return etag;
+}
+
+// If-None-Match wins over If-Modified-Since when both are sent.
+function isNotModified(req, etag, modified) {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    return match
+      .split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''))
+      .some((tag) => tag === etag || tag === '*');
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(modified / 1000) * 1000 <= since;
+}
 
 async function fileIfExists(file) {
   try {
@@ -63,18 +102,30 @@ export function startStaticServer({ root, contentDir, port = 0, host = '127.0.0.
       return;
     }
     let body;
+    let info;
     try {
-      body = await readFile(file);
+      [body, info] = await Promise.all([readFile(file), stat(file)]);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    const headers = {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+    const etag = etagOf(file, info, body);
+    // The index.html of a client route is not the file the address names: never cache it for good.
+    const served = file === path.join(siteRoot, 'index.html') ? '/index.html' : urlPath;
+    const validators = {
+      'cache-control': isHashedAsset(served) ? immutableCache : revalidate,
+      etag,
+      'last-modified': new Date(info.mtimeMs).toUTCString(),
     };
-    headers['content-length'] = body.length;
-    res.writeHead(200, headers);
+    if (isNotModified(req, etag, info.mtimeMs)) {
+      res.writeHead(304, validators).end();
+      return;
+    }
+    res.writeHead(200, {
+      ...validators,
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'content-length': body.length,
+    });
     res.end(body);
   });
   return new Promise((resolve, reject) => {
