@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const script = fileURLToPath(new URL('../serve-web.mjs', import.meta.url));
+
+// A folder with a one-page export, as `npm run serve` finds it after a build.
+let site;
+let empty;
+before(() => {
+  site = mkdtempSync(path.join(tmpdir(), 'serve-web-'));
+  mkdirSync(path.join(site, 'dist'));
+  writeFileSync(path.join(site, 'dist', 'index.html'), '<!doctype html><title>served</title>');
+  empty = mkdtempSync(path.join(tmpdir(), 'serve-web-empty-'));
+});
+after(() => {
+  rmSync(site, { recursive: true, force: true });
+  rmSync(empty, { recursive: true, force: true });
+});
+
+function serve(cwd, env) {
+  return spawnSync(process.execPath, [script], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, npm_lifecycle_event: 'serve', ...env },
+  });
+}
+
+function occupiedPort() {
+  return new Promise((resolve) => {
+    const holder = createServer().listen(0, '127.0.0.1', () => resolve(holder));
+  });
+}
+
+// One line on stderr, naming what is wrong and how to go on; no stack trace.
+function assertOneLine(run, expected) {
+  assert.equal(run.status, 1);
+  assert.equal(run.stdout, '');
+  const lines = run.stderr.trimEnd().split('\n');
+  assert.equal(lines.length, 1, run.stderr);
+  assert.match(lines[0], expected);
+}
+
+test('a busy port ends with one line naming it and how to pick another', async () => {
+  const holder = await occupiedPort();
+  const { port } = holder.address();
+  try {
+    assertOneLine(
+      serve(site, { PORT: String(port) }),
+      new RegExp(`port ${port} is already in use; .*PORT=9000 npm run serve$`),
+    );
+    assertOneLine(serve(site, { PORT: String(port), npm_lifecycle_event: 'start' }), /PORT=9000 npm start$/);
+  } finally {
+    holder.close();
+  }
+});
+
+test('a PORT that is not a port number, and a missing export, each end with one line', () => {
+  for (const value of ['abc', '0', '70000', '80.5', '-1']) {
+    assertOneLine(serve(site, { PORT: value }), /is not a port number .*PORT=9000 npm run serve$/);
+  }
+  assertOneLine(serve(empty, {}), /dist\/ holds no web export: build it with npm run build:web/);
+});
+
+test('npm run serve serves the existing export without building it', async () => {
+  const holder = await occupiedPort();
+  const { port } = holder.address();
+  await new Promise((done) => holder.close(done));
+  const child = spawn(process.execPath, [script], {
+    cwd: site,
+    env: { ...process.env, npm_lifecycle_event: 'serve', PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const line = await new Promise((resolve, reject) => {
+      child.stdout.setEncoding('utf8');
+      child.stdout.once('data', resolve);
+      child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+    });
+    assert.equal(line.trim(), `زلوان: http://127.0.0.1:${port}/`);
+    const page = await fetch(`http://127.0.0.1:${port}/ListSec`);
+    assert.equal(await page.text(), '<!doctype html><title>served</title>');
+  } finally {
+    child.kill();
+  }
+});
