@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { routeFavorites, routeSectionList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
-import { ContentRepository } from '../content/ContentRepository';
+import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
 import { useThemeModel } from '../state/models';
 import { images } from './images';
@@ -14,14 +14,14 @@ import { useContentLoad } from './useContentLoad';
 import { favoritesTitle } from '../ui/texts';
 
 type Props = {
-  // Changes with every redraw of the home screen; each change reads the chapter index anew.
+  // Changes with every redraw of the home screen; only after a failed read does it read again.
   homeBuild: unknown;
 };
 
 // The home screen's body. It lays itself out at full height: the home screen scrolls it.
 export function ChapterIndex({ homeBuild }: Props): React.JSX.Element | null {
   const navigation = useNavigation();
-  const chapters = useContentLoad(() => new ContentRepository().loadChapters(), homeBuild);
+  const chapters = useContentLoad(() => new ContentRepository().loadChapters(), chapterIndexFile, homeBuild);
   if (chapters === undefined) return null;
 
   const openChapter = (chapter: ChapterEntry) =>

@@ -57,7 +57,7 @@ export function HomeScreen(): React.JSX.Element {
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
       <ScrollView style={styles.body}>
-        {/* A theme switch redraws this screen too, and so reads the chapter index again. */}
+        {/* A theme switch redraws this screen too; the chapter index is read once. */}
         <ChapterIndex homeBuild={`${builds}:${themeModel.version}`} />
       </ScrollView>
       <AdBanner unitId={admobBannerUnitId} />

@@ -7,7 +7,7 @@ import { Appbar, Text } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { accentGreen } from '../ui/tokens';
-import { ContentRepository } from '../content/ContentRepository';
+import { ContentRepository, sectionListFiles } from '../content/ContentRepository';
 import type { SectionEntry } from '../content/records';
 import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
 import { appBarForeground, BackAction, SearchAction } from '../ui/appBarButtons';
@@ -34,13 +34,15 @@ const noLoad = (): Promise<never> => Promise.reject(new Error('no chapter'));
 
 export function SectionListScreen({ route, navigation }: Props): React.JSX.Element {
   const { title, bab } = route.params ?? {};
-  const theme = useThemeModel().currentTheme;
-  // Every settings notification lays the list out again and so reads it anew.
+  const themeModel = useThemeModel();
+  const theme = themeModel.currentTheme;
+  // Every settings notification lays the list out again, from the list already read.
   const settingsVersion = useReadingSettings().version;
   // Opened by its bare route name it has no chapter, and its list stays empty.
   const sections = useContentLoad(
     () => (bab === undefined ? noLoad() : new ContentRepository().loadSections(bab)),
-    `${bab}:${settingsVersion}`,
+    (bab === undefined ? undefined : sectionListFiles.get(bab)) ?? `no list for ${bab}`,
+    `${settingsVersion}:${themeModel.version}`,
   );
 
   const openSection = (entry: SectionEntry) => {

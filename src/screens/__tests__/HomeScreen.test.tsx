@@ -76,23 +76,28 @@ describe('chapter index', () => {
     expect(cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو')).toEqual(expected);
   });
 
-  test('a redraw keeps the old list while it reads again, and a superseded read is ignored', async () => {
+  test('a redraw lays the cards out again from the list already read', async () => {
     await renderHome();
-    holding.on = true;
+    const colour = () => StyleSheet.flatten(screen.getByText('ادعیه').props.style).color as string;
+    const light = colour();
+    await act(async () => lookupThemeModel().toggleTheme());
+    await settle();
+    expect(colour()).not.toBe(light);
+    expect(readPaths.filter((p) => p === chapterIndexFile)).toEqual([chapterIndexFile]);
+  });
 
-    // Two redraws: each starts a read; both are held.
-    act(() => lookupThemeModel().toggleTheme());
-    act(() => lookupThemeModel().toggleTheme());
-    expect(heldReads.map((read) => read.path)).toEqual([chapterIndexFile, chapterIndexFile]);
-    expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
-
-    // The newer read finishes first with the changed file; the older one then brings the old text back.
-    assetFiles.set(chapterIndexFile, JSON.stringify([{ title: 'تازه', index: 2 }]));
-    await act(async () => heldReads[1].finish());
+  test('a failed read is tried again at the next redraw; a newer read wins over an older one', async () => {
+    resetAssets({});
+    await renderHome();
+    expect(screen.queryByRole('button', { name: 'فهرست منتخب' })).toBeNull();
     assetFiles.set(chapterIndexFile, JSON.stringify(chapters));
+    holding.on = true;
+    act(() => lookupThemeModel().toggleTheme());
+    // A second redraw while the retry is pending starts nothing more.
+    act(() => lookupThemeModel().toggleTheme());
+    expect(heldReads.map((read) => read.path)).toEqual([chapterIndexFile]);
     await act(async () => heldReads[0].finish());
-    expect(screen.getByRole('button', { name: 'تازه' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'ادعیه' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
   });
 });
 
@@ -187,9 +192,9 @@ describe('home screen', () => {
     }
   });
 
-  test('reads the chapter index again after each start-up load redraws the screen', async () => {
+  test('the start-up loads redraw home without reading the chapter index again', async () => {
     await renderHome();
     await settle();
-    expect(readPaths.filter((p) => p === chapterIndexFile).length).toBeGreaterThan(1);
+    expect(readPaths.filter((p) => p === chapterIndexFile)).toEqual([chapterIndexFile]);
   });
 });

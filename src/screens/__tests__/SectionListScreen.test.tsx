@@ -1,11 +1,12 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
-import { readPaths, resetAssets } from './fakeAssets';
+import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { heldReads, holding, readPaths, resetAssets } from './fakeAssets';
 import { navigationRef, renderApp, stackRouteNames } from './navigationHarness';
 
 jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
@@ -107,13 +108,34 @@ test.each([
   });
 });
 
-test('a reading-settings notification reads the section list again', async () => {
+test('a reading-settings notification lays the list out again without reading it again', async () => {
   await openChapter('زیارات');
-  const reads = () => readPaths.filter((path) => path === 'python/Babs/infobab3.json').length;
-  const before = reads();
+  const list = screen.UNSAFE_getByType(FlatList);
   act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  await act(async () => lookupThemeModel().toggleTheme());
   await settle();
-  expect(reads()).toBe(before + 1);
+  expect(readPaths.filter((path) => path === 'python/Babs/infobab3.json')).toHaveLength(1);
+  // The same list stays, so it keeps its scroll position; the rows take the new theme.
+  expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+  expect(StyleSheet.flatten(screen.getByText('زیارت اول').props.style).color).toBe(
+    lookupThemeModel().currentTheme.colors.text,
+  );
+});
+
+test('a list read for a chapter the screen no longer shows is ignored', async () => {
+  await openChapter('زیارات');
+  holding.on = true;
+  act(() => navigationRef.dispatch(CommonActions.setParams({ bab: 4 })));
+  act(() => navigationRef.dispatch(CommonActions.setParams({ bab: 3 })));
+  expect(heldReads.map((read) => read.path)).toEqual([
+    'python/Babs/infobab4.json',
+    'python/Babs/infobab3.json',
+  ]);
+  await act(async () => heldReads[1].finish());
+  await act(async () => heldReads[0].finish());
+  await settle();
+  expect(screen.getByText('زیارت اول')).toBeTruthy();
+  expect(screen.queryByText('سوره نور')).toBeNull();
 });
 
 test('chapter 5 has no section list: the title shows over an empty body, and back returns home', async () => {

@@ -77,15 +77,14 @@ test('the start-up loads start in their fixed order, none waiting, and the scree
   expect(screen.getByRole('button', { name: 'منو' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
 
-  // Each finished load redraws home, which reads the chapter index again.
+  // Each finished load redraws home from the chapter list it has: the file is read once.
   const reads = () => readPaths.filter((path) => path === chapterIndexFile).length;
-  const before = reads();
   await act(async () => finish.get('loadTextSettings')?.());
   await settle();
-  expect(reads()).toBe(before + 1);
   await act(async () => finish.get('loadBookmarks')?.());
   await settle();
-  expect(reads()).toBe(before + 2);
+  expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
+  expect(reads()).toBe(1);
   for (const done of finish.values()) await act(async () => done());
   await settle();
 });
