@@ -13,6 +13,25 @@ import type { ChapterEntry, SearchEntry, SectionEntry, TextSegment, TimedTextSeg
 export { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles };
 
 /**
+ * "python/Babs/3/12.head.json": the optional head of a long page, a page file of the same form
+ * whose maps hold only the page's first entries, so that a reading screen can show them before
+ * the whole file is read. A collection without heads reads as well, only slower.
+ */
+export function pageHeadFilePath(directory: number, section: number): string {
+  return pageFilePath(directory, section).replace(/\.json$/, '.head.json');
+}
+
+/** The two record forms a page file is read in: `TextSegment` and `TimedTextSegment`. */
+export type PageForm = 'standard' | 'timed';
+export type PageOf<F extends PageForm> = F extends 'timed' ? TimedTextSegment : TextSegment;
+
+function parsePage<F extends PageForm>(form: F, text: string, section: number): PageOf<F> {
+  return (
+    form === 'timed' ? parseTimedTextSegmentFile(text, section) : parseTextSegmentFile(text, section)
+  ) as PageOf<F>;
+}
+
+/**
  * The one reader of content files. Every request reads and parses its file afresh, so
  * concurrent requests never share or disturb each other's records; failures reject the
  * request and are not logged.
@@ -44,5 +63,25 @@ export class ContentRepository {
 
   async loadSearchIndex(): Promise<SearchEntry[]> {
     return parseSearchIndex(await this.readAsset(searchIndexFile));
+  }
+
+  /** The head of a long page (see `pageHeadFilePath`); fails when the page has none. */
+  async loadPageHead<F extends PageForm>(form: F, indexFasl: number, index: number): Promise<PageOf<F>> {
+    return parsePage(form, await this.readAsset(pageHeadFilePath(indexFasl, index)), index);
+  }
+
+  /**
+   * Starts reading the page file at once but parses it only once `ready` has settled, so a
+   * long file's parse can wait until its head is on screen.
+   */
+  async loadPageAfter<F extends PageForm>(
+    form: F,
+    indexFasl: number,
+    index: number,
+    ready: Promise<unknown>,
+  ): Promise<PageOf<F>> {
+    const text = this.readAsset(pageFilePath(indexFasl, index));
+    await Promise.allSettled([ready, text]);
+    return parsePage(form, await text, index);
   }
 }

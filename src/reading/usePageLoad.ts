@@ -1,26 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { ContentRepository } from '../content/ContentRepository';
-import type { TextSegment, TimedTextSegment } from '../content/records';
+import { ContentRepository, type PageForm, type PageOf } from '../content/ContentRepository';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { writeCurrentPage } from '../state/bookmarks';
 
-export type PageForm = 'standard' | 'timed';
-type PageOf<F extends PageForm> = F extends 'timed' ? TimedTextSegment : TextSegment;
+export type { PageForm };
 
-function loadPage<F extends PageForm>(form: F, indexFasl: number, index: number): Promise<PageOf<F>> {
-  const repository = new ContentRepository();
-  const loaded =
-    form === 'timed'
-      ? repository.loadTimedTextSegment(indexFasl, index)
-      : repository.loadTextSegment(indexFasl, index);
-  return loaded as Promise<PageOf<F>>;
+// Calls `done` once the browser has painted what was committed before: a frame callback runs
+// before the paint, a task queued from it after.
+function afterNextPaint(done: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(done, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
-// Loads the page file when the view opens and again on every reading-settings notification
-// and theme change. The page shown so far stays until the newest load yields; an older load
-// that ends later, or one that ends after the view is gone, changes nothing. A failed load is
-// not reported: the view keeps what it showed, or its indicator.
+type Shown<F extends PageForm> = { page: PageOf<F>; whole: boolean };
+
+// Reads the page file once per file: a reading-settings notification or a theme change lays out
+// the page already in memory, and the list keeps its scroll position. Only after a failed read
+// does the next notification read again.
+//
+// A long page may have a head file (its first entries): it is read beside the page file and
+// shown first; the whole page is parsed only after the head has been painted and then takes its
+// place, entry keys unchanged, so the first screen costs the same for any page length. Without
+// a head file the page file alone is read, as before.
+//
+// The page shown so far stays until the newest read yields; an older read that ends later, or
+// one that ends after the view is gone, changes nothing. A failed read is not reported: the view
+// shows its indicator (a head is not left standing in for a page that cannot be read).
 export function usePageLoad<F extends PageForm>(
   form: F,
   indexFasl: number | undefined,
@@ -28,21 +40,69 @@ export function usePageLoad<F extends PageForm>(
 ): PageOf<F> | undefined {
   const settingsVersion = useReadingSettings().version;
   const themeVersion = useThemeModel().version;
-  const [page, setPage] = useState<PageOf<F> | undefined>(undefined);
+  const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const failed = useRef(false);
+  const headPainted = useRef<(() => void) | undefined>(undefined);
+
+  const notification = `${settingsVersion}:${themeVersion}`;
+  const lastNotification = useRef(notification);
+  useEffect(() => {
+    if (lastNotification.current === notification) return;
+    lastNotification.current = notification;
+    if (failed.current) setAttempt((count) => count + 1);
+  }, [notification]);
+
   useEffect(() => {
     if (indexFasl === undefined || index === undefined) return;
     let current = true;
-    loadPage(form, indexFasl, index).then(
-      (loaded) => {
-        if (!current) return;
-        writeCurrentPage(loaded);
-        setPage(() => loaded);
+    let wholeShown = false;
+    failed.current = false;
+    let painted: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => {
+      painted = resolve;
+    });
+    const repository = new ContentRepository();
+    repository.loadPageHead(form, indexFasl, index).then(
+      (head) => {
+        if (!current || wholeShown) return painted();
+        writeCurrentPage(head);
+        headPainted.current = painted;
+        setShown({ page: head, whole: false });
       },
-      () => undefined,
+      () => painted(),
+    );
+    repository.loadPageAfter(form, indexFasl, index, ready).then(
+      (page) => {
+        if (!current) return;
+        wholeShown = true;
+        writeCurrentPage(page);
+        setShown({ page, whole: true });
+      },
+      () => {
+        if (!current) return;
+        failed.current = true;
+        setShown((before) => (before?.whole ? before : undefined));
+      },
     );
     return () => {
       current = false;
+      painted();
     };
-  }, [form, indexFasl, index, settingsVersion, themeVersion]);
-  return page;
+  }, [form, indexFasl, index, attempt]);
+
+  // The whole page is parsed once the head is on screen, not before.
+  useEffect(() => {
+    const painted = headPainted.current;
+    if (shown === undefined || shown.whole || painted === undefined) return;
+    headPainted.current = undefined;
+    const cancel = afterNextPaint(painted);
+    // Leaving before the paint: nothing waits for it any more.
+    return () => {
+      cancel();
+      painted();
+    };
+  }, [shown]);
+
+  return shown?.page;
 }

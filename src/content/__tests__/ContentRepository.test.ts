@@ -3,6 +3,7 @@ import {
   chapterIndexFile,
   ContentRepository,
   pageFilePath,
+  pageHeadFilePath,
   searchIndexFile,
   sectionListFiles,
 } from '../ContentRepository';
@@ -121,5 +122,39 @@ describe('ContentRepository', () => {
         expect({ directory, bab: page.bab, number: page.number }).toEqual({ directory, bab, number: index });
       }
     }
+  });
+
+  it('reads a page head beside its file, in either form, and fails where there is none', async () => {
+    expect(pageHeadFilePath(3, 12)).toBe('python/Babs/3/12.head.json');
+    const head = JSON.stringify({ 12: { number: 12, bab: 3, delay: 0, arabic: { 1: 'اول' } } });
+    const files = new Map([[pageHeadFilePath(3, 12), head]]);
+    const read = async (path: string) => {
+      const text = files.get(path);
+      if (text === undefined) throw new Error(`no ${path}`);
+      return text;
+    };
+    const repository = new ContentRepository(read);
+    expect(await repository.loadPageHead('timed', 3, 12)).toMatchObject({ delay: 0, number: 12 });
+    expect(await repository.loadPageHead('standard', 3, 12)).not.toHaveProperty('delay');
+    await expect(repository.loadPageHead('standard', 3, 13)).rejects.toThrow('no python/Babs/3/13.head.json');
+  });
+
+  it('starts reading a page at once but parses it only once told to, and fails as a page load does', async () => {
+    const reader = fixtureReader();
+    const repository = new ContentRepository(reader.read);
+    let go: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (go = resolve));
+    let parsed = false;
+    const page = repository.loadPageAfter('standard', 3, 12, ready).then((p) => {
+      parsed = true;
+      return p;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(reader.paths).toEqual([pageFilePath(3, 12)]);
+    expect(parsed).toBe(false);
+    go();
+    expect((await page).number).toBe(12);
+    const failed = repository.loadPageAfter('timed', 3, 99, Promise.resolve());
+    await expect(failed).rejects.toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import { screenControl } from '../../platform/screenControl';
@@ -9,7 +10,17 @@ import { globals, resetGlobalsForTests } from '../../state/globals';
 import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
 import { loadBookmarks } from '../../state/bookmarks';
 import { addedToast, bookmarkSaveFailedToast, removedToast } from '../../ui/texts';
-import { fakePages, heldLoads, holdLoads, loadCalls, resetFakeContent, texts } from './fakeContent';
+import {
+  fakeHeads,
+  fakePages,
+  headCalls,
+  heldLoads,
+  holdLoads,
+  loadCalls,
+  parsesStarted,
+  resetFakeContent,
+  texts,
+} from './fakeContent';
 import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
@@ -224,27 +235,94 @@ describe('blocks, sizes, typefaces, line heights and colours', () => {
   });
 });
 
-test('a settings notification lays out at once and reads the page again; a superseded load is ignored', async () => {
-  holdLoads(true);
+test('a settings or theme notification lays the page out again from memory, keeping the list', async () => {
   renderReading({ name: 'Reading', params: opener });
-  await act(async () => heldLoads.shift()?.settle());
+  await screen.findByText('بسم الله');
+  const list = screen.UNSAFE_getByType(FlatList);
+  const data = list.props.data as unknown;
   expect(styleOf('بسم الله').fontSize).toBe(25);
 
   globals.fontArabicLevel = 30;
   act(() => lookupReadingSettingsModel().notifySettingsChanged());
-  // The old page is still shown, at the new size, while two newer loads are in flight.
-  expect(styleOf('بسم الله').fontSize).toBe(30);
+  act(() => lookupReadingSettingsModel().setShowTranslation(false));
   act(() => lookupThemeModel().setTheme('dark'));
-  expect(loadCalls).toEqual(['3/12', '3/12', '3/12']);
+  expect(styleOf('بسم الله')).toMatchObject({ fontSize: 30, color: '#FFFFFFB3' });
+  expect(screen.queryByText('به نام خدا')).toBeNull();
+  await act(async () => undefined);
+  // Read once; the same list with the same entries is laid out again, so it keeps its place.
+  expect(loadCalls).toEqual(['3/12']);
+  expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(data);
+});
 
-  const [superseded, newest] = heldLoads;
-  fakePages.set('3/12', { ...page, arabic: texts({ '1': 'تازه' }) });
-  await act(async () => newest.settle());
+test('a failed read is tried again at the next notification, and only then', async () => {
+  fakePages.delete('3/12');
+  renderReading({ name: 'Reading', params: opener });
+  await act(async () => undefined);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  fakePages.set('3/12', page);
+  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  await screen.findByText('بسم الله');
+  act(() => lookupThemeModel().setTheme('dark'));
+  await act(async () => undefined);
+  expect(loadCalls).toEqual(['3/12', '3/12']);
+});
+
+test('a read superseded by one for other arguments is ignored when it ends later', async () => {
+  holdLoads(true);
+  fakePages.set('3/13', { ...page, number: 13, arabic: texts({ '1': 'تازه' }) });
+  renderReading({ name: 'Reading', params: opener });
+  act(() => navigationRef.dispatch(CommonActions.setParams({ index: 13 })));
+  const pageLoads = heldLoads.filter((load) => !load.head);
+  expect(pageLoads.map((load) => `${load.indexFasl}/${load.index}`)).toEqual(['3/12', '3/13']);
+  for (const head of heldLoads.filter((load) => load.head)) await act(async () => head.settle());
+  await act(async () => pageLoads[1].settle());
+  await act(async () => pageLoads[0].settle());
   expect(screen.getByText('تازه')).toBeTruthy();
-  fakePages.set('3/12', { ...page, arabic: texts({ '1': 'کهنه' }) });
-  await act(async () => superseded.settle());
-  expect(screen.queryByText('کهنه')).toBeNull();
-  expect(screen.getByText('تازه')).toBeTruthy();
+  expect(screen.queryByText('بسم الله')).toBeNull();
+  expect(globals.pageCodeCurrentPage).toBe(3013);
+});
+
+describe('a long page with a head file', () => {
+  const whole = {
+    ...page,
+    arabic: texts({ '1': 'بسم الله', '2': 'الحمد لله', '3': 'سوم' }),
+    farsi: texts({ '1': 'به نام خدا', '2': 'ستایش', '3': 'ترجمه سوم' }),
+  };
+  const head = { ...whole, arabic: texts({ '1': 'بسم الله' }), farsi: texts({ '1': 'به نام خدا' }) };
+
+  test('shows the head, parses the page only after the head is painted, then shows it all', async () => {
+    fakePages.set('3/12', whole);
+    fakeHeads.set('3/12', head);
+    holdLoads(true);
+    renderReading({ name: 'Reading', params: opener });
+    const [headLoad, pageLoad] = [heldLoads.find((l) => l.head), heldLoads.find((l) => !l.head)];
+    // The page file has arrived too, but its parse waits for the head on screen.
+    await act(async () => pageLoad?.settle());
+    await act(async () => headLoad?.settle());
+    expect(screen.getByText('بسم الله')).toBeTruthy();
+    expect(screen.queryByText('سوم')).toBeNull();
+    expect(globals.pageCodeCurrentPage).toBe(3012);
+    expect(parsesStarted).toEqual([]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    await screen.findByText('سوم');
+    expect(parsesStarted).toEqual(['3/12']);
+    // The same list takes the longer data: the place the reader had reached stays.
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+    expect([loadCalls, headCalls]).toEqual([['3/12'], ['3/12']]);
+  });
+
+  test('a page file that fails after its head was shown leaves the indicator, not a cut page', async () => {
+    fakeHeads.set('3/12', head);
+    fakePages.delete('3/12');
+    holdLoads(true);
+    renderReading({ name: 'Reading', params: opener });
+    await act(async () => heldLoads.find((l) => l.head)?.settle());
+    expect(screen.getByText('بسم الله')).toBeTruthy();
+    await act(async () => heldLoads.find((l) => !l.head)?.settle());
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+    expect(screen.queryByText('بسم الله')).toBeNull();
+  });
 });
 
 test('a search query is emphasised green, bold and 4 larger, in the block typeface and line height', async () => {

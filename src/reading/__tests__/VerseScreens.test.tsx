@@ -126,3 +126,15 @@ test('an Arabic-only page whose file says chapter 5: one press adds it, the next
   expect(globals.pageCodeBookMarked).toEqual([]);
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual([]);
 });
+
+test('a size change lays the verses out again from the page already read', async () => {
+  renderReading({ name: 'VerseReading', params });
+  await screen.findByText('ترجمه');
+  globals.fontArabicLevel = 40;
+  globals.fontTarjLevel = 30;
+  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  expect(styleOf(basmala).fontSize).toBe(48);
+  expect(styleOf('ترجمه').fontSize).toBe(30);
+  await settle();
+  expect(loadCalls).toEqual(['4/7']);
+});
