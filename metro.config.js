@@ -26,4 +26,21 @@ mirrorContent(contentSource, contentMirror);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
+
+// Paper imports the MaterialCommunityIcons glyph map (some 190 kB) for its own controls' glyphs;
+// the app draws Material Icons only, so Paper's import gets the app's Material Icons drawer.
+const paperIcon = path.join(__dirname, 'src', 'ui', 'paperIcon.tsx');
+const paperFolder = `${path.sep}react-native-paper${path.sep}`;
+// Paper tries each of these in turn; Expo answers the last one with its own copy too.
+const communityIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIconModules.has(moduleName) && context.originModulePath.includes(paperFolder))
+    return { type: 'sourceFile', filePath: paperIcon };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

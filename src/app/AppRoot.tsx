@@ -10,6 +10,7 @@ import { useThemeChoiceKnown } from '../state/themeChoice';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
 import { useFirstScreenFaces } from '../ui/faceLoading';
+import { paperSettings } from '../ui/paperIcon';
 import { linking } from '../navigation/linking';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
@@ -35,7 +36,7 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <RtlRoot>
           <StatusBar style="light" />
           {ready ? (
