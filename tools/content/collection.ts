@@ -5,6 +5,7 @@ import { arabicOnlyDirectory, translationDirectory, verseChapter } from '../../s
 import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
 import { jsonObject, jsonText } from './jsonText';
 import { pageFileText, type Page } from './page';
+import { needsHead, pageHeadOf, pageHeadPath } from './pageHead';
 import { suraOf, type QuranText } from './quranText';
 import { searchIndexText, type SearchTarget } from './searchIndex';
 import { sectionListText, type SectionRow } from './sectionList';
@@ -32,7 +33,9 @@ const chapterOrder = [1, 2, 3, 4, 6];
 function addPage(files: CollectionFiles, directory: number, page: Page): void {
   const path = pagePath(directory, page.section);
   if (files.has(path)) throw new Error(`${path} would be written twice`);
-  files.set(path, pageFileText(page));
+  const text = pageFileText(page);
+  files.set(path, text);
+  if (needsHead(text, page)) files.set(pageHeadPath(directory, page.section), pageFileText(pageHeadOf(page)));
 }
 
 export function verseChapterBuilt(quran: QuranText, translation?: QuranText): BuiltChapter {

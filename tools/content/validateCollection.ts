@@ -19,6 +19,7 @@ import {
 } from '../../src/content/parseContent';
 import type { OrderedTextMap, TimedTextSegment } from '../../src/content/records';
 import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
+import { headMismatch, pageHeadPath } from './pageHead';
 
 export type Problem = { readonly file: string; readonly jsonPath: string; readonly reason: string };
 
@@ -109,6 +110,21 @@ class Validation {
     return loaded;
   }
 
+  /** A page's head file must load like its page and hold exactly the page's first entries. */
+  head(directory: number, section: number): void {
+    const file = pageHeadPath(directory, section);
+    const page = this.page(directory, section);
+    if (!this.exists(directory, section)) {
+      this.report(file, '$', `has no page file ${page.file}`);
+      return;
+    }
+    const parser = verseDirectory(directory) ? parseTimedTextSegmentFile : parseTextSegmentFile;
+    const head = this.parse(file, (text) => parser(text, section), 'missing');
+    if (!head || !page.page) return;
+    const mismatch = headMismatch(head, page.page);
+    if (mismatch) this.report(file, `$.${section}`, `not the head of ${page.file}: ${mismatch}`);
+  }
+
   exists(directory: number, section: number): boolean {
     return this.files.read(pagePath(directory, section)) !== undefined;
   }
@@ -152,6 +168,11 @@ class Validation {
 
 function verseDirectory(directory: number): boolean {
   return directory === translationDirectory || directory === arabicOnlyDirectory;
+}
+
+function headSectionOfFile(name: string): number | undefined {
+  const match = /^(0|[1-9][0-9]*)\.head\.json$/.exec(name);
+  return match ? Number(match[1]) : undefined;
 }
 
 function sectionOfFile(name: string): number | undefined {
@@ -247,6 +268,11 @@ export function validateCollection(files: CollectionReader): Problem[] {
     if (slash < 0 || path.indexOf('/', slash + 1) >= 0) continue;
     const directory = Number(path.slice(0, slash));
     if (!pageDirectories.has(directory) || path.slice(0, slash) !== String(directory)) continue;
+    const headOf = headSectionOfFile(path.slice(slash + 1));
+    if (headOf !== undefined) {
+      v.head(directory, headOf);
+      continue;
+    }
     const section = sectionOfFile(path.slice(slash + 1));
     if (section === undefined) {
       if (path.endsWith('.json'))

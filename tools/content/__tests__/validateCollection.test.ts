@@ -259,12 +259,56 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
     (f) => (list(f, 'ListofJsonForSearch2.json')[1].arabic = []),
     { file: 'ListofJsonForSearch2.json', jsonPath: '$[1].arabic', reason: fromParser },
   ],
+  [
+    'a head without its page file',
+    (f) => (f['1/13.head.json'] = { 13: { number: 13, bab: 1, arabic: { 1: 'a' } } }),
+    { file: '1/13.head.json', jsonPath: '$', reason: 'has no page file 1/13.json' },
+  ],
+  [
+    'a head whose entries are not the first of its page',
+    (f) => (f['1/12.head.json'] = { 12: { ...page(f, '1/12.json', 12), arabic: { 2: 'b' }, tozih: {} } }),
+    {
+      file: '1/12.head.json',
+      jsonPath: '$.12',
+      reason: "not the head of 1/12.json: arabic is not the page's first 1 entries",
+    },
+  ],
+  [
+    'a head that leaves out an explanation of its entries',
+    (f) => (f['1/12.head.json'] = { 12: { ...page(f, '1/12.json', 12), arabic: { 1: 'a' }, tozih: {} } }),
+    {
+      file: '1/12.head.json',
+      jsonPath: '$.12',
+      reason: "not the head of 1/12.json: tozih is not the page's tozih for the head's 1 entries",
+    },
+  ],
+  [
+    'a head with another title',
+    (f) => (f['4/2.head.json'] = { 2: { ...page(f, '4/2.json', 2), title: 'x', arabic: { 1: 'v1' } } }),
+    {
+      file: '4/2.head.json',
+      jsonPath: '$.2',
+      reason: 'not the head of 4/2.json: title is "x" but "sura 2" in the page',
+    },
+  ],
+  [
+    'a head that does not load',
+    (f) => (f['4/2.head.json'] = { 2: { ...page(f, '4/2.json', 2), delay: 'none' } }),
+    { file: '4/2.head.json', jsonPath: '$.2.delay', reason: fromParser },
+  ],
 ];
 
 describe('validateCollection', () => {
   it('accepts a valid collection, with chapter 5 named in the index but no list for it', () => {
     const files = validFiles();
     list(files, 'infoBabs.json').push({ title: 'five', index: 5 });
+    expect(validateCollection(reader(files))).toEqual([]);
+  });
+
+  it("accepts heads that are their pages' first entries, and a head as long as its page", () => {
+    const files = validFiles();
+    files['1/12.head.json'] = { 12: { ...page(files, '1/12.json', 12), arabic: { 1: 'a' } } };
+    files['4/2.head.json'] = versePage();
     expect(validateCollection(reader(files))).toEqual([]);
   });
 
