@@ -1,15 +1,21 @@
 // Time from tapping a bookmark to the first entries of its page on screen, for a page of 5,000
-// entries against one of 10, in headless Chromium on the web export. Prints both medians and
-// their ratio (goal: at most 1.3). Needs dist/ from `npm run build:web`.
-// Run: npx tsx bench/readingOpen.bench.ts [--dist <export dir>] [--runs <n>]
+// entries against one of 10, in headless Chromium on the web export. Each run opens both pages,
+// in alternating order, and gives one ratio; prints the ratios' median and spread (goal: a
+// median of at most 1.3, steady across runs). The pages are written as the content build writes
+// them, with a head file beside the long one (--no-heads leaves the heads out).
+// Needs dist/ from `npm run build:web`.
+// Run: npx tsx bench/readingOpen.bench.ts [--dist <export dir>] [--runs <n>] [--no-heads]
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { pageFileText, type Page } from '../tools/content/page';
+import { needsHead, pageHeadOf } from '../tools/content/pageHead';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { arabicFiller } from './arabicFiller';
+import { spread } from './stats';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -18,6 +24,7 @@ function option(name: string, fallback: string): string {
 
 const distDir = option('dist', 'dist');
 const runs = Number(option('runs', '9'));
+const withHeads = !process.argv.includes('--no-heads');
 const sizes = { short: 10, long: 5000 } as const;
 type Size = keyof typeof sizes;
 const section: Record<Size, number> = { short: 1, long: 2 };
@@ -27,16 +34,16 @@ const { random, words } = arabicFiller();
 // Lines about as long as the shipped collection's (some 70 letters of Arabic), a translation a
 // little longer, an explanation on every third entry. The first entry's Arabic starts with a
 // word no other holds, so it can be found on screen.
-function pageFile(number: number, entries: number): string {
-  const arabic: Record<string, string> = {};
-  const farsi: Record<string, string> = {};
-  const tozih: Record<string, string> = {};
+function pageOf(section: number, entries: number): Page {
+  const arabic: Array<[string, string]> = [];
+  const farsi: Array<[string, string]> = [];
+  const tozih: Array<[string, string]> = [];
   for (let k = 1; k <= entries; k++) {
-    arabic[k] = `${k === 1 ? 'آغاز' : k} ${words(8 + Math.floor(random() * 12))}`;
-    farsi[k] = words(10 + Math.floor(random() * 16));
-    if (k % 3 === 1) tozih[k] = words(6 + Math.floor(random() * 8));
+    arabic.push([String(k), `${k === 1 ? 'آغاز' : k} ${words(8 + Math.floor(random() * 12))}`]);
+    farsi.push([String(k), words(10 + Math.floor(random() * 16))]);
+    if (k % 3 === 1) tozih.push([String(k), words(6 + Math.floor(random() * 8))]);
   }
-  return JSON.stringify({ [number]: { number, title: `صفحهٔ ${entries}`, bab: 1, arabic, farsi, tozih } });
+  return { section, title: `صفحهٔ ${entries}`, bab: 1, arabic, farsi, tozih };
 }
 
 const fileBytes: Record<Size, number> = { short: 0, long: 0 };
@@ -45,11 +52,18 @@ async function writeContent(): Promise<string> {
   const root = await mkdtemp(path.join(tmpdir(), 'reading-bench-'));
   await mkdir(path.join(root, '1'), { recursive: true });
   await writeFile(path.join(root, 'infoBabs.json'), JSON.stringify([{ title: 'بخش', index: 1 }]));
+  const withHeadFiles: string[] = [];
   for (const size of Object.keys(sizes) as Size[]) {
-    const text = pageFile(section[size], sizes[size]);
+    const page = pageOf(section[size], sizes[size]);
+    const text = pageFileText(page);
     fileBytes[size] = Buffer.byteLength(text);
     await writeFile(path.join(root, '1', `${section[size]}.json`), text);
+    if (withHeads && needsHead(text, page)) {
+      await writeFile(path.join(root, '1', `${section[size]}.head.json`), pageFileText(pageHeadOf(page)));
+      withHeadFiles.push(`1/${section[size]}`);
+    }
   }
+  if (withHeads) await writeFile(path.join(root, 'pageHeads.json'), JSON.stringify(withHeadFiles));
   return root;
 }
 
@@ -122,29 +136,32 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
   return { open, read, parse };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 async function main(): Promise<void> {
   const contentDir = await writeContent();
   const site = await startStaticServer({ root: distDir, contentDir });
   const browser = await launchBrowser();
   try {
     const times: Record<Size, Timing[]> = { short: [], long: [] };
-    // One warm-up of each, then alternate so drift in the machine hits both alike.
+    const ratios: number[] = [];
+    // One warm-up of each; then each run opens both, in turns of order, so drift in the
+    // machine hits both alike and each run gives its own ratio.
     await timeOpening(browser, site.url, 'short');
     await timeOpening(browser, site.url, 'long');
     for (let run = 0; run < runs; run++) {
-      for (const size of ['short', 'long'] as Size[])
-        times[size].push(await timeOpening(browser, site.url, size));
+      const order: Size[] = run % 2 === 0 ? ['short', 'long'] : ['long', 'short'];
+      const pair = {} as Record<Size, Timing>;
+      for (const size of order) pair[size] = await timeOpening(browser, site.url, size);
+      times.short.push(pair.short);
+      times.long.push(pair.long);
+      ratios.push(pair.long.open / pair.short.open);
     }
-    const of = (size: Size, part: keyof Timing) => median(times[size].map((t) => t[part]));
-    const short = of('short', 'open');
-    const long = of('long', 'open');
+    const of = (size: Size, part: keyof Timing) => spread(times[size].map((t) => t[part])).median;
+    const ratio = spread(ratios);
     console.log(
-      `open to first entries (median of ${runs}): ${sizes.short} entries ${short.toFixed(1)} ms | ${sizes.long} entries ${long.toFixed(1)} ms | ratio ${(long / short).toFixed(2)} (goal <= 1.3)`,
+      `open to first entries (${runs} paired runs${withHeads ? '' : ', no heads'}): ${sizes.short} entries ${of('short', 'open').toFixed(1)} ms | ${sizes.long} entries ${of('long', 'open').toFixed(1)} ms`,
+    );
+    console.log(
+      `ratio ${sizes.long}/${sizes.short}: median ${ratio.median.toFixed(2)}, range ${ratio.min.toFixed(2)}–${ratio.max.toFixed(2)}, quartiles ${ratio.q1.toFixed(2)}–${ratio.q3.toFixed(2)} (goal: median <= 1.3, steady)`,
     );
     console.log(
       `page file alone (${(fileBytes.long / 1e6).toFixed(2)} MB vs ${(fileBytes.short / 1e3).toFixed(1)} kB): fetch+decode ${of('short', 'read').toFixed(1)} | ${of('long', 'read').toFixed(1)} ms, JSON.parse ${of('short', 'parse').toFixed(1)} | ${of('long', 'parse').toFixed(1)} ms`,

@@ -1,7 +1,14 @@
 import { readAssetText, type AssetReader } from '../platform/assetReader';
-import { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles } from './collectionLayout';
+import {
+  chapterIndexFile,
+  contentRoot,
+  pageFilePath,
+  searchIndexFile,
+  sectionListFiles,
+} from './collectionLayout';
 import {
   parseChapterIndex,
+  parsePageHeadList,
   parseSearchIndex,
   parseSectionList,
   parseTextSegmentFile,
@@ -12,10 +19,14 @@ import type { ChapterEntry, SearchEntry, SectionEntry, TextSegment, TimedTextSeg
 // The repository's settings, fixed for every instance.
 export { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles };
 
+/** The names ("3/12") of the pages that have a head file. */
+export const pageHeadListFile = `${contentRoot}pageHeads.json`;
+
 /**
  * "python/Babs/3/12.head.json": the optional head of a long page, a page file of the same form
  * whose maps hold only the page's first entries, so that a reading screen can show them before
- * the whole file is read. A collection without heads reads as well, only slower.
+ * the whole file is read. The pages that have one are listed in `pageHeadListFile`; a
+ * collection without heads (and without the list) reads as well, only slower.
  */
 export function pageHeadFilePath(directory: number, section: number): string {
   return pageFilePath(directory, section).replace(/\.json$/, '.head.json');
@@ -70,9 +81,14 @@ export class ContentRepository {
     return parsePage(form, await this.readAsset(pageHeadFilePath(indexFasl, index)), index);
   }
 
+  /** The pages that have a head file, by their names "directory/section". */
+  async loadPageHeadList(): Promise<ReadonlySet<string>> {
+    return new Set(parsePageHeadList(await this.readAsset(pageHeadListFile)));
+  }
+
   /**
-   * Starts reading the page file at once but parses it only once `ready` has settled, so a
-   * long file's parse can wait until its head is on screen.
+   * Reads and parses the page file once `ready` has settled, so that a long file neither
+   * arrives nor is parsed while its head is being drawn.
    */
   async loadPageAfter<F extends PageForm>(
     form: F,
@@ -80,8 +96,7 @@ export class ContentRepository {
     index: number,
     ready: Promise<unknown>,
   ): Promise<PageOf<F>> {
-    const text = this.readAsset(pageFilePath(indexFasl, index));
-    await Promise.allSettled([ready, text]);
-    return parsePage(form, await text, index);
+    await Promise.allSettled([ready]);
+    return parsePage(form, await this.readAsset(pageFilePath(indexFasl, index)), index);
   }
 }

@@ -211,3 +211,16 @@ export function parseTimedTextSegmentFile(text: string, section: number): TimedT
   const [page, path] = pageMembers(text, section);
   return readRecord(page, timedTextSegmentShape, path);
 }
+
+const pageName = /^(0|[1-9][0-9]*)\/(0|[1-9][0-9]*)$/;
+
+/** The list of the pages that have a head file: an array of names "directory/section" ("3/12"). */
+export function parsePageHeadList(text: string): string[] {
+  const document = readJson(text);
+  if (!Array.isArray(document)) return mismatch('$', 'an array of page names', document);
+  return document.map((name, i) =>
+    typeof name === 'string' && pageName.test(name)
+      ? name
+      : mismatch(elementPath('$', i), 'a page name such as "3/12"', name),
+  );
+}

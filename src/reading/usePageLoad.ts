@@ -21,14 +21,27 @@ function afterNextPaint(done: () => void): () => void {
 
 type Shown<F extends PageForm> = { page: PageOf<F>; whole: boolean };
 
+// The list of the pages that have a head is read once per run, at the first opening of a page;
+// a collection without it has no heads.
+let pageHeadList: Promise<ReadonlySet<string>> | undefined;
+
+function pagesWithHeads(repository: ContentRepository): Promise<ReadonlySet<string>> {
+  pageHeadList ??= repository.loadPageHeadList().catch(() => new Set<string>());
+  return pageHeadList;
+}
+
+export function forgetPageHeadListForTests(): void {
+  pageHeadList = undefined;
+}
+
 // Reads the page file once per file: a reading-settings notification or a theme change lays out
 // the page already in memory, and the list keeps its scroll position. Only after a failed read
 // does the next notification read again.
 //
-// A long page may have a head file (its first entries): it is read beside the page file and
-// shown first; the whole page is parsed only after the head has been painted and then takes its
-// place, entry keys unchanged, so the first screen costs the same for any page length. Without
-// a head file the page file alone is read, as before.
+// A long page may have a head file (its first entries): it is read and shown first, and the
+// whole page is read and parsed only once the head has been painted, then takes its place with
+// the same entry keys, so the first screen costs the same for any page length. A page without a
+// head is read at once, as before.
 //
 // The page shown so far stays until the newest read yields; an older read that ends later, or
 // one that ends after the view is gone, changes nothing. A failed read is not reported: the view
@@ -63,28 +76,35 @@ export function usePageLoad<F extends PageForm>(
       painted = resolve;
     });
     const repository = new ContentRepository();
-    repository.loadPageHead(form, indexFasl, index).then(
-      (head) => {
-        if (!current || wholeShown) return painted();
-        writeCurrentPage(head);
-        headPainted.current = painted;
-        setShown({ page: head, whole: false });
-      },
-      () => painted(),
-    );
-    repository.loadPageAfter(form, indexFasl, index, ready).then(
-      (page) => {
-        if (!current) return;
-        wholeShown = true;
-        writeCurrentPage(page);
-        setShown({ page, whole: true });
-      },
-      () => {
-        if (!current) return;
-        failed.current = true;
-        setShown((before) => (before?.whole ? before : undefined));
-      },
-    );
+    const readWhole = () =>
+      repository.loadPageAfter(form, indexFasl, index, ready).then(
+        (page) => {
+          if (!current) return;
+          wholeShown = true;
+          writeCurrentPage(page);
+          setShown({ page, whole: true });
+        },
+        () => {
+          if (!current) return;
+          failed.current = true;
+          setShown((before) => (before?.whole ? before : undefined));
+        },
+      );
+    void pagesWithHeads(repository).then((heads) => {
+      if (!current) return;
+      if (!heads.has(`${indexFasl}/${index}`)) painted();
+      else
+        repository.loadPageHead(form, indexFasl, index).then(
+          (head) => {
+            if (!current || wholeShown) return painted();
+            writeCurrentPage(head);
+            headPainted.current = painted;
+            setShown({ page: head, whole: false });
+          },
+          () => painted(),
+        );
+      void readWhole();
+    });
     return () => {
       current = false;
       painted();

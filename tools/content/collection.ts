@@ -5,7 +5,7 @@ import { arabicOnlyDirectory, translationDirectory, verseChapter } from '../../s
 import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
 import { jsonObject, jsonText } from './jsonText';
 import { pageFileText, type Page } from './page';
-import { needsHead, pageHeadOf, pageHeadPath } from './pageHead';
+import { needsHead, pageHeadListPath, pageHeadOf, pageHeadPath } from './pageHead';
 import { suraOf, type QuranText } from './quranText';
 import { searchIndexText, type SearchTarget } from './searchIndex';
 import { sectionListText, type SectionRow } from './sectionList';
@@ -30,12 +30,15 @@ export type BuiltChapter = {
 // Home-screen order of the chapters.
 const chapterOrder = [1, 2, 3, 4, 6];
 
-function addPage(files: CollectionFiles, directory: number, page: Page): void {
+/** Writes the page, and its head when it is long; gives the page's name when it has a head. */
+function addPage(files: CollectionFiles, directory: number, page: Page): string | undefined {
   const path = pagePath(directory, page.section);
   if (files.has(path)) throw new Error(`${path} would be written twice`);
   const text = pageFileText(page);
   files.set(path, text);
-  if (needsHead(text, page)) files.set(pageHeadPath(directory, page.section), pageFileText(pageHeadOf(page)));
+  if (!needsHead(text, page)) return undefined;
+  files.set(pageHeadPath(directory, page.section), pageFileText(pageHeadOf(page)));
+  return `${directory}/${page.section}`;
 }
 
 export function verseChapterBuilt(quran: QuranText, translation?: QuranText): BuiltChapter {
@@ -115,11 +118,17 @@ export function collectionFiles(
     ),
   );
   const targets: SearchTarget[] = [];
+  const withHeads: string[] = [];
   for (const built of ordered) {
     const listPath = sectionListPaths.get(built.chapter);
     if (listPath === undefined) throw new Error(`chapter ${built.chapter} has no section-list file`);
     files.set(listPath, sectionListText(built.rows));
-    for (const [directory, pages] of built.pages) for (const page of pages) addPage(files, directory, page);
+    for (const [directory, pages] of built.pages) {
+      for (const page of pages) {
+        const headed = addPage(files, directory, page);
+        if (headed) withHeads.push(headed);
+      }
+    }
     // The search opens the page of directory `bab`, which for chapter 4 holds the translated form.
     const opened = new Map((built.pages.get(built.chapter) ?? []).map((p) => [p.section, p]));
     for (const row of built.rows) {
@@ -136,6 +145,8 @@ export function collectionFiles(
     }
   }
   files.set(searchIndexPath, searchIndexText(searchTargets ?? targets));
+  // Written even when empty: the app then knows there are none without asking for each page.
+  files.set(pageHeadListPath, jsonText(withHeads));
   return files;
 }
 

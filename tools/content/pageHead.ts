@@ -1,7 +1,7 @@
 // The optional head file of a long page: the same page with only its first entries in every map,
 // written beside the page file so that the reading screen can show them before the whole file
 // has been read and parsed. Short pages get none: reading them whole is already quick.
-import { pageHeadFilePath } from '../../src/content/ContentRepository';
+import { pageHeadFilePath, pageHeadListFile } from '../../src/content/ContentRepository';
 import type { OrderedTextMap, TimedTextSegment } from '../../src/content/records';
 import { collectionRoot } from './collectionPaths';
 import type { Page, TextEntries } from './page';
@@ -10,6 +10,9 @@ import type { Page, TextEntries } from './page';
 export const pageHeadEntries = 24;
 /** Page files from this size on get a head. */
 export const pageHeadMinimumBytes = 32 * 1024;
+
+/** The list of the pages that have a head, relative to the collection folder. */
+export const pageHeadListPath = pageHeadListFile.slice(collectionRoot.length);
 
 export function pageHeadPath(directory: number, section: number): string {
   return pageHeadFilePath(directory, section).slice(collectionRoot.length);

@@ -12,6 +12,7 @@ import {
 import { ContentError } from '../../src/content/ContentError';
 import {
   parseChapterIndex,
+  parsePageHeadList,
   parseSearchIndex,
   parseSectionList,
   parseTextSegmentFile,
@@ -19,7 +20,7 @@ import {
 } from '../../src/content/parseContent';
 import type { OrderedTextMap, TimedTextSegment } from '../../src/content/records';
 import { chapterIndexPath, pagePath, searchIndexPath, sectionListPaths } from './collectionPaths';
-import { headMismatch, pageHeadPath } from './pageHead';
+import { headMismatch, pageHeadListPath, pageHeadPath } from './pageHead';
 
 export type Problem = { readonly file: string; readonly jsonPath: string; readonly reason: string };
 
@@ -263,6 +264,7 @@ export function validateCollection(files: CollectionReader): Problem[] {
 
   // Every page file, also those nothing opens, must load.
   const present = new Map<number, Set<number>>();
+  const heads: string[] = [];
   for (const path of [...files.list()].sort()) {
     const slash = path.indexOf('/');
     if (slash < 0 || path.indexOf('/', slash + 1) >= 0) continue;
@@ -271,6 +273,7 @@ export function validateCollection(files: CollectionReader): Problem[] {
     const headOf = headSectionOfFile(path.slice(slash + 1));
     if (headOf !== undefined) {
       v.head(directory, headOf);
+      heads.push(`${directory}/${headOf}`);
       continue;
     }
     const section = sectionOfFile(path.slice(slash + 1));
@@ -288,6 +291,31 @@ export function validateCollection(files: CollectionReader): Problem[] {
     const sections = present.get(directory) ?? new Set<number>();
     sections.add(section);
     present.set(directory, sections);
+  }
+
+  // The app reads a head only when the list names its page.
+  const listText = files.read(pageHeadListPath);
+  const headList =
+    listText === undefined ? [] : (v.parse(pageHeadListPath, parsePageHeadList, 'missing') ?? []);
+  const named = new Set(headList);
+  headList.forEach((name, i) => {
+    if (!heads.includes(name)) {
+      const [directory, section] = name.split('/').map(Number);
+      v.report(
+        pageHeadListPath,
+        `$[${i}]`,
+        `names ${name}, which has no head file ${pageHeadPath(directory, section)}`,
+      );
+    }
+  });
+  for (const name of heads) {
+    if (named.has(name)) continue;
+    const [directory, section] = name.split('/').map(Number);
+    v.report(
+      pageHeadPath(directory, section),
+      '$',
+      `not named in ${pageHeadListPath}, so the app never reads it`,
+    );
   }
 
   // Directories 4 and 5 are two forms of the same pages.

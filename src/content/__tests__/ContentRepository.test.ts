@@ -4,6 +4,7 @@ import {
   ContentRepository,
   pageFilePath,
   pageHeadFilePath,
+  pageHeadListFile,
   searchIndexFile,
   sectionListFiles,
 } from '../ContentRepository';
@@ -139,22 +140,34 @@ describe('ContentRepository', () => {
     await expect(repository.loadPageHead('standard', 3, 13)).rejects.toThrow('no python/Babs/3/13.head.json');
   });
 
-  it('starts reading a page at once but parses it only once told to, and fails as a page load does', async () => {
+  it('reads a page only once told to, and fails as a page load does', async () => {
     const reader = fixtureReader();
     const repository = new ContentRepository(reader.read);
     let go: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (go = resolve));
-    let parsed = false;
-    const page = repository.loadPageAfter('standard', 3, 12, ready).then((p) => {
-      parsed = true;
-      return p;
-    });
+    const page = repository.loadPageAfter('standard', 3, 12, ready);
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(reader.paths).toEqual([pageFilePath(3, 12)]);
-    expect(parsed).toBe(false);
+    expect(reader.paths).toEqual([]);
     go();
     expect((await page).number).toBe(12);
-    const failed = repository.loadPageAfter('timed', 3, 99, Promise.resolve());
-    await expect(failed).rejects.toThrow();
+    expect(reader.paths).toEqual([pageFilePath(3, 12)]);
+    await expect(repository.loadPageAfter('timed', 3, 99, Promise.resolve())).rejects.toThrow();
+  });
+
+  it.each([
+    ['["3/12", "4/2"]', ['3/12', '4/2']],
+    ['[]', []],
+    ['{"3/12": true}', '$'],
+    ['["3/12", "3-12"]', '$[1]'],
+    ['["03/12"]', '$[0]'],
+    ['[312]', '$[0]'],
+  ])('reads the list of pages with heads %s', async (text, expected) => {
+    const repository = new ContentRepository(async (path) => {
+      if (path !== pageHeadListFile) throw new Error(`no ${path}`);
+      return text;
+    });
+    const list = repository.loadPageHeadList();
+    if (Array.isArray(expected)) await expect(list).resolves.toEqual(new Set(expected));
+    else await expect(list).rejects.toMatchObject({ jsonPath: expected });
   });
 });

@@ -14,13 +14,15 @@ import {
   fakeHeads,
   fakePages,
   headCalls,
+  headList,
   heldLoads,
   holdLoads,
   loadCalls,
-  parsesStarted,
+  readsStarted,
   resetFakeContent,
   texts,
 } from './fakeContent';
+import { forgetPageHeadListForTests } from '../usePageLoad';
 import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
@@ -53,6 +55,7 @@ beforeEach(() => {
   resetModelsForTests();
   resetPreferencesForTests();
   resetFakeContent();
+  forgetPageHeadListForTests();
   jest.clearAllMocks();
   fakePages.set('3/12', page);
 });
@@ -272,7 +275,9 @@ test('a read superseded by one for other arguments is ignored when it ends later
   holdLoads(true);
   fakePages.set('3/13', { ...page, number: 13, arabic: texts({ '1': 'تازه' }) });
   renderReading({ name: 'Reading', params: opener });
+  await act(async () => undefined);
   act(() => navigationRef.dispatch(CommonActions.setParams({ index: 13 })));
+  await act(async () => undefined);
   const pageLoads = heldLoads.filter((load) => !load.head);
   expect(pageLoads.map((load) => `${load.indexFasl}/${load.index}`)).toEqual(['3/12', '3/13']);
   for (const head of heldLoads.filter((load) => load.head)) await act(async () => head.settle());
@@ -291,25 +296,36 @@ describe('a long page with a head file', () => {
   };
   const head = { ...whole, arabic: texts({ '1': 'بسم الله' }), farsi: texts({ '1': 'به نام خدا' }) };
 
-  test('shows the head, parses the page only after the head is painted, then shows it all', async () => {
+  test('shows the head, reads the page only after the head is painted, then shows it all', async () => {
     fakePages.set('3/12', whole);
     fakeHeads.set('3/12', head);
     holdLoads(true);
     renderReading({ name: 'Reading', params: opener });
-    const [headLoad, pageLoad] = [heldLoads.find((l) => l.head), heldLoads.find((l) => !l.head)];
-    // The page file has arrived too, but its parse waits for the head on screen.
-    await act(async () => pageLoad?.settle());
-    await act(async () => headLoad?.settle());
+    await act(async () => undefined);
+    // Only the head is asked for; the page file waits for the head on screen.
+    expect([headCalls, loadCalls]).toEqual([['3/12'], []]);
+    await act(async () => heldLoads.find((l) => l.head)?.settle());
     expect(screen.getByText('بسم الله')).toBeTruthy();
     expect(screen.queryByText('سوم')).toBeNull();
     expect(globals.pageCodeCurrentPage).toBe(3012);
-    expect(parsesStarted).toEqual([]);
+    expect(readsStarted).toEqual([]);
     const list = screen.UNSAFE_getByType(FlatList);
+    await waitFor(() => expect(readsStarted).toEqual(['3/12']));
+    await act(async () => heldLoads.find((l) => !l.head)?.settle());
     await screen.findByText('سوم');
-    expect(parsesStarted).toEqual(['3/12']);
     // The same list takes the longer data: the place the reader had reached stays.
     expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
     expect([loadCalls, headCalls]).toEqual([['3/12'], ['3/12']]);
+  });
+
+  test.each([
+    ['a page the list does not name', () => fakeHeads.set('3/13', head)],
+    ['a collection without the list', () => ((headList.missing = true), fakeHeads.set('3/12', head))],
+  ])('%s is read at once, and no head is asked for', async (_name, arrange) => {
+    arrange();
+    renderReading({ name: 'Reading', params: opener });
+    await screen.findByText('به نام خدا');
+    expect([loadCalls, headCalls]).toEqual([['3/12'], []]);
   });
 
   test('a page file that fails after its head was shown leaves the indicator, not a cut page', async () => {
@@ -317,8 +333,10 @@ describe('a long page with a head file', () => {
     fakePages.delete('3/12');
     holdLoads(true);
     renderReading({ name: 'Reading', params: opener });
+    await act(async () => undefined);
     await act(async () => heldLoads.find((l) => l.head)?.settle());
     expect(screen.getByText('بسم الله')).toBeTruthy();
+    await waitFor(() => expect(heldLoads.find((l) => !l.head)).toBeDefined());
     await act(async () => heldLoads.find((l) => !l.head)?.settle());
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     expect(screen.queryByText('بسم الله')).toBeNull();

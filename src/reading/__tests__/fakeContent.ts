@@ -9,8 +9,9 @@ export const fakeHeads = new Map<string, TimedTextSegment>();
 export const heldLoads: Load[] = [];
 export const loadCalls: string[] = [];
 export const headCalls: string[] = [];
-// When a page file's parse started: after `ready` of `loadPageAfter` settled.
-export const parsesStarted: string[] = [];
+// When a page file's read started: after `ready` of `loadPageAfter` settled.
+export const readsStarted: string[] = [];
+export const headList = { missing: false };
 let holding = false;
 
 export function holdLoads(hold: boolean): void {
@@ -23,7 +24,8 @@ export function resetFakeContent(): void {
   heldLoads.length = 0;
   loadCalls.length = 0;
   headCalls.length = 0;
-  parsesStarted.length = 0;
+  readsStarted.length = 0;
+  headList.missing = false;
   holding = false;
 }
 
@@ -47,6 +49,12 @@ function serve(
 }
 
 export class ContentRepository {
+  // The pages with heads are the ones given a head in `fakeHeads`, unless the list is missing.
+  loadPageHeadList(): Promise<ReadonlySet<string>> {
+    if (headList.missing) return Promise.reject(new Error('no list'));
+    return Promise.resolve(new Set(fakeHeads.keys()));
+  }
+
   loadTextSegment(indexFasl: number, index: number): Promise<TimedTextSegment> {
     return serve(fakePages, indexFasl, index, false);
   }
@@ -65,10 +73,9 @@ export class ContentRepository {
     index: number,
     ready: Promise<unknown>,
   ): Promise<TimedTextSegment> {
-    const page = serve(fakePages, indexFasl, index, false);
-    await Promise.allSettled([ready, page]);
-    parsesStarted.push(`${indexFasl}/${index}`);
-    return page;
+    await Promise.allSettled([ready]);
+    readsStarted.push(`${indexFasl}/${index}`);
+    return serve(fakePages, indexFasl, index, false);
   }
 }
 

@@ -29,6 +29,7 @@ test('a long page gets a head of its first entries beside it; a short one gets n
   const files = collectionFiles([chapterWith([long, short])]);
   expect(files.has('1/1.head.json')).toBe(true);
   expect(files.has('1/2.head.json')).toBe(false);
+  expect(files.get('pageHeads.json')).toBe('["1/1"]\n');
   const head = parseTextSegmentFile(files.get('1/1.head.json') ?? '', 1);
   expect([...(head.arabic?.keys() ?? [])]).toEqual(entries(pageHeadEntries, String).map(([k]) => k));
   expect([...(head.tozih?.keys() ?? [])]).toEqual(['1', '4', '7', '10', '13', '16', '19', '22']);

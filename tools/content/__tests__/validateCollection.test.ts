@@ -261,12 +261,18 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
   ],
   [
     'a head without its page file',
-    (f) => (f['1/13.head.json'] = { 13: { number: 13, bab: 1, arabic: { 1: 'a' } } }),
+    (f) => {
+      f['1/13.head.json'] = { 13: { number: 13, bab: 1, arabic: { 1: 'a' } } };
+      f['pageHeads.json'] = ['1/13'];
+    },
     { file: '1/13.head.json', jsonPath: '$', reason: 'has no page file 1/13.json' },
   ],
   [
     'a head whose entries are not the first of its page',
-    (f) => (f['1/12.head.json'] = { 12: { ...page(f, '1/12.json', 12), arabic: { 2: 'b' }, tozih: {} } }),
+    (f) => {
+      f['1/12.head.json'] = { 12: { ...page(f, '1/12.json', 12), arabic: { 2: 'b' }, tozih: {} } };
+      f['pageHeads.json'] = ['1/12'];
+    },
     {
       file: '1/12.head.json',
       jsonPath: '$.12',
@@ -275,7 +281,10 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
   ],
   [
     'a head that leaves out an explanation of its entries',
-    (f) => (f['1/12.head.json'] = { 12: { ...page(f, '1/12.json', 12), arabic: { 1: 'a' }, tozih: {} } }),
+    (f) => {
+      f['1/12.head.json'] = { 12: { ...page(f, '1/12.json', 12), arabic: { 1: 'a' }, tozih: {} } };
+      f['pageHeads.json'] = ['1/12'];
+    },
     {
       file: '1/12.head.json',
       jsonPath: '$.12',
@@ -284,7 +293,10 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
   ],
   [
     'a head with another title',
-    (f) => (f['4/2.head.json'] = { 2: { ...page(f, '4/2.json', 2), title: 'x', arabic: { 1: 'v1' } } }),
+    (f) => {
+      f['4/2.head.json'] = { 2: { ...page(f, '4/2.json', 2), title: 'x', arabic: { 1: 'v1' } } };
+      f['pageHeads.json'] = ['4/2'];
+    },
     {
       file: '4/2.head.json',
       jsonPath: '$.2',
@@ -293,8 +305,42 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
   ],
   [
     'a head that does not load',
-    (f) => (f['4/2.head.json'] = { 2: { ...page(f, '4/2.json', 2), delay: 'none' } }),
+    (f) => {
+      f['4/2.head.json'] = { 2: { ...page(f, '4/2.json', 2), delay: 'none' } };
+      f['pageHeads.json'] = ['4/2'];
+    },
     { file: '4/2.head.json', jsonPath: '$.2.delay', reason: fromParser },
+  ],
+  [
+    'a head its list does not name',
+    (f) => {
+      f['4/2.head.json'] = versePage();
+      f['pageHeads.json'] = [];
+    },
+    {
+      file: '4/2.head.json',
+      jsonPath: '$',
+      reason: 'not named in pageHeads.json, so the app never reads it',
+    },
+  ],
+  [
+    'a head without a list',
+    (f) => (f['4/2.head.json'] = versePage()),
+    {
+      file: '4/2.head.json',
+      jsonPath: '$',
+      reason: 'not named in pageHeads.json, so the app never reads it',
+    },
+  ],
+  [
+    'a list naming a page without a head',
+    (f) => (f['pageHeads.json'] = ['1/12']),
+    { file: 'pageHeads.json', jsonPath: '$[0]', reason: 'names 1/12, which has no head file 1/12.head.json' },
+  ],
+  [
+    'a list that is not a list of page names',
+    (f) => (f['pageHeads.json'] = ['1/12.json']),
+    { file: 'pageHeads.json', jsonPath: '$[0]', reason: fromParser },
   ],
 ];
 
@@ -309,6 +355,7 @@ describe('validateCollection', () => {
     const files = validFiles();
     files['1/12.head.json'] = { 12: { ...page(files, '1/12.json', 12), arabic: { 1: 'a' } } };
     files['4/2.head.json'] = versePage();
+    files['pageHeads.json'] = ['1/12', '4/2'];
     expect(validateCollection(reader(files))).toEqual([]);
   });
 
