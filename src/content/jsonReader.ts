@@ -158,6 +158,10 @@ function describeChar(text: string, pos: number): string {
   return `'${text[pos]}'`;
 }
 
+// The longest run of string characters that need no attention: no quote, escape or control.
+// eslint-disable-next-line no-control-regex -- the control characters JSON forbids in a string
+const plainRun = /[^"\\\u0000-\u001f]*/y;
+
 class Reader {
   private pos = 0;
   private depth = 0;
@@ -357,21 +361,18 @@ class Reader {
 
   private readString(): string {
     const text = this.text;
-    const length = this.length;
     const start = this.pos + 1;
-    let pos = start;
-    // Most strings hold no escape: scan to the closing quote and slice once.
-    while (pos < length) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === BACKSLASH) return this.readEscapedString(start, pos);
-      if (c < SPACE) this.failControl(pos);
-      pos++;
+    // Most strings hold no escape and no control character: one native scan finds their end.
+    plainRun.lastIndex = start;
+    plainRun.test(text);
+    const end = plainRun.lastIndex;
+    if (text.charCodeAt(end) === QUOTE) {
+      this.pos = end + 1;
+      return text.slice(start, end);
     }
-    throw new SyntaxFault('unterminated string', start - 1);
+    if (end >= this.length) throw new SyntaxFault('unterminated string', start - 1);
+    if (text.charCodeAt(end) === BACKSLASH) return this.readEscapedString(start, end);
+    return this.failControl(end);
   }
 
   private readEscapedString(start: number, firstEscape: number): string {

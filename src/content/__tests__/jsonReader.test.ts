@@ -142,6 +142,9 @@ describe('readJson', () => {
     ['"\\u12G4"', 'four hexadecimal digits', 1],
     ['"a\tb"', 'unescaped control character U+0009', 2],
     ['"a\nb"', 'unescaped control character U+000A', 2],
+    ['"ab\u0000"', 'unescaped control character U+0000', 3],
+    ['"ab\u001f"', 'unescaped control character U+001F', 3],
+    ['["ok", "بسم الله', 'unterminated string', 7],
     ['"open', 'unterminated string', 0],
     ['"open\\', 'unterminated string', 0],
     ['[] []', 'after the JSON value', 3],
@@ -152,6 +155,14 @@ describe('readJson', () => {
     const error = syntaxError(text);
     expect(error.reason).toContain(reason);
     expect(error.position).toBe(position);
+  });
+
+  it('keeps the characters at the edges of the plain run: space, DEL, line separators, escapes after text', () => {
+    expect(readJson('["\u0020\u007f\u2028\u2029", "بسم\\"الله\\u0041", ""]')).toEqual([
+      ' \u007f\u2028\u2029',
+      'بسم"اللهA',
+      '',
+    ]);
   });
 
   it('names the path and the line and column of a syntax error', () => {
