@@ -69,7 +69,6 @@ export function usePageLoad<F extends PageForm>(
   useEffect(() => {
     if (indexFasl === undefined || index === undefined) return;
     let current = true;
-    let wholeShown = false;
     failed.current = false;
     let painted: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => {
@@ -80,14 +79,13 @@ export function usePageLoad<F extends PageForm>(
       repository.loadPageAfter(form, indexFasl, index, ready).then(
         (page) => {
           if (!current) return;
-          wholeShown = true;
           writeCurrentPage(page);
           setShown({ page, whole: true });
         },
         () => {
           if (!current) return;
           failed.current = true;
-          setShown((before) => (before?.whole ? before : undefined));
+          setShown(undefined);
         },
       );
     void pagesWithHeads(repository).then((heads) => {
@@ -96,7 +94,7 @@ export function usePageLoad<F extends PageForm>(
       else
         repository.loadPageHead(form, indexFasl, index).then(
           (head) => {
-            if (!current || wholeShown) return painted();
+            if (!current) return painted();
             writeCurrentPage(head);
             headPainted.current = painted;
             setShown({ page: head, whole: false });
@@ -111,7 +109,7 @@ export function usePageLoad<F extends PageForm>(
     };
   }, [form, indexFasl, index, attempt]);
 
-  // The whole page is parsed once the head is on screen, not before.
+  // The whole page is read once the head is on screen, not before.
   useEffect(() => {
     const painted = headPainted.current;
     if (shown === undefined || shown.whole || painted === undefined) return;
