@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { joinedDisplayTexts } from '../reading/arabicJoining';
+import type { TextRun } from '../reading/emphasis';
+import { accentGreen, grey600, interfaceFace, verseFace } from '../ui/tokens';
+import type { SearchHit } from './searchFilter';
+import { searchEmphasisRuns } from './searchEmphasis';
+import { isMarked, type SearchBody } from './searchTarget';
+
+type Props = {
+  hits: readonly SearchHit[];
+  body: SearchBody;
+  query: string;
+  emphasiseExcerpts: boolean;
+  // The theme's accent colour, in which the titles are drawn.
+  colour: string;
+  onOpen: (hit: SearchHit) => void;
+};
+
+const titleLineHeight = 28;
+
+// Rows are built as they scroll into view: a one-letter query can list most of the index.
+export function SearchResultList({
+  hits,
+  body,
+  query,
+  emphasiseExcerpts,
+  colour,
+  onOpen,
+}: Props): React.JSX.Element {
+  return (
+    <FlatList
+      style={styles.list}
+      data={hits}
+      keyExtractor={(hit) => String(hit.position)}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      renderItem={({ item }) => (
+        <ResultRow
+          hit={item}
+          body={body}
+          query={query}
+          emphasiseExcerpt={body === 'suggestions' && emphasiseExcerpts}
+          colour={colour}
+          onOpen={onOpen}
+        />
+      )}
+    />
+  );
+}
+
+type RowProps = {
+  hit: SearchHit;
+  body: SearchBody;
+  query: string;
+  emphasiseExcerpt: boolean;
+  colour: string;
+  onOpen: (hit: SearchHit) => void;
+};
+
+const ResultRow = React.memo(function ResultRow({
+  hit,
+  body,
+  query,
+  emphasiseExcerpt,
+  colour,
+  onOpen,
+}: RowProps): React.JSX.Element {
+  const { entry } = hit;
+  const title = entry.title ?? '';
+  const excerpt = entry.arabic ?? '';
+  return (
+    <TouchableRipple onPress={() => onOpen(hit)} accessibilityRole="button" style={styles.row}>
+      <View>
+        <View style={styles.titleLine}>
+          {isMarked(entry) ? (
+            <MaterialIcons name="star" size={20} color={grey600} style={styles.marker} aria-hidden />
+          ) : null}
+          {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
+          <RunsText
+            runs={searchEmphasisRuns(title, query)}
+            style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
+            numberOfLines={body === 'results' ? 2 : undefined}
+          />
+        </View>
+        <RunsText
+          runs={
+            emphasiseExcerpt ? searchEmphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]
+          }
+          style={styles.excerpt}
+          numberOfLines={2}
+        />
+      </View>
+    </TouchableRipple>
+  );
+});
+
+function RunsText({
+  runs,
+  style,
+  numberOfLines,
+}: {
+  runs: readonly TextRun[];
+  style: TextStyle | (TextStyle | null)[];
+  numberOfLines: number | undefined;
+}): React.JSX.Element {
+  const shown = joinedDisplayTexts(runs);
+  return (
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {runs.map((run, i) =>
+        run.emphasised ? (
+          <Text key={i} style={styles.emphasis}>
+            {shown[i]}
+          </Text>
+        ) : (
+          shown[i]
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { marginTop: 4, marginEnd: 6 },
+  title: {
+    flex: 1,
+    fontFamily: interfaceFace,
+    fontSize: 17,
+    lineHeight: titleLineHeight,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  clippedTitle: { maxHeight: 2 * titleLineHeight, overflow: 'hidden' },
+  // The excerpts are fully vowelled Quranic Arabic, whose small high marks the interface face lacks:
+  // drawn in it, every marked letter would fall back to another font and break its word apart.
+  excerpt: {
+    fontFamily: verseFace,
+    fontSize: 12,
+    lineHeight: 24,
+    color: grey600,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  emphasis: { color: accentGreen, fontSize: 17, fontWeight: 'bold' },
+});
