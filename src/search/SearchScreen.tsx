@@ -90,7 +90,11 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
         <TextInput
           style={[styles.field, theme.titleTextStyle, noFocusRing]}
           value={query}
-          onChangeText={setQuery}
+          onChangeText={(text) => {
+            // Typing shows the suggestions, as focusing the field does.
+            setQuery(text);
+            setBody('suggestions');
+          }}
           placeholder={searchFieldLabel}
           placeholderTextColor={hintColour}
           aria-label={searchFieldLabel}
