@@ -1,17 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, VirtualizedList, type TextStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { joinedDisplayTexts } from '../reading/arabicJoining';
 import type { TextRun } from '../reading/emphasis';
 import { accentGreen, grey600, interfaceFace, verseFace } from '../ui/tokens';
+import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';
 import { searchEmphasisRuns } from './searchEmphasis';
 import { isMarked, type SearchBody } from './searchTarget';
 
 type Props = {
-  hits: readonly SearchHit[];
+  entries: readonly SearchEntry[];
+  // Places in `entries`, in the order listed.
+  positions: Int32Array;
   body: SearchBody;
   query: string;
   emphasiseExcerpts: boolean;
@@ -22,19 +25,31 @@ type Props = {
 
 const titleLineHeight = 28;
 
-// Rows are built as they scroll into view: a one-letter query can list most of the index.
+type Hits = Pick<Props, 'entries' | 'positions'>;
+const hitCount = (hits: Hits) => hits.positions.length;
+const hitAt = (hits: Hits, i: number): SearchHit => ({
+  entry: hits.entries[hits.positions[i]],
+  position: hits.positions[i],
+});
+
+// Rows are built as they scroll into view, from the places alone: a one-letter query can list
+// most of the index, and no list of the whole result is ever made.
 export function SearchResultList({
-  hits,
+  entries,
+  positions,
   body,
   query,
   emphasiseExcerpts,
   colour,
   onOpen,
 }: Props): React.JSX.Element {
+  const hits = React.useMemo(() => ({ entries, positions }), [entries, positions]);
   return (
-    <FlatList
+    <VirtualizedList<SearchHit>
       style={styles.list}
       data={hits}
+      getItemCount={hitCount}
+      getItem={hitAt}
       keyExtractor={(hit) => String(hit.position)}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}
@@ -75,7 +90,12 @@ const ResultRow = React.memo(function ResultRow({
   const title = entry.title ?? '';
   const excerpt = entry.arabic ?? '';
   return (
-    <TouchableRipple onPress={() => onOpen(hit)} accessibilityRole="button" style={styles.row}>
+    <TouchableRipple
+      onPress={() => onOpen(hit)}
+      accessibilityRole="button"
+      testID="search-row"
+      style={styles.row}
+    >
       <View>
         <View style={styles.titleLine}>
           {isMarked(entry) ? (

@@ -21,6 +21,7 @@ import { searchTarget, type SearchBody } from './searchTarget';
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 const clearIcon = materialGlyph('clear');
+const noHits = new Int32Array(0);
 
 // Each press of a search button pushes a new page, so every opening starts empty, with the
 // default options and the suggestions.
@@ -35,7 +36,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
 
   // Until the index is in, nothing is listed: the suggestions are blank, the results not found.
   const filteredNotes = useMemo(
-    () => (index === undefined || query === '' ? [] : filterIndex(index, query, options)),
+    () => (index === undefined || query === '' ? noHits : filterIndex(index, query, options)),
     [index, query, options],
   );
 
@@ -62,12 +63,13 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
           <SearchPicture colour={colour} />
         </View>
       );
-  } else if (filteredNotes.length === 0) {
+  } else if (index === undefined || filteredNotes.length === 0) {
     content = body === 'suggestions' ? <View style={styles.fill} /> : <NotFoundView colour={colour} />;
   } else {
     content = (
       <SearchResultList
-        hits={filteredNotes}
+        entries={index.entries}
+        positions={filteredNotes}
         body={body}
         query={query}
         emphasiseExcerpts={options.searchInTexts}

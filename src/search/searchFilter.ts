@@ -1,16 +1,16 @@
 import type { SearchEntry } from '../content/records';
-import { foldText } from './folding';
+import { foldJoined, foldText } from './folding';
+
+/** A listed entry and its place in the index, which stays the same from query to query. */
+export type SearchHit = { entry: SearchEntry; position: number };
 
 export type SearchOptions = { searchInTitles: boolean; searchInTexts: boolean };
 
 export const defaultSearchOptions: SearchOptions = { searchInTitles: true, searchInTexts: false };
 
-/** A listed entry and its place in the index, which stays the same from query to query. */
-export type SearchHit = { entry: SearchEntry; position: number };
-
 // All texts of one field in one string, each followed by the separator: one indexOf then jumps
 // from match to match over the whole index instead of testing every entry.
-type Column = { joined: string; starts: Int32Array };
+type Column = { joined: string; starts: Int32Array; texts: readonly string[] };
 
 /** The index as loaded, with each field joined into a column, stored and folded. */
 export type PreparedIndex = {
@@ -22,60 +22,78 @@ export type PreparedIndex = {
 };
 
 const separator = '\u0000';
+// Stands in for a separator inside a text, so the column's boundaries stay where they are; a query
+// holding either character is tested text by text instead.
+const separatorStandIn = '\uffff';
 
-function column(texts: readonly string[]): Column {
+function storedColumn(texts: readonly string[]): Column {
   const starts = new Int32Array(texts.length + 1);
   let at = 0;
-  texts.forEach((text, i) => {
+  const cleaned = texts.map((text, i) => {
     starts[i] = at;
     at += text.length + 1;
+    return text.includes(separator) ? text.split(separator).join(separatorStandIn) : text;
   });
   starts[texts.length] = at;
-  return { joined: texts.length === 0 ? '' : texts.join(separator) + separator, starts };
+  return { joined: texts.length === 0 ? '' : cleaned.join(separator) + separator, starts, texts };
+}
+
+function foldedColumn(stored: Column): Column {
+  const count = stored.texts.length;
+  const { folded, starts } = foldJoined(stored.joined, separator.charCodeAt(0), count);
+  // Folded texts for the text-by-text test are made only if a query ever needs them.
+  let texts: string[] | undefined;
+  return {
+    joined: folded,
+    starts,
+    get texts() {
+      texts ??= stored.texts.map(foldText);
+      return texts;
+    },
+  };
 }
 
 // An absent title or excerpt is an empty text: it holds no non-empty query.
 export function prepareIndex(entries: readonly SearchEntry[]): PreparedIndex {
-  const titles = entries.map((entry) => entry.title ?? '');
-  const texts = entries.map((entry) => entry.arabic ?? '');
-  return {
-    entries,
-    titles: column(titles),
-    texts: column(texts),
-    foldedTitles: column(titles.map(foldText)),
-    foldedTexts: column(texts.map(foldText)),
-  };
+  const titles = storedColumn(entries.map((entry) => entry.title ?? ''));
+  const texts = storedColumn(entries.map((entry) => entry.arabic ?? ''));
+  return { entries, titles, texts, foldedTitles: foldedColumn(titles), foldedTexts: foldedColumn(texts) };
 }
 
-function entryAt(starts: Int32Array, at: number): number {
-  let low = 0;
-  let high = starts.length - 2;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (starts[middle] <= at) low = middle;
-    else high = middle - 1;
-  }
-  return low;
-}
-
-// Calls `visit` once for each entry whose text holds the query, in index order. A query without
-// the separator cannot run from one text into the next.
-function eachEntryHolding({ joined, starts }: Column, query: string, visit: (i: number) => void): void {
+/**
+ * Calls `visit` once for each entry from `nextOpen` on whose text holds the query, in index order.
+ * `nextOpen[i]` is the first entry at or after i that may still be listed, so the scan jumps over
+ * entries already decided.
+ */
+function eachEntryHolding(
+  column: Column,
+  query: string,
+  nextOpen: Int32Array,
+  visit: (i: number) => void,
+): void {
+  const { joined, starts } = column;
   const count = starts.length - 1;
-  if (query.includes(separator)) {
-    for (let i = 0; i < count; i += 1) {
-      if (joined.slice(starts[i], starts[i + 1] - 1).includes(query)) visit(i);
-    }
+  if (query.includes(separator) || query.includes(separatorStandIn)) {
+    const texts = column.texts;
+    for (let i = nextOpen[0]; i < count; i = nextOpen[i + 1]) if (texts[i].includes(query)) visit(i);
     return;
   }
-  let from = 0;
-  for (;;) {
-    const at = joined.indexOf(query, from);
+  let entry = nextOpen[0];
+  while (entry < count) {
+    const at = joined.indexOf(query, starts[entry]);
     if (at < 0) return;
-    const i = entryAt(starts, at);
-    visit(i);
-    from = starts[i + 1];
+    while (starts[entry + 1] <= at) entry += 1;
+    if (nextOpen[entry] === entry) visit(entry);
+    entry = nextOpen[entry + 1];
   }
+}
+
+// nextOpen for the entries whose flags hold none of `closed`.
+function openEntries(flags: Uint8Array, closed: number, into: Int32Array): Int32Array {
+  const count = flags.length;
+  into[count] = count;
+  for (let i = count - 1; i >= 0; i -= 1) into[i] = flags[i] & closed ? into[i + 1] : i;
+  return into;
 }
 
 const listed = 1;
@@ -83,32 +101,63 @@ const exactTitleHolds = 2;
 const foldedTitleHolds = 4;
 
 /**
- * The entries to list for a query, in order: titles holding the query as typed, then excerpts
- * holding it whose title does not; then, for what a Persian keyboard types, the same two on the
- * folded texts for entries not listed yet. Matching is case-sensitive in both tiers.
+ * The positions in the index of the entries to list for a query, in order: titles holding the
+ * query as typed, then excerpts holding it whose title does not; then, for what a Persian keyboard
+ * types, the same two on the folded texts for entries not listed yet. Case-sensitive in both tiers.
  */
-export function filterIndex(index: PreparedIndex, query: string, options: SearchOptions): SearchHit[] {
+export function filterIndex(index: PreparedIndex, query: string, options: SearchOptions): Int32Array {
   const { searchInTitles, searchInTexts } = options;
-  if (query === '' || (!searchInTitles && !searchInTexts)) return [];
-  const hits: SearchHit[] = [];
-  const flags = new Uint8Array(index.entries.length);
-  const list = (i: number) => {
-    flags[i] |= listed;
-    hits.push({ entry: index.entries[i], position: i });
-  };
-  const tier = (titles: Column, texts: Column, needle: string, titleHolds: number) => {
-    eachEntryHolding(titles, needle, (i) => {
-      flags[i] |= titleHolds;
-      if (searchInTitles && !(flags[i] & listed)) list(i);
-    });
-    if (!searchInTexts) return;
-    eachEntryHolding(texts, needle, (i) => {
-      if (!(flags[i] & (titleHolds | listed))) list(i);
-    });
-  };
-  tier(index.titles, index.texts, query, exactTitleHolds);
+  const count = index.entries.length;
+  if (query === '' || (!searchInTitles && !searchInTexts)) return new Int32Array(0);
   const folded = foldText(query);
-  // A query of marks alone folds to nothing, which every text would hold.
-  if (folded !== '') tier(index.foldedTitles, index.foldedTexts, folded, foldedTitleHolds);
-  return hits;
+  const flags = new Uint8Array(count);
+  const nextOpen = new Int32Array(count + 1);
+  const titleHits = new Int32Array(count);
+  let titleCount = 0;
+  eachEntryHolding(index.titles, query, openEntries(flags, 0, nextOpen), (i) => {
+    flags[i] |= exactTitleHolds;
+    if (searchInTitles) {
+      flags[i] |= listed;
+      titleHits[titleCount++] = i;
+    }
+  });
+  // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
+  if (folded === '') {
+    if (!searchInTexts) return titleHits.subarray(0, titleCount);
+    eachEntryHolding(index.texts, query, openEntries(flags, exactTitleHolds, nextOpen), (i) => {
+      titleHits[titleCount++] = i;
+    });
+    return titleHits.subarray(0, titleCount);
+  }
+  eachEntryHolding(index.foldedTitles, folded, openEntries(flags, 0, nextOpen), (i) => {
+    flags[i] |= foldedTitleHolds;
+  });
+  // A text holding the query as typed also holds it folded, so one scan of the folded excerpts
+  // finds the candidates of both tiers; the stored excerpt then says which tier.
+  const exactTexts = new Int32Array(searchInTexts ? count : 0);
+  const foldedTexts = new Int32Array(searchInTexts ? count : 0);
+  let exactCount = 0;
+  let foldedCount = 0;
+  if (searchInTexts) {
+    const stored = index.texts.texts;
+    eachEntryHolding(index.foldedTexts, folded, openEntries(flags, exactTitleHolds, nextOpen), (i) => {
+      if (stored[i].includes(query)) {
+        flags[i] |= listed;
+        exactTexts[exactCount++] = i;
+      } else if (!(flags[i] & foldedTitleHolds)) {
+        foldedTexts[foldedCount++] = i;
+      }
+    });
+  }
+  const hits = new Int32Array(count);
+  hits.set(titleHits.subarray(0, titleCount));
+  hits.set(exactTexts.subarray(0, exactCount), titleCount);
+  let hitCount = titleCount + exactCount;
+  if (searchInTitles) {
+    for (let i = 0; i < count; i += 1) {
+      if ((flags[i] & (foldedTitleHolds | listed)) === foldedTitleHolds) hits[hitCount++] = i;
+    }
+  }
+  hits.set(foldedTexts.subarray(0, foldedCount), hitCount);
+  return hits.subarray(0, hitCount + foldedCount);
 }

@@ -24,6 +24,7 @@ const entries: SearchEntry[] = [
   { arabic: 'بی‌عنوان', bab: 3, indexbab: 9 },
   { title: 'پایان a', arabic: 'a', bab: 3, indexbab: 10 },
   { title: 'b آخر', arabic: 'b', bab: 3, indexbab: 11 },
+  { title: 'x\u0000y', arabic: 'q', bab: 3, indexbab: 12 },
 ];
 const index = prepareIndex(entries);
 
@@ -33,7 +34,7 @@ const both: SearchOptions = { searchInTitles: true, searchInTexts: true };
 const neither: SearchOptions = { searchInTitles: false, searchInTexts: false };
 
 const listed = (query: string, options: SearchOptions) =>
-  filterIndex(index, query, options).map((hit) => hit.entry.indexbab);
+  Array.from(filterIndex(index, query, options), (position) => entries[position].indexbab);
 
 test.each([
   // The plain substring rule.
@@ -47,6 +48,9 @@ test.each([
   ['an empty query', '', both, []],
   ['an absent title or excerpt holds nothing', 'عنوان', titles, []],
   ['a match never runs from one entry into the next', 'a\u0000b', both, []],
+  ['a text may hold the character that parts the texts', 'x\u0000y', titles, [12]],
+  ['and the rest of that text is still found', 'y', titles, [1, 12]],
+  ['the stand-in for that character is never found', '\uffff', both, []],
   // The folded tier, appended after the plain one.
   ['Persian-keyboard words find the vowelled excerpt', 'الله احد', texts, [4]],
   ['listed once although its title and its folded excerpt both hold it', 'علی', both, [5]],
@@ -72,13 +76,15 @@ test('plain matches come first, then folded titles, then folded excerpts, each i
     { title: 'y', arabic: wali, indexbab: 4 },
     { title: 'z', arabic: 'و\u064e\u0644\u0650\u064a', indexbab: 5 },
   ]);
-  expect(filterIndex(ordered, 'ولی', both).map((hit) => hit.entry.indexbab)).toEqual([3, 2, 1, 4, 5]);
+  expect(Array.from(filterIndex(ordered, 'ولی', both), (i) => ordered.entries[i].indexbab)).toEqual([
+    3, 2, 1, 4, 5,
+  ]);
 });
 
-test('a hit carries its entry and its place in the index', () => {
-  expect(filterIndex(index, 'توحید', titles)).toEqual([{ entry: entries[3], position: 3 }]);
+test('hits are places in the index', () => {
+  expect(Array.from(filterIndex(index, 'توحید', titles))).toEqual([3]);
 });
 
 test('an empty index lists nothing', () => {
-  expect(filterIndex(prepareIndex([]), 'a', both)).toEqual([]);
+  expect(filterIndex(prepareIndex([]), 'a', both)).toHaveLength(0);
 });
