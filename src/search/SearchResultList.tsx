@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View, VirtualizedList, type TextStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
 
 import { joinedDisplayTexts } from '../reading/arabicJoining';
 import type { TextRun } from '../reading/emphasis';
@@ -24,6 +23,7 @@ type Props = {
 };
 
 const titleLineHeight = 28;
+const ripple = { color: 'rgba(128, 128, 128, 0.3)' };
 
 type Hits = Pick<Props, 'entries' | 'positions'>;
 const hitCount = (hits: Hits) => hits.positions.length;
@@ -50,11 +50,14 @@ export function SearchResultList({
       data={hits}
       getItemCount={hitCount}
       getItem={hitAt}
-      keyExtractor={(hit) => String(hit.position)}
+      // Keyed by row, not by entry: a keystroke then rewrites the texts of the rows on screen
+      // instead of building them anew.
+      keyExtractor={(_hit, row) => String(row)}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      // Every keystroke redraws the rows in the window, so it is kept to about a screen ahead.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={2}
       renderItem={({ item }) => (
         <ResultRow
           hit={item}
@@ -90,33 +93,31 @@ const ResultRow = React.memo(function ResultRow({
   const title = entry.title ?? '';
   const excerpt = entry.arabic ?? '';
   return (
-    <TouchableRipple
+    // A plain pressable: rows are redrawn on every keystroke, and the ripple's machinery is costly.
+    <Pressable
       onPress={() => onOpen(hit)}
-      accessibilityRole="button"
+      role="button"
       testID="search-row"
-      style={styles.row}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
     >
-      <View>
-        <View style={styles.titleLine}>
-          {isMarked(entry) ? (
-            <MaterialIcons name="star" size={20} color={grey600} style={styles.marker} aria-hidden />
-          ) : null}
-          {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
-          <RunsText
-            runs={searchEmphasisRuns(title, query)}
-            style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
-            numberOfLines={body === 'results' ? 2 : undefined}
-          />
-        </View>
+      <View style={styles.titleLine}>
+        {isMarked(entry) ? (
+          <MaterialIcons name="star" size={20} color={grey600} style={styles.marker} aria-hidden />
+        ) : null}
+        {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <RunsText
-          runs={
-            emphasiseExcerpt ? searchEmphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]
-          }
-          style={styles.excerpt}
-          numberOfLines={2}
+          runs={searchEmphasisRuns(title, query)}
+          style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
+          numberOfLines={body === 'results' ? 2 : undefined}
         />
       </View>
-    </TouchableRipple>
+      <RunsText
+        runs={emphasiseExcerpt ? searchEmphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
+        style={styles.excerpt}
+        numberOfLines={2}
+      />
+    </Pressable>
   );
 });
 
@@ -148,6 +149,7 @@ function RunsText({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.15)' },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { marginTop: 4, marginEnd: 6 },
   title: {
