@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -11,7 +11,8 @@ import { materialGlyph } from '../ui/materialGlyph';
 import { backLabel, clearQueryLabel, searchFieldLabel } from '../ui/texts';
 import { searchPageTheme } from '../ui/themes';
 import { accentGreen, lightHint } from '../ui/tokens';
-import { defaultSearchOptions, filterIndex, type SearchHit, type SearchOptions } from './searchFilter';
+import { defaultSearchOptions, type SearchHit, type SearchOptions } from './searchFilter';
+import { useFilteredNotes } from './useFilteredNotes';
 import { useSearchIndex } from './searchIndexCache';
 import { SearchOptionsView } from './SearchOptionsView';
 import { NotFoundView, SearchPicture } from './SearchPictures';
@@ -21,7 +22,6 @@ import { searchTarget, type SearchBody } from './searchTarget';
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 const clearIcon = materialGlyph('clear');
-const noHits = new Int32Array(0);
 
 // Each press of a search button pushes a new page, so every opening starts empty, with the
 // default options and the suggestions.
@@ -35,10 +35,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   const index = useSearchIndex();
 
   // Until the index is in, nothing is listed: the suggestions are blank, the results not found.
-  const filteredNotes = useMemo(
-    () => (index === undefined || query === '' ? noHits : filterIndex(index, query, options)),
-    [index, query, options],
-  );
+  const filteredNotes = useFilteredNotes(index, query, options);
 
   const open = useCallback(
     (hit: SearchHit) => {

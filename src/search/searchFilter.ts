@@ -161,3 +161,36 @@ export function filterIndex(index: PreparedIndex, query: string, options: Search
   hits.set(foldedTexts.subarray(0, foldedCount), hitCount);
   return hits.subarray(0, hitCount + foldedCount);
 }
+
+/**
+ * The first `limit` entries listed for a query, found without filtering the whole index, when
+ * titles alone give that many: title matches as typed come first, in index order. Undefined when
+ * they do not, and only the whole filter can tell.
+ */
+export function firstTitleHits(
+  index: PreparedIndex,
+  query: string,
+  options: SearchOptions,
+  limit: number,
+): Int32Array | undefined {
+  if (
+    query === '' ||
+    !options.searchInTitles ||
+    query.includes(separator) ||
+    query.includes(separatorStandIn)
+  )
+    return undefined;
+  const { joined, starts } = index.titles;
+  const count = starts.length - 1;
+  const hits = new Int32Array(limit);
+  let found = 0;
+  let entry = 0;
+  while (entry < count && found < limit) {
+    const at = joined.indexOf(query, starts[entry]);
+    if (at < 0) break;
+    while (starts[entry + 1] <= at) entry += 1;
+    hits[found++] = entry;
+    entry += 1;
+  }
+  return found === limit ? hits : undefined;
+}

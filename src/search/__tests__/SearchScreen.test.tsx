@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -254,4 +255,16 @@ test('an index that arrives after its page closed is kept for the next opening',
   await type('نور');
   expect(screen.getByText('نور')).toBeTruthy();
   expect(reads.filter((path) => path === searchIndexFile)).toHaveLength(1);
+});
+
+test('a row carries the marker only for a marked page', async () => {
+  renderSearch();
+  await openSearch();
+  const markers = () =>
+    screen.UNSAFE_queryAllByType(MaterialIcons).filter((icon) => icon.props.name === 'star');
+  await type('دعای نور');
+  expect(markers()).toHaveLength(1);
+  await type('نیایش');
+  expect(screen.getByText('نیایش')).toBeTruthy();
+  expect(markers()).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import type { SearchEntry } from '../../content/records';
-import { filterIndex, prepareIndex, type SearchOptions } from '../searchFilter';
+import { filterIndex, firstTitleHits, prepareIndex, type SearchOptions } from '../searchFilter';
 
 // Vowelled excerpts as escapes: editors reorder stacked marks.
 // قُلْ هُوَ ٱللَّهُ أَحَدٌ
@@ -87,4 +87,25 @@ test('hits are places in the index', () => {
 
 test('an empty index lists nothing', () => {
   expect(filterIndex(prepareIndex([]), 'a', both)).toHaveLength(0);
+});
+
+describe('the first screenful from the titles alone', () => {
+  const many = prepareIndex(
+    Array.from({ length: 40 }, (_, i) => ({ title: i % 3 === 0 ? `نور ${i}` : `x${i}`, arabic: 'نور' })),
+  );
+  test.each([
+    ['enough title matches: the start of the whole result', 'نور', both, 5, true],
+    ['exactly as many as asked', 'نور', titles, 14, true],
+    ['fewer than asked: only the whole filter can tell', 'نور', both, 15, false],
+    ['titles off', 'نور', texts, 1, false],
+    ['an empty query', '', both, 1, false],
+    ['the separator in the query', 'a\u0000', both, 1, false],
+  ])('%s', (_name, query, options, limit, answers) => {
+    const first = firstTitleHits(many, query, options, limit);
+    if (!answers) {
+      expect(first).toBeUndefined();
+      return;
+    }
+    expect(Array.from(first ?? [])).toEqual(Array.from(filterIndex(many, query, options).subarray(0, limit)));
+  });
 });
