@@ -6,7 +6,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { parseSearchIndex } from '../src/content/parseContent';
-import { filterIndex, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
+import { filterIndex, firstTitleHits, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
 import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
 
 const runs = 5;
@@ -31,6 +31,9 @@ const time = (work: () => unknown): number => {
 const parseTimes: number[] = [];
 const prepareTimes: number[] = [];
 const filterTimes: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
+// What the keystroke itself waits for: the page lists a first screen of title matches when there are
+// that many (16, as the page asks) and filters the whole index after that frame.
+const firstTimes: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
 let index = prepareIndex(entries);
 for (const options of Object.values(optionSets)) for (const q of queries) filterIndex(index, q, options); // warm up
 // Interleaved so that a busy moment of the machine slows every case alike.
@@ -41,7 +44,12 @@ for (let run = 0; run < runs; run++) {
   collectGarbage();
   prepareTimes.push(time(() => (index = prepareIndex(parsed))));
   for (const [name, options] of Object.entries(optionSets))
-    for (const q of queries) filterTimes[name].push(time(() => filterIndex(index, q, options)));
+    for (const q of queries) {
+      filterTimes[name].push(time(() => filterIndex(index, q, options)));
+      firstTimes[name].push(
+        time(() => firstTitleHits(index, q, options, 16) ?? filterIndex(index, q, options)),
+      );
+    }
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -56,5 +64,10 @@ for (const [name, times] of Object.entries(filterTimes)) {
   console.log(
     `filter, ${name.padEnd(16)}: median ${ms(percentile(times, 50))}, p95 ${ms(p95)}, max ${ms(Math.max(...times))}; ` +
       `re-parsing per keystroke is ${(parse / p95).toFixed(0)}× the p95 (goal ≥ 20×)`,
+  );
+  const first = firstTimes[name];
+  console.log(
+    `  before the first screen is drawn: median ${ms(percentile(first, 50))}, p95 ${ms(percentile(first, 95))}; ` +
+      `re-parsing is ${(parse / percentile(first, 95)).toFixed(0)}× that p95`,
   );
 }
