@@ -37,6 +37,12 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   // Until the index is in, nothing is listed: the suggestions are blank, the results not found.
   const filteredNotes = useFilteredNotes(index, query, options);
 
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const clear = useCallback(() => {
+    setQuery('');
+    setBody('suggestions');
+  }, []);
+
   const open = useCallback(
     (hit: SearchHit) => {
       // The translation flag at the moment of the tap decides between the verse screens.
@@ -79,13 +85,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.canvas }}>
-        <Appbar.Action
-          icon={backIcon}
-          color={accentGreen}
-          containerColor="transparent"
-          accessibilityLabel={backLabel}
-          onPress={() => navigation.goBack()}
-        />
+        <BarButton icon={backIcon} label={backLabel} onPress={goBack} />
         <TextInput
           style={[styles.field, theme.titleTextStyle, noFocusRing]}
           value={query}
@@ -104,23 +104,33 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
           onFocus={() => setBody('suggestions')}
           onSubmitEditing={() => setBody('results')}
         />
-        {query === '' ? null : (
-          <Appbar.Action
-            icon={clearIcon}
-            color={accentGreen}
-            containerColor="transparent"
-            accessibilityLabel={clearQueryLabel}
-            onPress={() => {
-              setQuery('');
-              setBody('suggestions');
-            }}
-          />
-        )}
+        {query === '' ? null : <BarButton icon={clearIcon} label={clearQueryLabel} onPress={clear} />}
       </Appbar.Header>
       <View style={styles.fill}>{content}</View>
     </View>
   );
 }
+
+// The bar's buttons stay as they are while the query changes: drawn again only when they do.
+const BarButton = React.memo(function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: typeof backIcon;
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon={icon}
+      color={accentGreen}
+      containerColor="transparent"
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
