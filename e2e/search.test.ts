@@ -80,6 +80,8 @@ describe('search with an index', () => {
   test('type, see emphasised suggestions, submit, open a result with the query emphasised, come back unchanged', async () => {
     const page = await openPage(shared.browser, `${shared.site.url}/`);
     await openSearchFromHome(page);
+    // The field is the bar's title: it fits the bar instead of widening the page.
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 412);
     await field(page).fill('نور');
     const row = resultRow(page, /آیهٔ نور/);
     await row.waitFor();

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type Text
 
 import { joinedDisplayTexts } from '../reading/arabicJoining';
 import type { TextRun } from '../reading/emphasis';
-import { accentGreen, grey600, interfaceFace, verseFace } from '../ui/tokens';
+import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';
 import { searchEmphasisRuns } from './searchEmphasis';
@@ -161,10 +161,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   clippedTitle: { maxHeight: 2 * titleLineHeight, overflow: 'hidden' },
-  // The excerpts are fully vowelled Quranic Arabic, whose small high marks the interface face lacks:
-  // drawn in it, every marked letter would fall back to another font and break its word apart.
   excerpt: {
-    fontFamily: verseFace,
+    fontFamily: interfaceFace,
     fontSize: 12,
     lineHeight: 24,
     color: grey600,

@@ -138,6 +138,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   field: {
     flex: 1,
+    // An input is as wide as its default size in characters unless it may shrink: without this the
+    // field pushes the bar wider than the screen.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     textAlign: 'right',
