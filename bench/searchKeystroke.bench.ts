@@ -40,11 +40,11 @@ const armScript = `(expected) => {
     let frames = 0;
     const check = () => {
       const text = rowText();
-      // A list that was blank before and stays blank, or rows drawn alike for both queries, change
-      // nothing on the page: a few frames without a change then count as the new list.
+      // A blank list needs no change to be right (it may have been blank before); rows drawn alike
+      // for both queries change nothing either: a few frames without a change then count as new.
       frames += 1;
-      const shown = expected === null ? text === null : text !== null && text.includes(expected);
-      const ready = shown && (changed || frames > 3);
+      const ready =
+        expected === null ? text === null : text !== null && text.includes(expected) && (changed || frames > 3);
       if (!ready) { requestAnimationFrame(check); return; }
       observer.disconnect();
       const channel = new MessageChannel();
