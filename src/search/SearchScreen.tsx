@@ -1,8 +1,153 @@
-import React from 'react';
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { searchTitle } from '../ui/texts';
+import type { RootStackParamList } from '../navigation/routes';
+import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
+import { backIcon } from '../ui/glyphs';
+import { materialGlyph } from '../ui/materialGlyph';
+import { backLabel, clearQueryLabel, searchFieldLabel } from '../ui/texts';
+import { searchPageTheme } from '../ui/themes';
+import { accentGreen, lightHint } from '../ui/tokens';
+import { defaultSearchOptions, type SearchHit, type SearchOptions } from './searchFilter';
+import { useFilteredNotes } from './useFilteredNotes';
+import { useSearchIndex } from './searchIndexCache';
+import { SearchOptionsView } from './SearchOptionsView';
+import { NotFoundView, SearchPicture } from './SearchPictures';
+import { SearchResultList } from './SearchResultList';
+import { searchTarget, type SearchBody } from './searchTarget';
 
-export function SearchScreen(): React.JSX.Element {
-  return <PlaceholderScreen title={searchTitle} />;
+type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
+
+const clearIcon = materialGlyph('clear');
+
+// Each press of a search button pushes a new page, so every opening starts empty, with the
+// default options and the suggestions.
+export function SearchScreen({ navigation }: Props): React.JSX.Element {
+  const theme = searchPageTheme(useThemeModel().currentTheme);
+  // A settings change redraws the page; the index itself is already in memory.
+  useReadingSettings();
+  const [query, setQuery] = useState('');
+  const [options, setOptions] = useState<SearchOptions>(defaultSearchOptions);
+  const [body, setBody] = useState<SearchBody>('suggestions');
+  const index = useSearchIndex();
+
+  // Until the index is in, nothing is listed: the suggestions are blank, the results not found.
+  const filteredNotes = useFilteredNotes(index, query, options);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const clear = useCallback(() => {
+    setQuery('');
+    setBody('suggestions');
+  }, []);
+
+  const open = useCallback(
+    (hit: SearchHit) => {
+      // The translation flag at the moment of the tap decides between the verse screens.
+      const target = searchTarget(hit.entry, body, lookupReadingSettingsModel().showTranslation, query);
+      navigation.dispatch(StackActions.push(target.name, target.params));
+    },
+    [body, query, navigation],
+  );
+
+  // On a white bar the search theme's white hint would not show: the light theme gets the grey one.
+  const hintColour = theme.dark ? theme.colors.hint : lightHint;
+  const colour = theme.colors.accent;
+
+  let content: React.JSX.Element;
+  if (query === '') {
+    content =
+      body === 'suggestions' ? (
+        <SearchOptionsView options={options} onChange={setOptions} colour={colour} />
+      ) : (
+        <View style={styles.centred}>
+          <SearchPicture colour={colour} />
+        </View>
+      );
+  } else if (index === undefined || filteredNotes.length === 0) {
+    content = body === 'suggestions' ? <View style={styles.fill} /> : <NotFoundView colour={colour} />;
+  } else {
+    content = (
+      <SearchResultList
+        entries={index.entries}
+        positions={filteredNotes}
+        body={body}
+        query={query}
+        emphasiseExcerpts={options.searchInTexts}
+        colour={colour}
+        onOpen={open}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.colors.canvas }}>
+        <BarButton icon={backIcon} label={backLabel} onPress={goBack} />
+        <TextInput
+          style={[styles.field, theme.titleTextStyle, noFocusRing]}
+          value={query}
+          onChangeText={(text) => {
+            // Typing shows the suggestions, as focusing the field does.
+            setQuery(text);
+            setBody('suggestions');
+          }}
+          placeholder={searchFieldLabel}
+          placeholderTextColor={hintColour}
+          aria-label={searchFieldLabel}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoFocus
+          autoCorrect={false}
+          onFocus={() => setBody('suggestions')}
+          onSubmitEditing={() => setBody('results')}
+        />
+        {query === '' ? null : <BarButton icon={clearIcon} label={clearQueryLabel} onPress={clear} />}
+      </Appbar.Header>
+      <View style={styles.fill}>{content}</View>
+    </View>
+  );
 }
+
+// The bar's buttons stay as they are while the query changes: drawn again only when they do.
+const BarButton = React.memo(function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: typeof backIcon;
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon={icon}
+      color={accentGreen}
+      containerColor="transparent"
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  field: {
+    flex: 1,
+    // An input is as wide as its default size in characters unless it may shrink: without this the
+    // field pushes the bar wider than the screen.
+    minWidth: 0,
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
+
+// The field is the bar's title: the caret shows the focus, the browser's ring would box it in.
+// React Native's style types know no outline style of none; the web takes the CSS value.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

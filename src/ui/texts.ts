@@ -28,6 +28,13 @@ export const noFavoritesText =
 
 // Search.
 export const searchTitle = searchLabel;
+// The query field's hint and name: the toolkit's own Persian search label.
+export const searchFieldLabel = searchLabel;
+export const clearQueryLabel = 'پاک کردن';
+export const searchInTitlesLabel = 'فهرست';
+export const searchInTextsLabel = 'متن';
+export const searchPictureText = 'جستجو در برنامه';
+export const searchNotFoundText = 'هیچ نتیجه ای یافت نشد!';
 
 // Settings. Two size labels end in a space, as they always have.
 export const settingsTitle = settingsLabel;

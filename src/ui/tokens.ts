@@ -12,6 +12,9 @@ export const accentGreen = cssColor(0xff4caf50);
 export const white = cssColor(0xffffffff);
 export const black = cssColor(0xff000000);
 export const grey900 = cssColor(0xff212121);
+export const grey600 = cssColor(0xff757575);
+// Material's hint grey for text on a light surface (black at 54 %).
+export const lightHint = cssColor(0x8a000000);
 export const bookmarkedRed = cssColor(0xfff44336);
 // Green text on a light surface: the accent green itself is too pale for text of this size.
 export const greenOnLight = cssColor(0xff2e7d32);

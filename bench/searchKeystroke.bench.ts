@@ -1,0 +1,138 @@
+// From a keystroke in the search field to the new list painted, in headless Chromium on the web
+// export, over the 50,000-entry generated index, for a few hundred 1-4 letter queries with the
+// default options and with both options on. Needs dist/ from `npm run build:web`.
+// Run: npx tsx bench/searchKeystroke.bench.ts [--dist <export dir>] [--queries <n>]
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/harness';
+import { writeCollection } from '../tools/content/collectionFolder';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { parseSearchIndex } from '../src/content/parseContent';
+import { filterIndex, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
+import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+const distDir = option('dist', 'dist');
+const queryCount = Number(option('queries', '200'));
+const works: number[] = [];
+
+// Armed before the last letter goes in: the clock starts at that input event and stops after the
+// first frame in which the list has changed and its first row is the expected entry (or, for no
+// match, the list is gone). A message posted from that frame's animation callback runs after it
+// is painted.
+const armScript = `(expected) => {
+  window.__painted = new Promise((resolve) => {
+    let changed = false;
+    let started = 0;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const rowText = () => {
+      const row = document.querySelector('[data-testid="search-row"]');
+      return row === null ? null : (row.textContent || '').replace(/\\u200d/g, '');
+    };
+    let frames = 0;
+    const check = () => {
+      const text = rowText();
+      // A blank list needs no change to be right (it may have been blank before); rows drawn alike
+      // for both queries change nothing either: a few frames without a change then count as new.
+      frames += 1;
+      const ready =
+        expected === null ? text === null : text !== null && text.includes(expected) && (changed || frames > 3);
+      if (!ready) { requestAnimationFrame(check); return; }
+      observer.disconnect();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - started);
+      channel.port2.postMessage(0);
+    };
+    document.addEventListener('input', (event) => {
+      started = event.timeStamp;
+      // Runs once the event's handlers and the render they scheduled are done.
+      const after = new MessageChannel();
+      after.port1.onmessage = () => { window.__work = performance.now() - started; };
+      after.port2.postMessage(0);
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
+  });
+}`;
+
+async function timeKeystroke(page: Page, query: string, expected: string | null): Promise<number> {
+  const field = page.getByRole('textbox', { name: 'جستجو' });
+  const letters = Array.from(query);
+  await field.fill(letters.slice(0, -1).join(''));
+  await page.waitForTimeout(60);
+  await page.evaluate(`(${armScript})(${JSON.stringify(expected)})`);
+  await page.keyboard.insertText(letters[letters.length - 1]);
+  const painted = page.evaluate('window.__painted') as Promise<number>;
+  const timeout = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`no new list for ${query} (expected ${expected})`)), 10_000),
+  );
+  const total = await Promise.race([painted, timeout]);
+  works.push((await page.evaluate('window.__work')) as number);
+  return total;
+}
+
+async function main(): Promise<void> {
+  const files = largeCollectionFiles();
+  const contentDir = await mkdtemp(path.join(tmpdir(), 'search-bench-'));
+  writeCollection(contentDir, files);
+  const entries = parseSearchIndex(searchIndexText(files));
+  const index = prepareIndex(entries);
+  const queries = searchQueries(entries, queryCount);
+  const optionSets: [string, SearchOptions][] = [
+    ['titles (default)', { searchInTitles: true, searchInTexts: false }],
+    ['titles and texts', { searchInTitles: true, searchInTexts: true }],
+  ];
+  const site = await startStaticServer({ root: distDir, contentDir });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    const loadStart = Date.now();
+    await page.goto(`${site.url}/search`);
+    const field = page.getByRole('textbox', { name: 'جستجو' });
+    await field.fill(queries[0]);
+    await page.locator('[data-testid="search-row"]').first().waitFor();
+    const loaded = Date.now() - loadStart;
+    console.log(`index loaded in ${loaded} ms`);
+    for (const [name, options] of optionSets) {
+      await field.fill('');
+      const texts = page.getByRole('checkbox', { name: 'متن' });
+      if ((await texts.getAttribute('aria-checked')) !== String(options.searchInTexts)) await texts.click();
+      const expectedFirst = (query: string) => {
+        const hits = filterIndex(index, query, options);
+        return hits.length === 0 ? null : (entries[hits[0]].title ?? '');
+      };
+      for (const query of queries.slice(0, 20)) await timeKeystroke(page, query, expectedFirst(query)); // warm up
+      const times: number[] = [];
+      works.length = 0;
+      for (const query of queries) times.push(await timeKeystroke(page, query, expectedFirst(query)));
+      console.log(
+        `keystroke to new list painted, ${name.padEnd(16)}: median ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
+      );
+      console.log(
+        `  of which the event and its render: median ${percentile(works, 50).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
+      );
+    }
+    console.log(
+      `opening to the first list (read, parse and fold once, ${entries.length} entries): ${loaded} ms`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await site.close();
+    await rm(contentDir, { recursive: true, force: true });
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { searchInTextsLabel, searchInTitlesLabel } from '../ui/texts';
+import { accentGreen, interfaceFace } from '../ui/tokens';
+import type { SearchOptions } from './searchFilter';
+import { SearchPicture } from './SearchPictures';
+
+type Props = {
+  options: SearchOptions;
+  onChange: (options: SearchOptions) => void;
+  // The theme's accent colour: the picture's caption and an unticked box.
+  colour: string;
+};
+
+// The label and its box are one control, so the label names it and a tap on either flips it.
+// The checked state is given explicitly: the web has no native checkbox behind it.
+function OptionBox({
+  label,
+  checked,
+  onToggle,
+  colour,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  colour: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onToggle}
+      style={styles.option}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? accentGreen : colour}
+        importantForAccessibility="no"
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+export function SearchOptionsView({ options, onChange, colour }: Props): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.row}>
+        <OptionBox
+          label={searchInTitlesLabel}
+          checked={options.searchInTitles}
+          onToggle={() => onChange({ ...options, searchInTitles: !options.searchInTitles })}
+          colour={colour}
+        />
+        <OptionBox
+          label={searchInTextsLabel}
+          checked={options.searchInTexts}
+          onToggle={() => onChange({ ...options, searchInTexts: !options.searchInTexts })}
+          colour={colour}
+        />
+      </View>
+      <View style={styles.line} />
+      <View style={styles.band} />
+      <SearchPicture colour={colour} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: 8 },
+  label: {
+    fontFamily: interfaceFace,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: accentGreen,
+    writingDirection: 'rtl',
+  },
+  line: { height: 1, alignSelf: 'stretch', backgroundColor: accentGreen },
+  band: { height: 150 },
+});

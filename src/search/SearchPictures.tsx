@@ -1,0 +1,50 @@
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { searchNotFoundText, searchPictureText } from '../ui/texts';
+import { interfaceFace } from '../ui/tokens';
+import { notFoundPicture, searchPicture } from './searchImages';
+
+function CentredPicture({
+  source,
+  text,
+  colour,
+}: {
+  source: ImageSourcePropType;
+  text: string;
+  colour: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.picture}>
+      <Image source={source} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={[styles.text, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function SearchPicture({ colour }: { colour: string }): React.JSX.Element {
+  return <CentredPicture source={searchPicture} text={searchPictureText} colour={colour} />;
+}
+
+export function NotFoundView({ colour }: { colour: string }): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <CentredPicture source={notFoundPicture} text={searchNotFoundText} colour={colour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  picture: { alignItems: 'center' },
+  image: { width: 100, height: 100 },
+  text: {
+    fontFamily: interfaceFace,
+    fontSize: 15,
+    fontWeight: '900',
+    lineHeight: 26,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
+
+import { joinedDisplayTexts } from '../reading/arabicJoining';
+import type { TextRun } from '../reading/emphasis';
+import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
+import type { SearchEntry } from '../content/records';
+import type { SearchHit } from './searchFilter';
+import { searchEmphasisRuns } from './searchEmphasis';
+import { isMarked, type SearchBody } from './searchTarget';
+
+type Props = {
+  entries: readonly SearchEntry[];
+  // Places in `entries`, in the order listed.
+  positions: Int32Array;
+  body: SearchBody;
+  query: string;
+  emphasiseExcerpts: boolean;
+  // The theme's accent colour, in which the titles are drawn.
+  colour: string;
+  onOpen: (hit: SearchHit) => void;
+};
+
+const titleLineHeight = 28;
+const ripple = { color: 'rgba(128, 128, 128, 0.3)' };
+
+type Hits = Pick<Props, 'entries' | 'positions'>;
+const hitCount = (hits: Hits) => hits.positions.length;
+const hitAt = (hits: Hits, i: number): SearchHit => ({
+  entry: hits.entries[hits.positions[i]],
+  position: hits.positions[i],
+});
+
+// Rows are built as they scroll into view, from the places alone: a one-letter query can list
+// most of the index, and no list of the whole result is ever made.
+export function SearchResultList({
+  entries,
+  positions,
+  body,
+  query,
+  emphasiseExcerpts,
+  colour,
+  onOpen,
+}: Props): React.JSX.Element {
+  const hits = React.useMemo(() => ({ entries, positions }), [entries, positions]);
+  return (
+    <VirtualizedList<SearchHit>
+      style={styles.list}
+      data={hits}
+      getItemCount={hitCount}
+      getItem={hitAt}
+      // Keyed by row, not by entry: a keystroke then rewrites the texts of the rows on screen
+      // instead of building them anew.
+      keyExtractor={(_hit, row) => String(row)}
+      keyboardShouldPersistTaps="handled"
+      // Every keystroke redraws the rows in the window, so it is kept to about a screen ahead.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={2}
+      renderItem={({ item }) => (
+        <ResultRow
+          hit={item}
+          body={body}
+          query={query}
+          emphasiseExcerpt={body === 'suggestions' && emphasiseExcerpts}
+          colour={colour}
+          onOpen={onOpen}
+        />
+      )}
+    />
+  );
+}
+
+type RowProps = {
+  hit: SearchHit;
+  body: SearchBody;
+  query: string;
+  emphasiseExcerpt: boolean;
+  colour: string;
+  onOpen: (hit: SearchHit) => void;
+};
+
+const ResultRow = React.memo(function ResultRow({
+  hit,
+  body,
+  query,
+  emphasiseExcerpt,
+  colour,
+  onOpen,
+}: RowProps): React.JSX.Element {
+  const { entry } = hit;
+  const title = entry.title ?? '';
+  const excerpt = entry.arabic ?? '';
+  return (
+    // A plain pressable: rows are redrawn on every keystroke, and the ripple's machinery is costly.
+    <Pressable
+      onPress={() => onOpen(hit)}
+      role="button"
+      testID="search-row"
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
+    >
+      <View style={styles.titleLine}>
+        {isMarked(entry) ? (
+          <MaterialIcons name="star" size={20} color={grey600} style={styles.marker} aria-hidden />
+        ) : null}
+        {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
+        <RunsText
+          runs={searchEmphasisRuns(title, query)}
+          style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
+          numberOfLines={body === 'results' ? 2 : undefined}
+        />
+      </View>
+      <RunsText
+        runs={emphasiseExcerpt ? searchEmphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
+        style={styles.excerpt}
+        numberOfLines={2}
+      />
+    </Pressable>
+  );
+});
+
+function RunsText({
+  runs,
+  style,
+  numberOfLines,
+}: {
+  runs: readonly TextRun[];
+  style: TextStyle | (TextStyle | null)[];
+  numberOfLines: number | undefined;
+}): React.JSX.Element {
+  const shown = joinedDisplayTexts(runs);
+  return (
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {runs.map((run, i) =>
+        run.emphasised ? (
+          <Text key={i} style={styles.emphasis}>
+            {shown[i]}
+          </Text>
+        ) : (
+          shown[i]
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.15)' },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { marginTop: 4, marginEnd: 6 },
+  title: {
+    flex: 1,
+    fontFamily: interfaceFace,
+    fontSize: 17,
+    lineHeight: titleLineHeight,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  clippedTitle: { maxHeight: 2 * titleLineHeight, overflow: 'hidden' },
+  excerpt: {
+    fontFamily: interfaceFace,
+    fontSize: 12,
+    lineHeight: 24,
+    color: grey600,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  emphasis: { color: accentGreen, fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,111 @@
+import type { SearchEntry } from '../../content/records';
+import { filterIndex, firstTitleHits, prepareIndex, type SearchOptions } from '../searchFilter';
+
+// Vowelled excerpts as escapes: editors reorder stacked marks.
+// قُلْ هُوَ ٱللَّهُ أَحَدٌ
+const ikhlas =
+  '\u0642\u064f\u0644\u0652 \u0647\u064f\u0648\u064e \u0671\u0644\u0644\u064e\u0651\u0647\u064f \u0623\u064e\u062d\u064e\u062f\u064c';
+// عَلِيٌّ وَلِيُّ ٱللَّهِ (Arabic yeh U+064A)
+const wali =
+  '\u0639\u064e\u0644\u0650\u064a\u064c\u0651 \u0648\u064e\u0644\u0650\u064a\u064f\u0651 \u0671\u0644\u0644\u064e\u0651\u0647\u0650';
+// ذِكْرُكَ مَسْأَلَةٌ (Arabic kaf U+0643, hamza on alef, teh marbuta)
+const dhikr =
+  '\u0630\u0650\u0643\u0652\u0631\u064f\u0643\u064e \u0645\u064e\u0633\u0652\u0623\u064e\u0644\u064e\u0629\u064c';
+
+const entries: SearchEntry[] = [
+  { title: 'xAbyab', arabic: 'zz', bab: 1, indexbab: 1 },
+  { title: 'سوره نور', arabic: 'نور السماوات', bab: 1, indexbab: 2 },
+  { title: 'آیه', arabic: 'نور السماوات', bab: 1, indexbab: 3 },
+  { title: 'توحید', arabic: ikhlas, bab: 1, indexbab: 4 },
+  { title: 'زیارت علی', arabic: wali, bab: 2, indexbab: 5 },
+  { title: 'دعا', arabic: dhikr, bab: 2, indexbab: 6 },
+  { title: 'آیه ۱۲', arabic: null, bab: 3, indexbab: 7 },
+  { title: 'آیه\u200cها', bab: 3, indexbab: 8 },
+  { arabic: 'بی‌عنوان', bab: 3, indexbab: 9 },
+  { title: 'پایان a', arabic: 'a', bab: 3, indexbab: 10 },
+  { title: 'b آخر', arabic: 'b', bab: 3, indexbab: 11 },
+  { title: 'x\u0000y', arabic: 'q', bab: 3, indexbab: 12 },
+];
+const index = prepareIndex(entries);
+
+const titles: SearchOptions = { searchInTitles: true, searchInTexts: false };
+const texts: SearchOptions = { searchInTitles: false, searchInTexts: true };
+const both: SearchOptions = { searchInTitles: true, searchInTexts: true };
+const neither: SearchOptions = { searchInTitles: false, searchInTexts: false };
+
+const listed = (query: string, options: SearchOptions) =>
+  Array.from(filterIndex(index, query, options), (position) => entries[position].indexbab);
+
+test.each([
+  // The plain substring rule.
+  ['a word only in an excerpt, default options', 'السماوات', titles, []],
+  ['a word only in an excerpt, texts on', 'السماوات', both, [2, 3]],
+  ['title and excerpt match: once, among the titles, before excerpt-only matches', 'نور', both, [2, 3]],
+  ['titles off: an entry whose title holds the query is never an excerpt match', 'نور', texts, [3]],
+  ['two Latin letters', 'ab', titles, [1]],
+  ['the same letters in capitals', 'AB', both, []],
+  ['both options off', 'نور', neither, []],
+  ['an empty query', '', both, []],
+  ['an absent title or excerpt holds nothing', 'عنوان', titles, []],
+  ['a match never runs from one entry into the next', 'a\u0000b', both, []],
+  ['a text may hold the character that parts the texts', 'x\u0000y', titles, [12]],
+  ['and the rest of that text is still found', 'y', titles, [1, 12]],
+  ['the stand-in for that character is never found', '\uffff', both, []],
+  // The folded tier, appended after the plain one.
+  ['Persian-keyboard words find the vowelled excerpt', 'الله احد', texts, [4]],
+  ['listed once although its title and its folded excerpt both hold it', 'علی', both, [5]],
+  ['Persian yeh in an excerpt alone', 'ولی', texts, [5]],
+  ['Arabic yeh finds the Persian title', '\u0639\u0644\u064a', titles, [5]],
+  ['Persian kaf, bare alef and heh find kaf, hamza and teh marbuta', 'ذکرک مساله', texts, [6]],
+  ['ASCII digits find Persian digits', '12', titles, [7]],
+  ['Arabic-Indic digits find Persian digits', '\u0661\u0662', titles, [7]],
+  ['a title written without its non-joiner', 'آیهها', titles, [8]],
+  ['folded matches keep the rule: title holders are no excerpt matches', 'الله', texts, [4, 5]],
+  ['a query of marks alone is matched as typed only', '\u064e', texts, [4, 5, 6]],
+  ['a query of marks alone with titles only', '\u064e', titles, []],
+  ['folding still leaves capitals apart', 'XABYAB', both, []],
+])('%s', (_name, query, options, expected) => {
+  expect(listed(query, options)).toEqual(expected);
+});
+
+test('plain matches come first, then folded titles, then folded excerpts, each in index order', () => {
+  const ordered = prepareIndex([
+    { title: 'ولي', arabic: '', indexbab: 1 },
+    { title: 'x', arabic: 'ولی', indexbab: 2 },
+    { title: 'ولی', arabic: '', indexbab: 3 },
+    { title: 'y', arabic: wali, indexbab: 4 },
+    { title: 'z', arabic: 'و\u064e\u0644\u0650\u064a', indexbab: 5 },
+  ]);
+  expect(Array.from(filterIndex(ordered, 'ولی', both), (i) => ordered.entries[i].indexbab)).toEqual([
+    3, 2, 1, 4, 5,
+  ]);
+});
+
+test('hits are places in the index', () => {
+  expect(Array.from(filterIndex(index, 'توحید', titles))).toEqual([3]);
+});
+
+test('an empty index lists nothing', () => {
+  expect(filterIndex(prepareIndex([]), 'a', both)).toHaveLength(0);
+});
+
+describe('the first screenful from the titles alone', () => {
+  const many = prepareIndex(
+    Array.from({ length: 40 }, (_, i) => ({ title: i % 3 === 0 ? `نور ${i}` : `x${i}`, arabic: 'نور' })),
+  );
+  test.each([
+    ['enough title matches: the start of the whole result', 'نور', both, 5, true],
+    ['exactly as many as asked', 'نور', titles, 14, true],
+    ['fewer than asked: only the whole filter can tell', 'نور', both, 15, false],
+    ['titles off', 'نور', texts, 1, false],
+    ['an empty query', '', both, 1, false],
+    ['the separator in the query', 'a\u0000', both, 1, false],
+  ])('%s', (_name, query, options, limit, answers) => {
+    const first = firstTitleHits(many, query, options, limit);
+    if (!answers) {
+      expect(first).toBeUndefined();
+      return;
+    }
+    expect(Array.from(first ?? [])).toEqual(Array.from(filterIndex(many, query, options).subarray(0, limit)));
+  });
+});
