@@ -107,7 +107,7 @@ const screens: ScreenCase[] = [
     path: '/about',
     ready: (page) => page.getByText('و ما توفیقی الا بالله', { exact: false }).waitFor(),
   },
-  { name: 'search', path: '/search', ready: settled, pending: 'the search page is being built' },
+  { name: 'search', path: '/search', ready: settled },
   { name: 'settings', path: '/settings', ready: settled },
 ];
 

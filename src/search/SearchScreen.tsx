@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
+import { AppBarButton } from '../ui/appBarButtons';
 import { backIcon } from '../ui/glyphs';
 import { materialGlyph } from '../ui/materialGlyph';
 import { backLabel, clearQueryLabel, searchFieldLabel } from '../ui/texts';
@@ -121,15 +122,7 @@ const BarButton = React.memo(function BarButton({
   label: string;
   onPress: () => void;
 }): React.JSX.Element {
-  return (
-    <Appbar.Action
-      icon={icon}
-      color={accentGreen}
-      containerColor="transparent"
-      accessibilityLabel={label}
-      onPress={onPress}
-    />
-  );
+  return <AppBarButton icon={icon} label={label} onPress={onPress} color={accentGreen} />;
 });
 
 const styles = StyleSheet.create({
