@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import wawoff2 from 'wawoff2';
 
+import { precompressFolder } from './staticServer.mjs';
+
 const outDir = 'dist';
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -39,4 +41,49 @@ for await (const ttf of ttfFiles(outDir)) {
 }
 console.log(
   `WOFF2: ${count} fonts, ${(ttfBytes / 1e6).toFixed(2)} MB of TTF as ${(woff2Bytes / 1e6).toFixed(2)} MB`,
+);
+
+// The first screen's requests, announced in the page head so that they travel while the bundle
+// is still being read, instead of after it: the home screen's face and the icon font (as the app
+// asks for them, WOFF2) and the chapter list. Each must be found, or the build fails: a renamed
+// file would otherwise lose its head start without a word.
+const firstScreenFonts = ['NotoSansArabic_400Regular', 'MaterialIcons'];
+const chapterList = '/python/Babs/infoBabs.json';
+
+async function* allFiles(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* allFiles(full);
+    else yield full;
+  }
+}
+
+const preloads = [];
+const woff2Files = [];
+for await (const file of allFiles(outDir)) if (file.endsWith('.woff2')) woff2Files.push(file);
+for (const font of firstScreenFonts) {
+  const found = woff2Files.filter((file) => path.basename(file).startsWith(`${font}.`));
+  if (found.length !== 1) {
+    console.error(`build-web: expected one WOFF2 file for ${font}, found ${found.length}`);
+    process.exit(1);
+  }
+  const href = '/' + path.relative(outDir, found[0]).split(path.sep).join('/');
+  preloads.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`);
+}
+if (!existsSync(path.join(outDir, chapterList))) {
+  console.error(`build-web: ${chapterList} is missing from the export`);
+  process.exit(1);
+}
+preloads.push(`<link rel="preload" href="${chapterList}" as="fetch" crossorigin />`);
+const indexFile = path.join(outDir, 'index.html');
+const html = await readFile(indexFile, 'utf8');
+if (!html.includes('</head>')) {
+  console.error('build-web: index.html has no </head>');
+  process.exit(1);
+}
+await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+
+const packed = await precompressFolder(outDir);
+console.log(
+  `Compressed: ${packed.files} files, ${(packed.bytes / 1e6).toFixed(2)} MB as ${(packed.gzip / 1e6).toFixed(2)} MB gzip, ${(packed.br / 1e6).toFixed(2)} MB brotli`,
 );
