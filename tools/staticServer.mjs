@@ -55,7 +55,18 @@ function etagOf(file, info, body) {
 // (precompressFolder), and the server sends the one the browser accepts, brotli first. A copy is
 // used only while it still holds the file's bytes, so a file rewritten after the build (the
 // browser tests swap content files) goes out whole rather than stale.
-const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico', '.map']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.map',
+]);
 const encodings = [
   {
     name: 'br',
