@@ -14,8 +14,17 @@ const outDir = 'dist';
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
-  // The bundle reads EXPO_PUBLIC_WOFF2_FONTS to know the WOFF2 copies exist.
-  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_WOFF2_FONTS: '1' },
+  // The bundle reads EXPO_PUBLIC_WOFF2_FONTS to know the WOFF2 copies exist. The two graph
+  // options drop the exports nothing imports (most of Paper's components, among others) from the
+  // start-up bundle: less script to read before the first screen.
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_WOFF2_FONTS: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 if (existsSync('NOTICE')) copyFileSync('NOTICE', `${outDir}/NOTICE.txt`);
