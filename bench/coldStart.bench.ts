@@ -2,7 +2,8 @@
 // react-native-web page (one line of text) exported with the same toolchain, built here in a
 // temporary folder from the installed packages. Each run loads both, in alternating order, with
 // the cache off, and gives one ratio; prints the ratios' median and spread, unthrottled and on a
-// throttled 4G profile (9 Mb/s, 150 ms latency). Goal: a median of at most 1.5.
+// throttled 4G profile (9 Mb/s, 150 ms latency). Goal: a median of at most 1.5. The bare page gets
+// the app's build options and compressed copies too, so only the app's own weight is compared.
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/coldStart.bench.ts [--dist <export dir>] [--runs <n>] [--profile all|fast|4g]
 import { spawnSync } from 'node:child_process';
@@ -12,7 +13,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { precompressFolder, startStaticServer } from '../tools/staticServer.mjs';
 import { spread } from './stats';
 
 function option(name: string, fallback: string): string {
@@ -84,9 +85,22 @@ registerRootComponent(Bare);
       '--output-dir',
       'dist',
     ],
-    { cwd: folder, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+    {
+      cwd: folder,
+      // The export options of tools/build-web.mjs, so both pages come out of the same build.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
+      encoding: 'utf8',
+    },
   );
   if (built.status !== 0) throw new Error(`bare export failed:\n${built.stdout}\n${built.stderr}`);
+  // Served compressed, as the app's export is.
+  await precompressFolder(path.join(folder, 'dist'));
   return folder;
 }
 

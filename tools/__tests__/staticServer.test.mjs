@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { immutableCache, revalidate, startStaticServer } from '../staticServer.mjs';
+import { immutableCache, precompressFolder, revalidate, startStaticServer } from '../staticServer.mjs';
 
 const hash = '499ad9e23f845cd07b7f3a0fcbfb85e7';
 // A miniature export: hashed bundle, font and picture; unhashed files beside them.
@@ -125,5 +127,115 @@ describe('revalidation', () => {
     assert.equal(changed.status, 200);
     assert.notEqual(changed.headers.get('etag'), etag);
     assert.equal(await changed.text(), '{}');
+  });
+});
+
+// Raw responses: fetch would unpack a compressed body and hide what went over the wire.
+function rawGet(url, headers = {}) {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('compression', () => {
+  const bundle = `/_expo/static/js/web/index-${hash}.js`;
+  const bundleText = 'function start() { return "بسم"; }\n'.repeat(200);
+  let packedRoot;
+  let packedServer;
+  let totals;
+  before(async () => {
+    packedRoot = mkdtempSync(path.join(tmpdir(), 'static-packed-'));
+    const write = (name, content) => {
+      mkdirSync(path.dirname(path.join(packedRoot, name)), { recursive: true });
+      writeFileSync(path.join(packedRoot, name), content);
+    };
+    write(bundle.slice(1), bundleText);
+    write('python/Babs/infoBabs.json', JSON.stringify(Array.from({ length: 60 }, (_, i) => ({ index: i }))));
+    write('small.json', '[]');
+    write('assets/picture.png', Buffer.alloc(4096, 7));
+    totals = await precompressFolder(packedRoot);
+    packedServer = await startStaticServer({ root: packedRoot });
+  });
+  after(async () => {
+    await packedServer.close();
+    rmSync(packedRoot, { recursive: true, force: true });
+  });
+
+  test('the build writes copies for text files worth it, none for pictures or tiny files', () => {
+    const exists = (name) => existsSync(path.join(packedRoot, name));
+    assert.ok(exists(`${bundle.slice(1)}.br`) && exists(`${bundle.slice(1)}.gz`));
+    assert.ok(exists('python/Babs/infoBabs.json.gz'));
+    for (const name of ['small.json.gz', 'small.json.br', 'assets/picture.png.gz'])
+      assert.ok(!exists(name), name);
+    assert.equal(totals.files, 2);
+    assert.ok(totals.gzip < totals.bytes && totals.br < totals.bytes);
+  });
+
+  const cases = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accept, expected] of cases) {
+    test(`Accept-Encoding ${JSON.stringify(accept)} gets ${expected ?? 'the plain file'}`, async () => {
+      const response = await rawGet(
+        packedServer.url + bundle,
+        accept === undefined ? {} : { 'accept-encoding': accept },
+      );
+      assert.equal(response.status, 200);
+      assert.equal(response.headers['content-encoding'], expected);
+      assert.equal(response.headers.vary, 'accept-encoding');
+      assert.equal(response.headers['cache-control'], immutableCache);
+      assert.equal(Number(response.headers['content-length']), response.body.length);
+      const unpacked =
+        expected === 'br'
+          ? brotliDecompressSync(response.body)
+          : expected === 'gzip'
+            ? gunzipSync(response.body)
+            : response.body;
+      assert.equal(unpacked.toString('utf8'), bundleText);
+    });
+  }
+
+  test('each encoding has its own tag, and a tag revalidates only its own encoding', async () => {
+    const url = packedServer.url + bundle;
+    const tags = {};
+    for (const accept of ['br', 'gzip', 'identity'])
+      tags[accept] = (await rawGet(url, { 'accept-encoding': accept })).headers.etag;
+    assert.equal(new Set(Object.values(tags)).size, 3);
+    assert.equal((await rawGet(url, { 'accept-encoding': 'gzip', 'if-none-match': tags.gzip })).status, 304);
+    assert.equal((await rawGet(url, { 'accept-encoding': 'br', 'if-none-match': tags.gzip })).status, 200);
+  });
+
+  test('a file rewritten after the build goes out whole and current, not as its stale copy', async () => {
+    const file = path.join(packedRoot, 'python/Babs/infoBabs.json');
+    writeFileSync(file, '[{"index":99}]');
+    const response = await rawGet(packedServer.url + '/python/Babs/infoBabs.json', {
+      'accept-encoding': 'gzip, br',
+    });
+    assert.equal(response.headers['content-encoding'], undefined);
+    assert.equal(response.body.toString('utf8'), '[{"index":99}]');
+  });
+
+  test('pictures are sent as they are, without Vary', async () => {
+    const response = await rawGet(packedServer.url + '/assets/picture.png', {
+      'accept-encoding': 'gzip, br',
+    });
+    assert.equal(response.headers['content-encoding'], undefined);
+    assert.equal(response.headers.vary, undefined);
+    assert.equal(response.body.length, 4096);
   });
 });
