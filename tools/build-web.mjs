@@ -2,7 +2,7 @@
 // Every TTF of the export also gets a WOFF2 copy beside it (same name, .woff2), which the app asks
 // for first on the web; the TTF stays for browsers without WOFF2 and for native builds.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -12,21 +12,37 @@ import { precompressFolder } from './staticServer.mjs';
 
 const outDir = 'dist';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  // The bundle reads EXPO_PUBLIC_WOFF2_FONTS to know the WOFF2 copies exist. The two graph
-  // options drop the exports nothing imports (most of Paper's components, among others) from the
-  // start-up bundle: less script to read before the first screen.
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_WOFF2_FONTS: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  },
-});
+// The bundle reads EXPO_PUBLIC_WOFF2_FONTS to know the WOFF2 copies exist. The two graph
+// options drop the exports nothing imports (most of Paper's components, among others) from the
+// start-up bundle: less script to read before the first screen.
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_WOFF2_FONTS: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value: a build with a new update
+// URL or store host would ship the old one. Clear the cache whenever those settings differ from the
+// last build's.
+const settingsStamp = path.join('.expo', 'web-build-settings.json');
+const settings = JSON.stringify(
+  Object.fromEntries(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  ),
+);
+const lastSettings = existsSync(settingsStamp) ? readFileSync(settingsStamp, 'utf8') : undefined;
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+if (lastSettings !== settings) exportArgs.push('--clear');
+
+const result = spawnSync('npx', exportArgs, { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
+mkdirSync(path.dirname(settingsStamp), { recursive: true });
+writeFileSync(settingsStamp, settings);
 if (existsSync('NOTICE')) copyFileSync('NOTICE', `${outDir}/NOTICE.txt`);
 
 async function* ttfFiles(dir) {
