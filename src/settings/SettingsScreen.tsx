@@ -167,7 +167,9 @@ export function SettingsScreen(): React.JSX.Element {
         ) : null}
         <SettingsRow label={resetLabel}>
           <Button
-            mode="contained"
+            // A contained button is raised in this theme whatever its style says; a text button
+            // in the green fill is the flat one.
+            mode="text"
             buttonColor={accentGreen}
             textColor={white}
             icon={resetIcon}
