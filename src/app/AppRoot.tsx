@@ -6,15 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useThemeModel } from '../state/models';
-import { useThemeChoiceKnown } from '../state/themeChoice';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
-import { useFirstScreenFaces } from '../ui/faceLoading';
 import { paperSettings } from '../ui/paperIcon';
 import { linking } from '../navigation/linking';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
+import { useStartReady } from './startReady';
 import { appTitle } from '../ui/texts';
 import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
@@ -27,12 +26,10 @@ function startMetrics(): Metrics {
 }
 
 export function AppRoot(): React.JSX.Element {
-  // Before the theme model is made: a stored dark choice must be in its very first frame.
-  const themeKnown = useThemeChoiceKnown();
+  // Before the theme model is made: a stored dark choice must be in its very first frame. Only
+  // the first screen's faces are waited for; a face that fails still lets the app open.
+  const ready = useStartReady();
   const theme = useThemeModel().currentTheme;
-  // Only the first screen's faces are waited for; a face that fails still lets the app open.
-  const facesReady = useFirstScreenFaces();
-  const ready = facesReady && themeKnown;
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import { splash } from '../platform/splash';
 import { registerThemes } from '../state/models';
 import { themeList } from '../ui/themes';
 import { AppRoot } from './AppRoot';
 
 export function main(): void {
+  // Until the stored theme is known the root has nothing themed to draw: the launch screen stays.
+  splash.keepUntilReady();
   if (Platform.OS !== 'web') {
     // The whole interface is Persian: mirror every screen whatever the device language is.
     I18nManager.allowRTL(true);

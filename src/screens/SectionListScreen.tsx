@@ -7,7 +7,7 @@ import { Appbar, Text } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { accentGreen } from '../ui/tokens';
-import { ContentRepository, sectionListFiles } from '../content/ContentRepository';
+import { chapterIndexFile, ContentRepository, sectionListFiles } from '../content/ContentRepository';
 import type { SectionEntry } from '../content/records';
 import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
 import { appBarForeground, BackAction, SearchAction } from '../ui/appBarButtons';
@@ -31,6 +31,7 @@ function visibleRows(sections: readonly SectionEntry[] | undefined): Row[] {
 }
 
 const noLoad = (): Promise<never> => Promise.reject(new Error('no chapter'));
+const noChapters = (): Promise<undefined> => Promise.resolve(undefined);
 
 export function SectionListScreen({ route, navigation }: Props): React.JSX.Element {
   const { title, bab } = route.params ?? {};
@@ -45,6 +46,13 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
     `${settingsVersion}:${themeModel.version}`,
   );
 
+  // An address typed or kept without its title (`/ListSec?bab=1`) still names its chapter.
+  const chapters = useContentLoad(
+    () => (title === undefined && bab !== undefined ? new ContentRepository().loadChapters() : noChapters()),
+    title === undefined && bab !== undefined ? chapterIndexFile : 'title given',
+  );
+  const shownTitle = title ?? chapters?.find((chapter) => chapter.index === bab)?.title ?? '';
+
   const openSection = (entry: SectionEntry) => {
     if (bab === undefined) return;
     // The flag is read at the moment of the tap, not when the list was drawn.
@@ -57,7 +65,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
       <Appbar.Header>
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content
-          title={title ?? ''}
+          title={shownTitle}
           titleStyle={[TextStyles.titleStyle, styles.title]}
           color={appBarForeground}
         />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Switch } from 'react-native-paper';
 
@@ -61,9 +61,10 @@ export function SettingsScreen(): React.JSX.Element {
   const themeModel = useThemeModel();
   const theme = themeModel.currentTheme;
 
-  const [values, setValues] = useState<SettingsValues>(settingsValuesFromGlobals);
-  // Several slider movements can arrive between two layouts; each handler starts from the last.
-  const latest = useRef(values);
+  // Read on every layout: the start-up loads may end after the screen first showed (an address
+  // opened straight, a reload here), and they notify one of the two models when they do.
+  const values = settingsValuesFromGlobals();
+  const [, layOutAgain] = useReducer((count: number) => count + 1, 0);
 
   const effects = useMemo<SettingsEffects>(
     () => ({
@@ -80,10 +81,11 @@ export function SettingsScreen(): React.JSX.Element {
     [readingSettings, themeModel],
   );
 
-  // One layout after each handler, with the values it returns.
+  // Each handler sets `globals` at once, so several slider movements between two layouts each
+  // start from the last; one layout follows.
   const run = (handler: (shown: SettingsValues, effects: SettingsEffects) => SettingsValues) => {
-    latest.current = handler(latest.current, effects);
-    setValues(latest.current);
+    handler(settingsValuesFromGlobals(), effects);
+    layOutAgain();
   };
 
   const switchProps = { color: accentGreen } as const;
@@ -165,7 +167,9 @@ export function SettingsScreen(): React.JSX.Element {
         ) : null}
         <SettingsRow label={resetLabel}>
           <Button
-            mode="contained"
+            // A contained button is raised in this theme whatever its style says; a text button
+            // in the green fill is the flat one.
+            mode="text"
             buttonColor={accentGreen}
             textColor={white}
             icon={resetIcon}

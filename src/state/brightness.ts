@@ -1,6 +1,7 @@
 import { obtainPreferences, type PreferencesStore } from '../platform/preferencesStore';
 import { screenControl, type ScreenControl } from '../platform/screenControl';
 import { globals } from './globals';
+import { lookupReadingSettingsModel } from './models';
 import { keyBrightnessLevel } from './preferenceKeys';
 
 const noRefresh = (): void => undefined;
@@ -16,7 +17,12 @@ export async function readSystemBrightness(
   control: Pick<ScreenControl, 'readDeviceBrightness'> = screenControl,
 ): Promise<void> {
   try {
-    globals.systemBrightness = normaliseBrightness(await control.readDeviceBrightness());
+    const level = normaliseBrightness(await control.readDeviceBrightness());
+    const before = globals.systemBrightness;
+    globals.systemBrightness = level;
+    // The settings screen starts its brightness row from this level while none is saved.
+    if (level !== before && globals.brightnessLevel === undefined)
+      lookupReadingSettingsModel().notifySettingsChanged();
   } catch (error: unknown) {
     console.error('readSystemBrightness:', error);
   }
@@ -45,7 +51,10 @@ export async function applySavedBrightness(
     console.error('applySavedBrightness:', error);
     return;
   }
+  const before = globals.brightnessLevel;
   globals.brightnessLevel = level;
   refresh();
+  // A settings screen open before the load ended shows the level on its slider.
+  if (level !== before) lookupReadingSettingsModel().notifySettingsChanged();
   control.setWindowBrightness(level).catch((error: unknown) => console.error('setWindowBrightness:', error));
 }

@@ -112,6 +112,7 @@ export async function loadDisplaySwitches(refresh: () => void = noRefresh): Prom
     traceUnavailable('loadDisplaySwitches', error);
     return;
   }
+  const brightnessBefore = globals.brightnessActive;
   globals.tarjActive = defaultTarjActive;
   globals.brightnessActive = defaultBrightnessActive;
   refresh();
@@ -127,7 +128,13 @@ export async function loadDisplaySwitches(refresh: () => void = noRefresh): Prom
   } catch (error: unknown) {
     console.error('loadDisplaySwitches:', error);
   }
-  lookupReadingSettingsModel().adoptStoredTranslation(globals.tarjActive);
+  const settings = lookupReadingSettingsModel();
+  const notified = settings.version;
+  settings.adoptStoredTranslation(globals.tarjActive);
+  // The settings screen shows the brightness switch; one open before the load ended follows it,
+  // with one notification for the whole load.
+  if (globals.brightnessActive !== brightnessBefore && settings.version === notified)
+    settings.notifySettingsChanged();
 }
 
 // The theme model is made before any load has run, so a saved dark choice switches the model

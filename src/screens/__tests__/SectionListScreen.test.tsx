@@ -154,3 +154,12 @@ test('the search button opens the search page above the section list', async () 
   await settle();
   expect(stackRouteNames()).toEqual(['/', '/ListSec', 'Search']);
 });
+
+test('opened by an address without its title, the bar names the chapter from the chapter list', async () => {
+  renderApp();
+  await settle();
+  act(() => navigationRef.dispatch(CommonActions.navigate('/ListSec', { bab: 3 })));
+  await settle();
+  expect(screen.getByText('زیارات')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'زیارت اول' })).toBeTruthy();
+});

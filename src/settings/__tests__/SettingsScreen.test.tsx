@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
@@ -200,4 +201,24 @@ test('a failing screen control is traced and the switch keeps what the user set'
   expect(error).toHaveBeenCalledWith('setWindowBrightness:', expect.any(Error));
   expect(screen.getByLabelText(labels.brightnessOn).props.value).toBe(true);
   error.mockRestore();
+});
+
+test('the reset button is flat green, with no raised shadow at rest or while pressed', async () => {
+  renderSettings();
+  await settle();
+  const button = screen.getByLabelText(labels.reset);
+  // The button's own surface is the nearest ancestor drawn in the green.
+  let surface = button.parent;
+  while (surface && StyleSheet.flatten(surface.props.style)?.backgroundColor !== '#4CAF50')
+    surface = surface.parent;
+  expect(surface).toBeTruthy();
+  const elevationOf = () => {
+    const style = StyleSheet.flatten(surface?.props.style) ?? {};
+    return [style.elevation ?? 0, style.shadowOpacity ?? 0, style.boxShadow ?? 'none'];
+  };
+  expect(elevationOf()).toEqual([0, 0, 'none']);
+  fireEvent(button, 'pressIn');
+  await settle();
+  expect(elevationOf()).toEqual([0, 0, 'none']);
+  fireEvent(button, 'pressOut');
 });

@@ -4,6 +4,7 @@ import { encodePreference, resetPreferencesForTests } from '../../platform/prefe
 import { applySavedBrightness, normaliseBrightness, readSystemBrightness } from '../brightness';
 import { globals, resetGlobalsForTests } from '../globals';
 import { loadDisplaySwitches } from '../loadSettings';
+import { lookupReadingSettingsModel } from '../models';
 
 type Stored = Parameters<typeof encodePreference>[0];
 
@@ -121,5 +122,55 @@ describe('applySavedBrightness after loadDisplaySwitches', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(globals.brightnessLevel).toBe(0.4);
     expect(consoleError).toHaveBeenCalledWith('setWindowBrightness:', expect.any(Error));
+  });
+});
+
+describe('open screens hear of brightness values that arrive late', () => {
+  const seen = () => ({
+    active: globals.brightnessActive,
+    level: globals.brightnessLevel,
+    system: globals.systemBrightness,
+  });
+
+  // What a screen subscribed before the loads would read at each notification.
+  function listen(): { calls: ReturnType<typeof seen>[]; stop: () => void } {
+    const calls: ReturnType<typeof seen>[] = [];
+    const stop = lookupReadingSettingsModel().subscribe(() => calls.push(seen()));
+    return { calls, stop };
+  }
+
+  const off = { setWindowBrightness: async () => undefined };
+
+  test.each<[string, Record<string, Stored>]>([
+    [
+      'the control on with a stored level',
+      { BrightnessActive: { type: 'bool', value: true }, brightness_level: { type: 'double', value: 0.3 } },
+    ],
+    ['the control on with no stored level', { BrightnessActive: { type: 'bool', value: true } }],
+  ])('%s: the last notification carries the loaded values', async (_name, stored) => {
+    await seed(stored);
+    const { calls, stop } = listen();
+    await Promise.all([loadDisplaySwitches(), applySavedBrightness(undefined, off)]);
+    stop();
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.at(-1)).toEqual(seen());
+  });
+
+  test('nothing stored changes nothing and tells nobody', async () => {
+    const { calls, stop } = listen();
+    await Promise.all([loadDisplaySwitches(), applySavedBrightness(undefined, off)]);
+    stop();
+    expect(calls).toEqual([]);
+  });
+
+  test('a device level reaches the screen while no level is saved, and only when it changes', async () => {
+    const { calls, stop } = listen();
+    const device = { readDeviceBrightness: async () => 0.456 };
+    await readSystemBrightness(device);
+    await readSystemBrightness(device);
+    globals.brightnessLevel = 0.3;
+    await readSystemBrightness({ readDeviceBrightness: async () => 0.8 });
+    stop();
+    expect(calls).toEqual([{ active: false, level: undefined, system: 0.46 }]);
   });
 });

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+import { splash } from '../platform/splash';
+import { useThemeChoiceKnown } from '../state/themeChoice';
+import { useFirstScreenFaces } from '../ui/faceLoading';
+
+// For the root, before the theme model is looked up: true once the stored theme choice has reached
+// the theme model and the first screen's faces have settled. The launch screen stays up until
+// then, so the first frame a reader sees is already in the chosen theme and its own faces.
+export function useStartReady(): boolean {
+  const themeKnown = useThemeChoiceKnown();
+  const facesReady = useFirstScreenFaces();
+  const ready = themeKnown && facesReady;
+  useEffect(() => {
+    if (ready) splash.hide();
+  }, [ready]);
+  return ready;
+}
