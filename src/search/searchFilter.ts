@@ -60,137 +60,118 @@ export function prepareIndex(entries: readonly SearchEntry[]): PreparedIndex {
   return { entries, titles, texts, foldedTitles: foldedColumn(titles), foldedTexts: foldedColumn(texts) };
 }
 
-/**
- * Calls `visit` once for each entry from `nextOpen` on whose text holds the query, in index order.
- * `nextOpen[i]` is the first entry at or after i that may still be listed, so the scan jumps over
- * entries already decided.
- */
-function eachEntryHolding(
-  column: Column,
-  query: string,
-  nextOpen: Int32Array,
-  visit: (i: number) => void,
-): void {
+// The first entry from `from` on whose text holds the needle, or the number of entries.
+function nextHolding(column: Column, needle: string, from: number): number {
   const { joined, starts } = column;
   const count = starts.length - 1;
-  if (query.includes(separator) || query.includes(separatorStandIn)) {
+  if (needle.includes(separator) || needle.includes(separatorStandIn)) {
     const texts = column.texts;
-    for (let i = nextOpen[0]; i < count; i = nextOpen[i + 1]) if (texts[i].includes(query)) visit(i);
-    return;
+    let entry = from;
+    while (entry < count && !texts[entry].includes(needle)) entry += 1;
+    return entry;
   }
-  let entry = nextOpen[0];
-  while (entry < count) {
-    const at = joined.indexOf(query, starts[entry]);
-    if (at < 0) return;
-    while (starts[entry + 1] <= at) entry += 1;
-    if (nextOpen[entry] === entry) visit(entry);
-    entry = nextOpen[entry + 1];
-  }
+  if (from >= count) return count;
+  const at = joined.indexOf(needle, starts[from]);
+  if (at < 0) return count;
+  let entry = from;
+  while (starts[entry + 1] <= at) entry += 1;
+  return entry;
 }
 
-// nextOpen for the entries whose flags hold none of `closed`.
-function openEntries(flags: Uint8Array, closed: number, into: Int32Array): Int32Array {
-  const count = flags.length;
-  into[count] = count;
-  for (let i = count - 1; i >= 0; i -= 1) into[i] = flags[i] & closed ? into[i + 1] : i;
-  return into;
-}
-
-const listed = 1;
-const exactTitleHolds = 2;
+const titleHolds = 1;
+const textHolds = 2;
 const foldedTitleHolds = 4;
 
-/**
- * The positions in the index of the entries to list for a query, in order: titles holding the
- * query as typed, then excerpts holding it whose title does not; then, for what a Persian keyboard
- * types, the same two on the folded texts for entries not listed yet. Case-sensitive in both tiers.
- */
-export function filterIndex(index: PreparedIndex, query: string, options: SearchOptions): Int32Array {
-  const { searchInTitles, searchInTexts } = options;
-  const count = index.entries.length;
-  if (query === '' || (!searchInTitles && !searchInTexts)) return new Int32Array(0);
-  const folded = foldText(query);
-  const flags = new Uint8Array(count);
-  const nextOpen = new Int32Array(count + 1);
-  const titleHits = new Int32Array(count);
-  let titleCount = 0;
-  eachEntryHolding(index.titles, query, openEntries(flags, 0, nextOpen), (i) => {
-    flags[i] |= exactTitleHolds;
-    if (searchInTitles) {
-      flags[i] |= listed;
-      titleHits[titleCount++] = i;
-    }
-  });
-  // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
-  if (folded === '') {
-    if (!searchInTexts) return titleHits.subarray(0, titleCount);
-    eachEntryHolding(index.texts, query, openEntries(flags, exactTitleHolds, nextOpen), (i) => {
-      titleHits[titleCount++] = i;
-    });
-    return titleHits.subarray(0, titleCount);
-  }
-  eachEntryHolding(index.foldedTitles, folded, openEntries(flags, 0, nextOpen), (i) => {
-    flags[i] |= foldedTitleHolds;
-  });
-  // A text holding the query as typed also holds it folded, so one scan of the folded excerpts
-  // finds the candidates of both tiers; the stored excerpt then says which tier.
-  const exactTexts = new Int32Array(searchInTexts ? count : 0);
-  const foldedTexts = new Int32Array(searchInTexts ? count : 0);
-  let exactCount = 0;
-  let foldedCount = 0;
-  if (searchInTexts) {
-    const stored = index.texts.texts;
-    eachEntryHolding(index.foldedTexts, folded, openEntries(flags, exactTitleHolds, nextOpen), (i) => {
-      if (stored[i].includes(query)) {
-        flags[i] |= listed;
-        exactTexts[exactCount++] = i;
-      } else if (!(flags[i] & foldedTitleHolds)) {
-        foldedTexts[foldedCount++] = i;
-      }
-    });
-  }
-  const hits = new Int32Array(count);
-  hits.set(titleHits.subarray(0, titleCount));
-  hits.set(exactTexts.subarray(0, exactCount), titleCount);
-  let hitCount = titleCount + exactCount;
-  if (searchInTitles) {
-    for (let i = 0; i < count; i += 1) {
-      if ((flags[i] & (foldedTitleHolds | listed)) === foldedTitleHolds) hits[hitCount++] = i;
-    }
-  }
-  hits.set(foldedTexts.subarray(0, foldedCount), hitCount);
-  return hits.subarray(0, hitCount + foldedCount);
-}
+// One pass over a column: every entry holding the needle is flagged, and listed when `lists` and
+// none of `excluded` is flagged on it by an earlier pass.
+type Pass = { column: Column; needle: string; flag: number; lists: boolean; excluded: number };
 
 /**
- * The first `limit` entries listed for a query, found without filtering the whole index, when
- * titles alone give that many: title matches as typed come first, in index order. Undefined when
- * they do not, and only the whole filter can tell.
+ * The entries to list for a query, in order: titles holding the query as typed, then excerpts
+ * holding it whose title does not; then, for what a Persian keyboard types, the same two on the
+ * folded texts for entries not listed yet. Case-sensitive in both tiers. Found only as far as
+ * asked, so the first screen of a long list costs its own rows, not the whole index.
  */
-export function firstTitleHits(
-  index: PreparedIndex,
-  query: string,
-  options: SearchOptions,
-  limit: number,
-): Int32Array | undefined {
-  if (
-    query === '' ||
-    !options.searchInTitles ||
-    query.includes(separator) ||
-    query.includes(separatorStandIn)
-  )
-    return undefined;
-  const { joined, starts } = index.titles;
-  const count = starts.length - 1;
-  const hits = new Int32Array(limit);
-  let found = 0;
-  let entry = 0;
-  while (entry < count && found < limit) {
-    const at = joined.indexOf(query, starts[entry]);
-    if (at < 0) break;
-    while (starts[entry + 1] <= at) entry += 1;
-    hits[found++] = entry;
-    entry += 1;
+export class SearchListing {
+  private hits = new Int32Array(64);
+  private length = 0;
+  private pass = 0;
+  private entry = 0;
+  private readonly passes: Pass[];
+  private readonly flags: Uint8Array;
+
+  constructor(index: PreparedIndex, query: string, options: SearchOptions) {
+    const { searchInTitles, searchInTexts } = options;
+    this.flags = new Uint8Array(index.entries.length);
+    if (query === '' || (!searchInTitles && !searchInTexts)) {
+      this.passes = [];
+      return;
+    }
+    const folded = foldText(query);
+    // An entry whose title holds the query is never an excerpt match, even with titles off.
+    const passes: Pass[] = [
+      { column: index.titles, needle: query, flag: titleHolds, lists: searchInTitles, excluded: 0 },
+    ];
+    if (searchInTexts) {
+      passes.push({ column: index.texts, needle: query, flag: textHolds, lists: true, excluded: titleHolds });
+    }
+    // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
+    if (folded !== '') {
+      passes.push({
+        column: index.foldedTitles,
+        needle: folded,
+        flag: foldedTitleHolds,
+        lists: searchInTitles,
+        excluded: titleHolds | textHolds,
+      });
+      if (searchInTexts) {
+        passes.push({
+          column: index.foldedTexts,
+          needle: folded,
+          flag: 0,
+          lists: true,
+          excluded: titleHolds | textHolds | foldedTitleHolds,
+        });
+      }
+    }
+    this.passes = passes;
   }
-  return found === limit ? hits : undefined;
+
+  get isComplete(): boolean {
+    return this.pass >= this.passes.length;
+  }
+
+  /** Lists entries until at least `count` are listed or none are left; gives all listed so far. */
+  take(count: number): Int32Array {
+    const { flags, passes } = this;
+    while (this.length < count && this.pass < passes.length) {
+      const { column, needle, flag, lists, excluded } = passes[this.pass];
+      const entry = nextHolding(column, needle, this.entry);
+      if (entry >= flags.length) {
+        this.pass += 1;
+        this.entry = 0;
+        continue;
+      }
+      this.entry = entry + 1;
+      const held = flags[entry];
+      flags[entry] = held | flag;
+      if (lists && (held & excluded) === 0) this.add(entry);
+    }
+    return this.hits.subarray(0, this.length);
+  }
+
+  // Lists already given out are views on the old buffer and keep their contents.
+  private add(entry: number): void {
+    if (this.length === this.hits.length) {
+      const grown = new Int32Array(Math.min(this.hits.length * 4, Math.max(this.flags.length, 64)));
+      grown.set(this.hits);
+      this.hits = grown;
+    }
+    this.hits[this.length++] = entry;
+  }
+}
+
+/** The positions in the index of all the entries to list for a query, in order. */
+export function filterIndex(index: PreparedIndex, query: string, options: SearchOptions): Int32Array {
+  return new SearchListing(index, query, options).take(Infinity);
 }
