@@ -3,11 +3,10 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
 
 import { joinedDisplayTexts } from '../reading/arabicJoining';
-import type { TextRun } from '../reading/emphasis';
+import { emphasisRuns, type TextRun } from '../reading/emphasis';
 import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';
-import { searchEmphasisRuns } from './searchEmphasis';
 import { isMarked, type SearchBody } from './searchTarget';
 
 type Props = {
@@ -107,13 +106,13 @@ const ResultRow = React.memo(function ResultRow({
         ) : null}
         {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <RunsText
-          runs={searchEmphasisRuns(title, query)}
+          runs={emphasisRuns(title, query)}
           style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
           numberOfLines={body === 'results' ? 2 : undefined}
         />
       </View>
       <RunsText
-        runs={emphasiseExcerpt ? searchEmphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
+        runs={emphasiseExcerpt ? emphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
         style={styles.excerpt}
         numberOfLines={2}
       />
