@@ -10,7 +10,20 @@ export const defaultSearchOptions: SearchOptions = { searchInTitles: true, searc
 
 // All texts of one field in one string, each followed by the separator: one indexOf then jumps
 // from match to match over the whole index instead of testing every entry.
-type Column = { joined: string; starts: Int32Array; texts: readonly string[] };
+// `units` flags each code unit the column holds anywhere, its texts' and the separator: a query with
+// one it lacks is in no entry, known without a scan (a Persian ی or ک against the stored excerpts).
+type Column = { joined: string; starts: Int32Array; texts: readonly string[]; units: Uint8Array };
+
+function unitsOf(joined: string): Uint8Array {
+  const units = new Uint8Array(0x10000);
+  for (let i = 0; i < joined.length; i += 1) units[joined.charCodeAt(i)] = 1;
+  return units;
+}
+
+function holdsAllUnits(column: Column, needle: string): boolean {
+  for (let i = 0; i < needle.length; i += 1) if (column.units[needle.charCodeAt(i)] === 0) return false;
+  return true;
+}
 
 /** The index as loaded, with each field joined into a column, stored and folded. */
 export type PreparedIndex = {
@@ -35,7 +48,8 @@ function storedColumn(texts: readonly string[]): Column {
     return text.includes(separator) ? text.split(separator).join(separatorStandIn) : text;
   });
   starts[texts.length] = at;
-  return { joined: texts.length === 0 ? '' : cleaned.join(separator) + separator, starts, texts };
+  const joined = texts.length === 0 ? '' : cleaned.join(separator) + separator;
+  return { joined, starts, texts, units: unitsOf(joined) };
 }
 
 function foldedColumn(stored: Column): Column {
@@ -46,6 +60,7 @@ function foldedColumn(stored: Column): Column {
   return {
     joined: folded,
     starts,
+    units: unitsOf(folded),
     get texts() {
       texts ??= stored.texts.map(foldText);
       return texts;
@@ -60,22 +75,29 @@ export function prepareIndex(entries: readonly SearchEntry[]): PreparedIndex {
   return { entries, titles, texts, foldedTitles: foldedColumn(titles), foldedTexts: foldedColumn(texts) };
 }
 
-// The first entry from `from` on whose text holds the needle, or the number of entries.
-function nextHolding(column: Column, needle: string, from: number): number {
+// Gives the first entry from `from` on whose text holds the needle, or the number of entries.
+type Scan = (from: number) => number;
+
+function scanFor(column: Column, needle: string): Scan {
   const { joined, starts } = column;
   const count = starts.length - 1;
+  if (!holdsAllUnits(column, needle)) return () => count;
   if (needle.includes(separator) || needle.includes(separatorStandIn)) {
     const texts = column.texts;
-    let entry = from;
-    while (entry < count && !texts[entry].includes(needle)) entry += 1;
-    return entry;
+    return (from) => {
+      let entry = from;
+      while (entry < count && !texts[entry].includes(needle)) entry += 1;
+      return entry;
+    };
   }
-  if (from >= count) return count;
-  const at = joined.indexOf(needle, starts[from]);
-  if (at < 0) return count;
-  let entry = from;
-  while (starts[entry + 1] <= at) entry += 1;
-  return entry;
+  return (from) => {
+    if (from >= count) return count;
+    const at = joined.indexOf(needle, starts[from]);
+    if (at < 0) return count;
+    let entry = from;
+    while (starts[entry + 1] <= at) entry += 1;
+    return entry;
+  };
 }
 
 const titleHolds = 1;
@@ -83,8 +105,9 @@ const textHolds = 2;
 const foldedTitleHolds = 4;
 
 // One pass over a column: every entry holding the needle is flagged, and listed when `lists` and
-// none of `excluded` is flagged on it by an earlier pass.
-type Pass = { column: Column; needle: string; flag: number; lists: boolean; excluded: number };
+// none of `excluded` is flagged on it by an earlier pass. A text that holds the query as typed holds
+// it folded too: the folded column, `wider`, is shorter and says where the stored one can match.
+type Pass = { scan: Scan; flag: number; lists: boolean; excluded: number; wider?: Scan };
 
 /**
  * The entries to list for a query, in order: titles holding the query as typed, then excerpts
@@ -99,6 +122,8 @@ export class SearchListing {
   private entry = 0;
   private readonly passes: Pass[];
   private readonly flags: Uint8Array;
+  // Each scan's first entry from the start, once found.
+  private readonly firstHolders = new Map<Scan, number>();
 
   constructor(index: PreparedIndex, query: string, options: SearchOptions) {
     const { searchInTitles, searchInTexts } = options;
@@ -108,31 +133,43 @@ export class SearchListing {
       return;
     }
     const folded = foldText(query);
+    // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
+    const foldedTitles = folded === '' ? undefined : scanFor(index.foldedTitles, folded);
+    const foldedTexts = folded === '' ? undefined : scanFor(index.foldedTexts, folded);
     // An entry whose title holds the query is never an excerpt match, even with titles off.
     const passes: Pass[] = [
-      { column: index.titles, needle: query, flag: titleHolds, lists: searchInTitles, excluded: 0 },
+      {
+        scan: scanFor(index.titles, query),
+        flag: titleHolds,
+        lists: searchInTitles,
+        excluded: 0,
+        wider: foldedTitles,
+      },
     ];
     if (searchInTexts) {
-      passes.push({ column: index.texts, needle: query, flag: textHolds, lists: true, excluded: titleHolds });
-    }
-    // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
-    if (folded !== '') {
       passes.push({
-        column: index.foldedTitles,
-        needle: folded,
+        scan: scanFor(index.texts, query),
+        flag: textHolds,
+        lists: true,
+        excluded: titleHolds,
+        wider: foldedTexts,
+      });
+    }
+    if (foldedTitles !== undefined) {
+      passes.push({
+        scan: foldedTitles,
         flag: foldedTitleHolds,
         lists: searchInTitles,
         excluded: titleHolds | textHolds,
       });
-      if (searchInTexts) {
-        passes.push({
-          column: index.foldedTexts,
-          needle: folded,
-          flag: 0,
-          lists: true,
-          excluded: titleHolds | textHolds | foldedTitleHolds,
-        });
-      }
+    }
+    if (foldedTexts !== undefined && searchInTexts) {
+      passes.push({
+        scan: foldedTexts,
+        flag: 0,
+        lists: true,
+        excluded: titleHolds | textHolds | foldedTitleHolds,
+      });
     }
     this.passes = passes;
   }
@@ -145,8 +182,8 @@ export class SearchListing {
   take(count: number): Int32Array {
     const { flags, passes } = this;
     while (this.length < count && this.pass < passes.length) {
-      const { column, needle, flag, lists, excluded } = passes[this.pass];
-      const entry = nextHolding(column, needle, this.entry);
+      const pass = passes[this.pass];
+      const entry = this.nextIn(pass, this.entry);
       if (entry >= flags.length) {
         this.pass += 1;
         this.entry = 0;
@@ -154,10 +191,27 @@ export class SearchListing {
       }
       this.entry = entry + 1;
       const held = flags[entry];
-      flags[entry] = held | flag;
-      if (lists && (held & excluded) === 0) this.add(entry);
+      flags[entry] = held | pass.flag;
+      if (pass.lists && (held & pass.excluded) === 0) this.add(entry);
     }
     return this.hits.subarray(0, this.length);
+  }
+
+  private nextIn({ scan, wider }: Pass, from: number): number {
+    if (from !== 0) return scan(from);
+    // No entry before the first that holds the folded query can hold the query as typed. Asked
+    // only there: between matches, one scan of a column costs less than jumping between two.
+    const start = wider === undefined ? 0 : this.firstHolder(wider);
+    return start === 0 ? this.firstHolder(scan) : start >= this.flags.length ? start : scan(start);
+  }
+
+  private firstHolder(scan: Scan): number {
+    let first = this.firstHolders.get(scan);
+    if (first === undefined) {
+      first = scan(0);
+      this.firstHolders.set(scan, first);
+    }
+    return first;
   }
 
   // Lists already given out are views on the old buffer and keep their contents.
