@@ -9,9 +9,9 @@ export type SearchOptions = { searchInTitles: boolean; searchInTexts: boolean };
 export const defaultSearchOptions: SearchOptions = { searchInTitles: true, searchInTexts: false };
 
 // All texts of one field in one string, each followed by the separator: one indexOf then jumps
-// from match to match over the whole index instead of testing every entry.
-// `units` flags each code unit the column holds anywhere, its texts' and the separator: a query with
-// one it lacks is in no entry, known without a scan (a Persian ی or ک against the stored excerpts).
+// from match to match over the whole index instead of testing every entry. `units` flags each code
+// unit the column holds anywhere: a query with one it lacks is in no entry, known without a scan (a
+// Persian ی or ک against the excerpts as stored).
 type Column = { joined: string; starts: Int32Array; texts: readonly string[]; units: Uint8Array };
 
 function unitsOf(joined: string): Uint8Array {
