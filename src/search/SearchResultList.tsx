@@ -59,7 +59,8 @@ export function SearchResultList({
       windowSize={2}
       renderItem={({ item }) => (
         <ResultRow
-          hit={item}
+          entry={item.entry}
+          position={item.position}
           body={body}
           query={query}
           emphasiseExcerpt={body === 'suggestions' && emphasiseExcerpts}
@@ -71,8 +72,11 @@ export function SearchResultList({
   );
 }
 
+// The entry and its place rather than a hit object, which is made anew each time the list asks:
+// when the whole list replaces the first screen's rows, the rows on screen stay as they are.
 type RowProps = {
-  hit: SearchHit;
+  entry: SearchEntry;
+  position: number;
   body: SearchBody;
   query: string;
   emphasiseExcerpt: boolean;
@@ -81,20 +85,20 @@ type RowProps = {
 };
 
 const ResultRow = React.memo(function ResultRow({
-  hit,
+  entry,
+  position,
   body,
   query,
   emphasiseExcerpt,
   colour,
   onOpen,
 }: RowProps): React.JSX.Element {
-  const { entry } = hit;
   const title = entry.title ?? '';
   const excerpt = entry.arabic ?? '';
   return (
     // A plain pressable: rows are redrawn on every keystroke, and the ripple's machinery is costly.
     <Pressable
-      onPress={() => onOpen(hit)}
+      onPress={() => onOpen({ entry, position })}
       role="button"
       testID="search-row"
       android_ripple={ripple}
