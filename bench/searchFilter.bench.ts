@@ -6,7 +6,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { parseSearchIndex } from '../src/content/parseContent';
-import { filterIndex, firstTitleHits, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
+import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '../src/search/searchFilter';
 import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
 
 const runs = 5;
@@ -31,8 +31,8 @@ const time = (work: () => unknown): number => {
 const parseTimes: number[] = [];
 const prepareTimes: number[] = [];
 const filterTimes: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
-// What the keystroke itself waits for: the page lists a first screen of title matches when there are
-// that many (16, as the page asks) and filters the whole index after that frame.
+// What the keystroke itself waits for: the page lists the first screen's rows (16, as the page asks)
+// and finds the rest after that frame.
 const firstTimes: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
 let index = prepareIndex(entries);
 for (const options of Object.values(optionSets)) for (const q of queries) filterIndex(index, q, options); // warm up
@@ -46,9 +46,7 @@ for (let run = 0; run < runs; run++) {
   for (const [name, options] of Object.entries(optionSets))
     for (const q of queries) {
       filterTimes[name].push(time(() => filterIndex(index, q, options)));
-      firstTimes[name].push(
-        time(() => firstTitleHits(index, q, options, 16) ?? filterIndex(index, q, options)),
-      );
+      firstTimes[name].push(time(() => new SearchListing(index, q, options).take(16)));
     }
 }
 

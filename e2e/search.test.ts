@@ -12,6 +12,11 @@ const chapterTitle = 'ادعیه';
 const sectionTitle = 'صفحهٔ نور';
 const notFound = 'هیچ نتیجه ای یافت نشد!';
 const searchPicture = 'جستجو در برنامه';
+// ذِكْرُ عَلِيٍّ with Arabic kaf and yeh, and the same words as a Persian keyboard types them.
+const dhikrAli = '\u0630\u0650\u0643\u0652\u0631\u064f \u0639\u064e\u0644\u0650\u064a\u064d\u0651';
+const dhikrAliTyped = '\u0630\u06a9\u0631 \u0639\u0644\u06cc';
+// عِبَادَةٌ
+const ibadah = '\u0639\u0650\u0628\u064e\u0627\u062f\u064e\u0629\u064c';
 
 // A small collection of its own: one chapter, one page whose translation holds the query word, and
 // a search index with that word in a title, or the index missing or broken.
@@ -32,6 +37,9 @@ function collection(index: 'good' | 'missing' | 'broken'): string {
       farsi: { 1: 'خدا نور آسمان‌ها و زمین است' },
     },
   });
+  write('1/3.json', {
+    3: { number: 3, bab: 1, title: 'زیارت', arabic: { 1: `${dhikrAli} ${ibadah}` }, farsi: { 1: 'یاد علی' } },
+  });
   const entries = [
     {
       title: 'آیهٔ نور',
@@ -42,6 +50,14 @@ function collection(index: 'good' | 'missing' | 'broken'): string {
       indexbab: 1,
     },
     { title: 'دعای دیگر', titleDetail: 'دیگر', arabic: ['السماوات والارض'], index: 2, bab: 1, indexbab: 2 },
+    {
+      title: 'زیارت',
+      titleDetail: 'زیارت',
+      arabic: [`${dhikrAli} ${ibadah}`],
+      index: 3,
+      bab: 1,
+      indexbab: 3,
+    },
   ];
   if (index === 'good') write('ListofJsonForSearch2.json', entries);
   if (index === 'broken') write('ListofJsonForSearch2.json', JSON.stringify(entries).slice(0, 40));
@@ -101,6 +117,22 @@ describe('search with an index', () => {
     await row.waitFor();
     assert.equal(await field(page).inputValue(), 'نور');
     assert.equal(await page.getByRole('checkbox').count(), 0, 'the results, not the options view');
+    await page.context().close();
+  });
+
+  test('a result found only in the folded excerpt opens its page with the vowelled words emphasised', async () => {
+    const page = await openPage(shared.browser, `${shared.site.url}/`);
+    await openSearchFromHome(page);
+    await page.getByRole('checkbox', { name: 'متن' }).click();
+    await field(page).fill(dhikrAliTyped);
+    const row = resultRow(page, /زیارت/);
+    await row.waitFor();
+    assert.deepEqual(await emphasised(row), [dhikrAli]);
+    await row.click();
+    const block = page.locator('[lang="ar"]', { hasText: ibadah });
+    await block.waitFor();
+    // The whole letters with their marks, as on the search page; the rest of the block plain.
+    assert.deepEqual(await emphasised(block), [dhikrAli]);
     await page.context().close();
   });
 

@@ -1,3 +1,5 @@
+import { foldText, foldWithOrigins, originalSpan } from './folding';
+
 export type TextRun = { text: string; emphasised: boolean };
 
 // Lower-cased one code point at a time, remembering where each lower-cased unit came from: a
@@ -26,9 +28,8 @@ function lowerByCodePoint(text: string): string {
   return lower;
 }
 
-// Splits a block's text into plain runs and runs that match the search query, matching without
-// regard to case, left to right and without overlap. Empty runs are left out.
-export function emphasisRuns(text: string, query: string | undefined): TextRun[] {
+// The runs of the query as typed, matched without regard to case.
+function typedEmphasisRuns(text: string, query: string | undefined): TextRun[] {
   if (text === '') return [];
   const needle = query === undefined ? '' : lowerByCodePoint(query);
   if (needle === '') return [{ text, emphasised: false }];
@@ -50,4 +51,38 @@ export function emphasisRuns(text: string, query: string | undefined): TextRun[]
   }
   if (plainFrom < text.length) runs.push({ text: text.slice(plainFrom), emphasised: false });
   return runs;
+}
+
+// The matches of the folded query in the folded text, cut from the original as whole letters with
+// their marks; none when the query folds to nothing or is not there.
+function foldedEmphasisRuns(text: string, query: string): TextRun[] | undefined {
+  const needle = foldText(query);
+  if (needle === '') return undefined;
+  const folding = foldWithOrigins(text);
+  const runs: TextRun[] = [];
+  let plainFrom = 0;
+  for (
+    let at = folding.folded.indexOf(needle);
+    at >= 0;
+    at = folding.folded.indexOf(needle, at + needle.length)
+  ) {
+    const [from, to] = originalSpan(text, folding, at, at + needle.length);
+    if (from > plainFrom) runs.push({ text: text.slice(plainFrom, from), emphasised: false });
+    runs.push({ text: text.slice(from, to), emphasised: true });
+    plainFrom = to;
+  }
+  if (runs.length === 0) return undefined;
+  if (plainFrom < text.length) runs.push({ text: text.slice(plainFrom), emphasised: false });
+  return runs;
+}
+
+/**
+ * Splits a text into plain runs and runs that match the search query: as typed, without regard to
+ * case, left to right and without overlap; where the text holds it only folded (the query typed on
+ * a Persian keyboard, without vowel marks), on the folded matches instead. Empty runs are left out.
+ */
+export function emphasisRuns(text: string, query: string | undefined): TextRun[] {
+  const runs = typedEmphasisRuns(text, query);
+  if (query === undefined || query === '' || runs.some((run) => run.emphasised)) return runs;
+  return foldedEmphasisRuns(text, query) ?? runs;
 }

@@ -3,11 +3,10 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
 
 import { joinedDisplayTexts } from '../reading/arabicJoining';
-import type { TextRun } from '../reading/emphasis';
+import { emphasisRuns, type TextRun } from '../reading/emphasis';
 import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';
-import { searchEmphasisRuns } from './searchEmphasis';
 import { isMarked, type SearchBody } from './searchTarget';
 
 type Props = {
@@ -60,7 +59,8 @@ export function SearchResultList({
       windowSize={2}
       renderItem={({ item }) => (
         <ResultRow
-          hit={item}
+          entry={item.entry}
+          position={item.position}
           body={body}
           query={query}
           emphasiseExcerpt={body === 'suggestions' && emphasiseExcerpts}
@@ -72,8 +72,11 @@ export function SearchResultList({
   );
 }
 
+// The entry and its place rather than a hit object, which is made anew each time the list asks:
+// when the whole list replaces the first screen's rows, the rows on screen stay as they are.
 type RowProps = {
-  hit: SearchHit;
+  entry: SearchEntry;
+  position: number;
   body: SearchBody;
   query: string;
   emphasiseExcerpt: boolean;
@@ -82,20 +85,20 @@ type RowProps = {
 };
 
 const ResultRow = React.memo(function ResultRow({
-  hit,
+  entry,
+  position,
   body,
   query,
   emphasiseExcerpt,
   colour,
   onOpen,
 }: RowProps): React.JSX.Element {
-  const { entry } = hit;
   const title = entry.title ?? '';
   const excerpt = entry.arabic ?? '';
   return (
     // A plain pressable: rows are redrawn on every keystroke, and the ripple's machinery is costly.
     <Pressable
-      onPress={() => onOpen(hit)}
+      onPress={() => onOpen({ entry, position })}
       role="button"
       testID="search-row"
       android_ripple={ripple}
@@ -107,13 +110,13 @@ const ResultRow = React.memo(function ResultRow({
         ) : null}
         {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <RunsText
-          runs={searchEmphasisRuns(title, query)}
+          runs={emphasisRuns(title, query)}
           style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
           numberOfLines={body === 'results' ? 2 : undefined}
         />
       </View>
       <RunsText
-        runs={emphasiseExcerpt ? searchEmphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
+        runs={emphasiseExcerpt ? emphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
         style={styles.excerpt}
         numberOfLines={2}
       />

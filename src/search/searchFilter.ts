@@ -1,5 +1,5 @@
 import type { SearchEntry } from '../content/records';
-import { foldJoined, foldText } from './folding';
+import { foldJoined, foldText } from '../reading/folding';
 
 /** A listed entry and its place in the index, which stays the same from query to query. */
 export type SearchHit = { entry: SearchEntry; position: number };
@@ -9,8 +9,21 @@ export type SearchOptions = { searchInTitles: boolean; searchInTexts: boolean };
 export const defaultSearchOptions: SearchOptions = { searchInTitles: true, searchInTexts: false };
 
 // All texts of one field in one string, each followed by the separator: one indexOf then jumps
-// from match to match over the whole index instead of testing every entry.
-type Column = { joined: string; starts: Int32Array; texts: readonly string[] };
+// from match to match over the whole index instead of testing every entry. `units` flags each code
+// unit the column holds anywhere: a query with one it lacks is in no entry, known without a scan (a
+// Persian ی or ک against the excerpts as stored).
+type Column = { joined: string; starts: Int32Array; texts: readonly string[]; units: Uint8Array };
+
+function unitsOf(joined: string): Uint8Array {
+  const units = new Uint8Array(0x10000);
+  for (let i = 0; i < joined.length; i += 1) units[joined.charCodeAt(i)] = 1;
+  return units;
+}
+
+function holdsAllUnits(column: Column, needle: string): boolean {
+  for (let i = 0; i < needle.length; i += 1) if (column.units[needle.charCodeAt(i)] === 0) return false;
+  return true;
+}
 
 /** The index as loaded, with each field joined into a column, stored and folded. */
 export type PreparedIndex = {
@@ -35,7 +48,8 @@ function storedColumn(texts: readonly string[]): Column {
     return text.includes(separator) ? text.split(separator).join(separatorStandIn) : text;
   });
   starts[texts.length] = at;
-  return { joined: texts.length === 0 ? '' : cleaned.join(separator) + separator, starts, texts };
+  const joined = texts.length === 0 ? '' : cleaned.join(separator) + separator;
+  return { joined, starts, texts, units: unitsOf(joined) };
 }
 
 function foldedColumn(stored: Column): Column {
@@ -46,6 +60,7 @@ function foldedColumn(stored: Column): Column {
   return {
     joined: folded,
     starts,
+    units: unitsOf(folded),
     get texts() {
       texts ??= stored.texts.map(foldText);
       return texts;
@@ -60,137 +75,157 @@ export function prepareIndex(entries: readonly SearchEntry[]): PreparedIndex {
   return { entries, titles, texts, foldedTitles: foldedColumn(titles), foldedTexts: foldedColumn(texts) };
 }
 
-/**
- * Calls `visit` once for each entry from `nextOpen` on whose text holds the query, in index order.
- * `nextOpen[i]` is the first entry at or after i that may still be listed, so the scan jumps over
- * entries already decided.
- */
-function eachEntryHolding(
-  column: Column,
-  query: string,
-  nextOpen: Int32Array,
-  visit: (i: number) => void,
-): void {
+// Gives the first entry from `from` on whose text holds the needle, or the number of entries.
+type Scan = (from: number) => number;
+
+function scanFor(column: Column, needle: string): Scan {
   const { joined, starts } = column;
   const count = starts.length - 1;
-  if (query.includes(separator) || query.includes(separatorStandIn)) {
+  if (!holdsAllUnits(column, needle)) return () => count;
+  if (needle.includes(separator) || needle.includes(separatorStandIn)) {
     const texts = column.texts;
-    for (let i = nextOpen[0]; i < count; i = nextOpen[i + 1]) if (texts[i].includes(query)) visit(i);
-    return;
+    return (from) => {
+      let entry = from;
+      while (entry < count && !texts[entry].includes(needle)) entry += 1;
+      return entry;
+    };
   }
-  let entry = nextOpen[0];
-  while (entry < count) {
-    const at = joined.indexOf(query, starts[entry]);
-    if (at < 0) return;
+  return (from) => {
+    if (from >= count) return count;
+    const at = joined.indexOf(needle, starts[from]);
+    if (at < 0) return count;
+    let entry = from;
     while (starts[entry + 1] <= at) entry += 1;
-    if (nextOpen[entry] === entry) visit(entry);
-    entry = nextOpen[entry + 1];
-  }
+    return entry;
+  };
 }
 
-// nextOpen for the entries whose flags hold none of `closed`.
-function openEntries(flags: Uint8Array, closed: number, into: Int32Array): Int32Array {
-  const count = flags.length;
-  into[count] = count;
-  for (let i = count - 1; i >= 0; i -= 1) into[i] = flags[i] & closed ? into[i + 1] : i;
-  return into;
-}
-
-const listed = 1;
-const exactTitleHolds = 2;
+const titleHolds = 1;
+const textHolds = 2;
 const foldedTitleHolds = 4;
 
-/**
- * The positions in the index of the entries to list for a query, in order: titles holding the
- * query as typed, then excerpts holding it whose title does not; then, for what a Persian keyboard
- * types, the same two on the folded texts for entries not listed yet. Case-sensitive in both tiers.
- */
-export function filterIndex(index: PreparedIndex, query: string, options: SearchOptions): Int32Array {
-  const { searchInTitles, searchInTexts } = options;
-  const count = index.entries.length;
-  if (query === '' || (!searchInTitles && !searchInTexts)) return new Int32Array(0);
-  const folded = foldText(query);
-  const flags = new Uint8Array(count);
-  const nextOpen = new Int32Array(count + 1);
-  const titleHits = new Int32Array(count);
-  let titleCount = 0;
-  eachEntryHolding(index.titles, query, openEntries(flags, 0, nextOpen), (i) => {
-    flags[i] |= exactTitleHolds;
-    if (searchInTitles) {
-      flags[i] |= listed;
-      titleHits[titleCount++] = i;
-    }
-  });
-  // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
-  if (folded === '') {
-    if (!searchInTexts) return titleHits.subarray(0, titleCount);
-    eachEntryHolding(index.texts, query, openEntries(flags, exactTitleHolds, nextOpen), (i) => {
-      titleHits[titleCount++] = i;
-    });
-    return titleHits.subarray(0, titleCount);
-  }
-  eachEntryHolding(index.foldedTitles, folded, openEntries(flags, 0, nextOpen), (i) => {
-    flags[i] |= foldedTitleHolds;
-  });
-  // A text holding the query as typed also holds it folded, so one scan of the folded excerpts
-  // finds the candidates of both tiers; the stored excerpt then says which tier.
-  const exactTexts = new Int32Array(searchInTexts ? count : 0);
-  const foldedTexts = new Int32Array(searchInTexts ? count : 0);
-  let exactCount = 0;
-  let foldedCount = 0;
-  if (searchInTexts) {
-    const stored = index.texts.texts;
-    eachEntryHolding(index.foldedTexts, folded, openEntries(flags, exactTitleHolds, nextOpen), (i) => {
-      if (stored[i].includes(query)) {
-        flags[i] |= listed;
-        exactTexts[exactCount++] = i;
-      } else if (!(flags[i] & foldedTitleHolds)) {
-        foldedTexts[foldedCount++] = i;
-      }
-    });
-  }
-  const hits = new Int32Array(count);
-  hits.set(titleHits.subarray(0, titleCount));
-  hits.set(exactTexts.subarray(0, exactCount), titleCount);
-  let hitCount = titleCount + exactCount;
-  if (searchInTitles) {
-    for (let i = 0; i < count; i += 1) {
-      if ((flags[i] & (foldedTitleHolds | listed)) === foldedTitleHolds) hits[hitCount++] = i;
-    }
-  }
-  hits.set(foldedTexts.subarray(0, foldedCount), hitCount);
-  return hits.subarray(0, hitCount + foldedCount);
-}
+// One pass over a column: every entry holding the needle is flagged, and listed when `lists` and
+// none of `excluded` is flagged on it by an earlier pass. A text that holds the query as typed holds
+// it folded too: the folded column, `wider`, is shorter and says where the stored one can match.
+type Pass = { scan: Scan; flag: number; lists: boolean; excluded: number; wider?: Scan };
 
 /**
- * The first `limit` entries listed for a query, found without filtering the whole index, when
- * titles alone give that many: title matches as typed come first, in index order. Undefined when
- * they do not, and only the whole filter can tell.
+ * The entries to list for a query, in order: titles holding the query as typed, then excerpts
+ * holding it whose title does not; then, for what a Persian keyboard types, the same two on the
+ * folded texts for entries not listed yet. Case-sensitive in both tiers. Found only as far as
+ * asked, so the first screen of a long list costs its own rows, not the whole index.
  */
-export function firstTitleHits(
-  index: PreparedIndex,
-  query: string,
-  options: SearchOptions,
-  limit: number,
-): Int32Array | undefined {
-  if (
-    query === '' ||
-    !options.searchInTitles ||
-    query.includes(separator) ||
-    query.includes(separatorStandIn)
-  )
-    return undefined;
-  const { joined, starts } = index.titles;
-  const count = starts.length - 1;
-  const hits = new Int32Array(limit);
-  let found = 0;
-  let entry = 0;
-  while (entry < count && found < limit) {
-    const at = joined.indexOf(query, starts[entry]);
-    if (at < 0) break;
-    while (starts[entry + 1] <= at) entry += 1;
-    hits[found++] = entry;
-    entry += 1;
+export class SearchListing {
+  private hits = new Int32Array(64);
+  private length = 0;
+  private pass = 0;
+  private entry = 0;
+  private readonly passes: Pass[];
+  private readonly flags: Uint8Array;
+  // Each scan's first entry from the start, once found.
+  private readonly firstHolders = new Map<Scan, number>();
+
+  constructor(index: PreparedIndex, query: string, options: SearchOptions) {
+    const { searchInTitles, searchInTexts } = options;
+    this.flags = new Uint8Array(index.entries.length);
+    if (query === '' || (!searchInTitles && !searchInTexts)) {
+      this.passes = [];
+      return;
+    }
+    const folded = foldText(query);
+    // A query of marks alone folds to nothing, which every text would hold: it is matched as typed.
+    const foldedTitles = folded === '' ? undefined : scanFor(index.foldedTitles, folded);
+    const foldedTexts = folded === '' ? undefined : scanFor(index.foldedTexts, folded);
+    // An entry whose title holds the query is never an excerpt match, even with titles off.
+    const passes: Pass[] = [
+      {
+        scan: scanFor(index.titles, query),
+        flag: titleHolds,
+        lists: searchInTitles,
+        excluded: 0,
+        wider: foldedTitles,
+      },
+    ];
+    if (searchInTexts) {
+      passes.push({
+        scan: scanFor(index.texts, query),
+        flag: textHolds,
+        lists: true,
+        excluded: titleHolds,
+        wider: foldedTexts,
+      });
+    }
+    if (foldedTitles !== undefined) {
+      passes.push({
+        scan: foldedTitles,
+        flag: foldedTitleHolds,
+        lists: searchInTitles,
+        excluded: titleHolds | textHolds,
+      });
+    }
+    if (foldedTexts !== undefined && searchInTexts) {
+      passes.push({
+        scan: foldedTexts,
+        flag: 0,
+        lists: true,
+        excluded: titleHolds | textHolds | foldedTitleHolds,
+      });
+    }
+    this.passes = passes;
   }
-  return found === limit ? hits : undefined;
+
+  get isComplete(): boolean {
+    return this.pass >= this.passes.length;
+  }
+
+  /** Lists entries until at least `count` are listed or none are left; gives all listed so far. */
+  take(count: number): Int32Array {
+    const { flags, passes } = this;
+    while (this.length < count && this.pass < passes.length) {
+      const pass = passes[this.pass];
+      const entry = this.nextIn(pass, this.entry);
+      if (entry >= flags.length) {
+        this.pass += 1;
+        this.entry = 0;
+        continue;
+      }
+      this.entry = entry + 1;
+      const held = flags[entry];
+      flags[entry] = held | pass.flag;
+      if (pass.lists && (held & pass.excluded) === 0) this.add(entry);
+    }
+    return this.hits.subarray(0, this.length);
+  }
+
+  private nextIn({ scan, wider }: Pass, from: number): number {
+    if (from !== 0) return scan(from);
+    // No entry before the first that holds the folded query can hold the query as typed. Asked
+    // only there: between matches, one scan of a column costs less than jumping between two.
+    const start = wider === undefined ? 0 : this.firstHolder(wider);
+    return start === 0 ? this.firstHolder(scan) : start >= this.flags.length ? start : scan(start);
+  }
+
+  private firstHolder(scan: Scan): number {
+    let first = this.firstHolders.get(scan);
+    if (first === undefined) {
+      first = scan(0);
+      this.firstHolders.set(scan, first);
+    }
+    return first;
+  }
+
+  // Lists already given out are views on the old buffer and keep their contents.
+  private add(entry: number): void {
+    if (this.length === this.hits.length) {
+      const grown = new Int32Array(Math.min(this.hits.length * 4, Math.max(this.flags.length, 64)));
+      grown.set(this.hits);
+      this.hits = grown;
+    }
+    this.hits[this.length++] = entry;
+  }
+}
+
+/** The positions in the index of all the entries to list for a query, in order. */
+export function filterIndex(index: PreparedIndex, query: string, options: SearchOptions): Int32Array {
+  return new SearchListing(index, query, options).take(Infinity);
 }

@@ -22,6 +22,21 @@ describe('emphasisRuns', () => {
     ['Arabic text', 'بِسْمِ اللَّهِ', 'اللَّهِ', [plain('بِسْمِ '), marked('اللَّهِ')]],
     // "İ" lower-cases to two units; the cut must still fall between the original letters.
     ['a letter that lower-cases longer', 'xİy', 'y', [plain('xİ'), marked('y')]],
+    // Typed on a Persian keyboard without marks: the whole vowelled letters are emphasised.
+    [
+      'a bare query on vowelled Arabic',
+      '\u0628\u0650\u0633\u0652\u0645\u0650 \u0671\u0644\u0644\u064e\u0651\u0647\u0650',
+      'الله',
+      [plain('\u0628\u0650\u0633\u0652\u0645\u0650 '), marked('\u0671\u0644\u0644\u064e\u0651\u0647\u0650')],
+    ],
+    [
+      'Persian kaf and yeh on Arabic kaf and yeh',
+      '\u0630\u0650\u0643\u0652\u0631\u064f \u0639\u064e\u0644\u0650\u064a\u0651',
+      'ذکر علی',
+      [marked('\u0630\u0650\u0643\u0652\u0631\u064f \u0639\u064e\u0644\u0650\u064a\u0651')],
+    ],
+    ['a match as typed keeps the folded ones plain', 'علی عَلِي', 'علی', [marked('علی'), plain(' عَلِي')]],
+    ['a query of marks alone is matched as typed only', 'abc', '\u064e', [plain('abc')]],
   ])('%s', (_name, text, query, runs) => {
     expect(emphasisRuns(text, query)).toEqual(runs);
   });

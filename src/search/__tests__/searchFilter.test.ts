@@ -1,5 +1,5 @@
 import type { SearchEntry } from '../../content/records';
-import { filterIndex, firstTitleHits, prepareIndex, type SearchOptions } from '../searchFilter';
+import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '../searchFilter';
 
 // Vowelled excerpts as escapes: editors reorder stacked marks.
 // قُلْ هُوَ ٱللَّهُ أَحَدٌ
@@ -89,23 +89,42 @@ test('an empty index lists nothing', () => {
   expect(filterIndex(prepareIndex([]), 'a', both)).toHaveLength(0);
 });
 
-describe('the first screenful from the titles alone', () => {
+describe('the first rows of a list, found without the rest', () => {
+  // Title matches as typed every third entry, excerpt matches as typed in the others, folded title
+  // and folded excerpt matches after them.
   const many = prepareIndex(
-    Array.from({ length: 40 }, (_, i) => ({ title: i % 3 === 0 ? `نور ${i}` : `x${i}`, arabic: 'نور' })),
+    Array.from({ length: 40 }, (_, i) => ({
+      title: i % 3 === 0 ? `نور ${i}` : i % 5 === 0 ? `\u0646\u064f\u0648\u0631 ${i}` : `x${i}`,
+      arabic: i % 2 === 0 ? 'نور' : '\u0646\u064f\u0648\u0631',
+    })),
   );
   test.each([
-    ['enough title matches: the start of the whole result', 'نور', both, 5, true],
-    ['exactly as many as asked', 'نور', titles, 14, true],
-    ['fewer than asked: only the whole filter can tell', 'نور', both, 15, false],
-    ['titles off', 'نور', texts, 1, false],
-    ['an empty query', '', both, 1, false],
-    ['the separator in the query', 'a\u0000', both, 1, false],
-  ])('%s', (_name, query, options, limit, answers) => {
-    const first = firstTitleHits(many, query, options, limit);
-    if (!answers) {
-      expect(first).toBeUndefined();
-      return;
-    }
-    expect(Array.from(first ?? [])).toEqual(Array.from(filterIndex(many, query, options).subarray(0, limit)));
+    ['within the title matches', 'نور', both, 5],
+    ['exactly the title matches', 'نور', titles, 14],
+    ['into the excerpt matches as typed', 'نور', both, 15],
+    ['into the folded titles', 'نور', both, 30],
+    ['into the folded excerpts', 'نور', both, 38],
+    ['titles off', 'نور', texts, 3],
+    ['more than there are', 'نور', both, 100],
+    ['an empty query', '', both, 1],
+    ['the separator in the query', 'a\u0000', both, 1],
+  ])('%s', (_name, query, options, limit) => {
+    const whole = Array.from(filterIndex(many, query, options));
+    const listing = new SearchListing(many, query, options);
+    const first = Array.from(listing.take(limit));
+    expect(first).toEqual(whole.slice(0, Math.max(limit, first.length)));
+    expect(first.length).toBeGreaterThanOrEqual(Math.min(limit, whole.length));
+    expect(listing.isComplete).toBe(first.length === whole.length && limit >= whole.length);
+    // The rest continues from there, with nothing listed twice.
+    expect(Array.from(listing.take(Infinity))).toEqual(whole);
+    expect(listing.isComplete).toBe(true);
+  });
+
+  test('a list given out keeps its rows while the rest is found', () => {
+    const listing = new SearchListing(many, 'نور', both);
+    const first = listing.take(2);
+    const snapshot = Array.from(first);
+    listing.take(Infinity);
+    expect(Array.from(first)).toEqual(snapshot);
   });
 });

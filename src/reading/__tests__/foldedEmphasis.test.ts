@@ -1,6 +1,6 @@
-import { joinedDisplayTexts, zeroWidthJoiner } from '../../reading/arabicJoining';
+import { joinedDisplayTexts, zeroWidthJoiner } from '../arabicJoining';
 import { foldText, foldWithOrigins } from '../folding';
-import { searchEmphasisRuns } from '../searchEmphasis';
+import { emphasisRuns } from '../emphasis';
 
 // قُلْ هُوَ ٱللَّهُ أَحَدٌ
 const ikhlas =
@@ -10,7 +10,7 @@ const aliWali = '\u0639\u064e\u0644\u0650\u064a\u064c\u0651 \u0648\u064e\u0644\u
 
 // Emphasised runs in brackets, so a whole case reads as one string.
 const marked = (text: string, query: string) =>
-  searchEmphasisRuns(text, query)
+  emphasisRuns(text, query)
     .map((run) => (run.emphasised ? `[${run.text}]` : run.text))
     .join('');
 
@@ -47,7 +47,7 @@ test.each([
 });
 
 test('an emphasised part of a word stays joined to the rest of it', () => {
-  const runs = searchEmphasisRuns(aliWali, 'لی');
+  const runs = emphasisRuns(aliWali, 'لی');
   expect(joinedDisplayTexts(runs)[0].endsWith(zeroWidthJoiner)).toBe(true);
   expect(joinedDisplayTexts(runs)[1].startsWith(zeroWidthJoiner)).toBe(true);
 });
