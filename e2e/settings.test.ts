@@ -4,26 +4,13 @@ import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { screenshotDir, useSiteAndBrowser } from './harness';
+import { labels } from './settingsLabels';
 
 const standardTitle = 'متن نمونهٔ یک';
 const standardPath = `/read?title=${encodeURIComponent(standardTitle)}&index=1&indexFasl=1&pageCode=1001`;
 const arabicText = 'نص نموذجي ١';
 const translationText = 'ترجمهٔ نمونه ۱';
 const added = 'با موفقیت به منتخب ها افزوده شد';
-
-const labels = {
-  settings: 'تنظیمات',
-  back: 'بازگشت',
-  dark: 'تم تاریک',
-  translation: 'ترجمه',
-  explanation: 'سایز متن توضیحات',
-  translationSize: 'سایز متن فارسی',
-  arabic: 'سایز متن عربی',
-  typeface: 'تغییر فونت عربی زلوان',
-  brightnessOn: 'فعالسازی تنظیم نور صفحه',
-  brightness: 'نور صفحه',
-  reset: 'بازگشت به تنظیمات اولیه',
-};
 
 // Records, before every frame from the document's start, how light the middle of the window is:
 // the backgrounds under that point laid over the white canvas, as a luminance from 0 to 1. Given

@@ -3,17 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useSiteAndBrowser } from './harness';
-
-const labels = {
-  dark: 'تم تاریک',
-  translation: 'ترجمه',
-  explanation: 'سایز متن توضیحات',
-  translationSize: 'سایز متن فارسی',
-  arabic: 'سایز متن عربی',
-  typeface: 'تغییر فونت عربی زلوان',
-  brightnessOn: 'فعالسازی تنظیم نور صفحه',
-  brightness: 'نور صفحه',
-};
+import { labels } from './settingsLabels';
 
 // Every value differs from its default, so a screen still showing the defaults fails each check.
 const everything: Record<string, string> = {
