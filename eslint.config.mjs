@@ -18,7 +18,7 @@ const layers = {
   settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config'],
   update: ['platform', 'state', 'ui', 'navigation', 'config'],
 };
-const folders = [...Object.keys(layers), 'app'];
+const folders = [...Object.keys(layers), 'root'];
 // Storage stays behind src/state: screens call loadBookmarks and friends, never the store.
 const storage = [
   { name: '@react-native-async-storage/async-storage', message: 'storage goes through src/state' },
