@@ -11,6 +11,7 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -31,8 +32,16 @@ const contentHash = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 export const immutableCache = 'public, max-age=31536000, immutable';
 export const revalidate = 'no-cache';
 
+// The service worker and its runtime are looked up by a fixed name and must be fetched fresh for an
+// update to reach the browser, whatever folder they sit in; so must the app manifest.
+const alwaysRevalidated = /^\/(sw\.js|workbox-[^/]*\.js|manifest\.webmanifest)$/;
+
 export function isHashedAsset(urlPath) {
-  return hashedFolders.some((folder) => urlPath.startsWith(folder)) && contentHash.test(urlPath);
+  return (
+    !alwaysRevalidated.test(urlPath) &&
+    hashedFolders.some((folder) => urlPath.startsWith(folder)) &&
+    contentHash.test(urlPath)
+  );
 }
 
 // A strong validator from the bytes themselves, so a file rewritten within the same second (the
@@ -59,6 +68,7 @@ const compressible = new Set([
   '.html',
   '.js',
   '.json',
+  '.webmanifest',
   '.css',
   '.svg',
   '.txt',

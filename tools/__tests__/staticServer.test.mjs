@@ -19,6 +19,9 @@ const files = {
   'assets/assets/plain.png': 'png',
   [`logo.${hash}.png`]: 'png',
   'python/Babs/infoBabs.json': '[]',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
+  [`workbox-${hash.slice(0, 8)}.js`]: 'workbox();',
+  'manifest.webmanifest': '{"name":"x"}',
 };
 
 let root;
@@ -50,6 +53,9 @@ describe('cache headers', () => {
     ['/ListSec', revalidate],
     ['/favicon.ico', revalidate],
     ['/python/Babs/infoBabs.json', revalidate],
+    ['/sw.js', revalidate],
+    [`/workbox-${hash.slice(0, 8)}.js`, revalidate],
+    ['/manifest.webmanifest', revalidate],
   ];
   for (const [urlPath, expected] of cases) {
     test(`${urlPath} is sent with ${expected}`, async () => {
@@ -61,6 +67,18 @@ describe('cache headers', () => {
       await response.arrayBuffer();
     });
   }
+
+  test('the service worker scripts and the manifest are sent with their own types', async () => {
+    for (const [urlPath, type] of [
+      ['/sw.js', 'text/javascript; charset=utf-8'],
+      [`/workbox-${hash.slice(0, 8)}.js`, 'text/javascript; charset=utf-8'],
+      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ]) {
+      const response = await get(urlPath);
+      assert.equal(response.headers.get('content-type'), type, urlPath);
+      assert.equal(await response.text(), files[urlPath.slice(1)]);
+    }
+  });
 
   test('a missing hashed asset is a 404 that nothing keeps', async () => {
     const response = await get(`/_expo/static/js/web/other-${hash}.js`);
