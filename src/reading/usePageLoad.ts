@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ContentRepository, type PageForm, type PageOf } from '../content/ContentRepository';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useSettingsVersion } from '../state/settingsStore';
 import { writeCurrentPage } from '../state/bookmarks';
 
 export type { PageForm };
@@ -51,14 +51,12 @@ export function usePageLoad<F extends PageForm>(
   indexFasl: number | undefined,
   index: number | undefined,
 ): PageOf<F> | undefined {
-  const settingsVersion = useReadingSettings().version;
-  const themeVersion = useThemeModel().version;
+  const notification = useSettingsVersion();
   const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
   const headPainted = useRef<(() => void) | undefined>(undefined);
 
-  const notification = `${settingsVersion}:${themeVersion}`;
   const lastNotification = useRef(notification);
   useEffect(() => {
     if (lastNotification.current === notification) return;
