@@ -6,7 +6,7 @@ import { Appbar, Button, Switch } from 'react-native-paper';
 import { screenControl } from '../platform/screenControl';
 import { showToast } from '../platform/toast';
 import { settingsStore, useSetting, useSettings, type SettingsPatch } from '../state/settingsStore';
-import { settingsTable, type SizeSettingName } from '../state/settingsTable';
+import { settingsTable, type SizeSettingName, type SwitchSettingName } from '../state/settingsTable';
 import { useAppTheme } from '../state/theme';
 import { BackAction } from '../ui/appBarButtons';
 import { glyphIcon, resetGlyph } from '../ui/glyphs';
@@ -28,11 +28,10 @@ import { SettingsRow } from './SettingsRow';
 import {
   brightnessSliderMoved,
   brightnessSwitched,
-  darkChanged,
   resetToDefaults,
   shownBrightnessLevel,
   sizeMoved,
-  translationChanged,
+  switchTurned,
   typefaceChosen,
   type SettingsEffects,
 } from './settingsHandlers';
@@ -66,6 +65,29 @@ const effects: SettingsEffects = {
     void screenControl.restoreSystemBrightness().catch(traced('restoreSystemBrightness')),
 };
 
+const switchProps = { color: accentGreen } as const;
+
+// A switch over a setting of the table that needs nothing more than saving.
+function SwitchSettingRow({
+  setting,
+  label,
+}: {
+  setting: SwitchSettingName;
+  label: string;
+}): React.JSX.Element {
+  const on = useSetting(setting);
+  return (
+    <SettingsRow label={label}>
+      <Switch
+        {...switchProps}
+        value={on}
+        accessibilityLabel={label}
+        onValueChange={(v) => void switchTurned(setting, v, effects)}
+      />
+    </SettingsRow>
+  );
+}
+
 // The size rows, in screen order; each takes its range from its row of the settings table.
 const sizeRows: readonly { setting: SizeSettingName; label: string }[] = [
   { setting: 'fontTozihLevel', label: explanationSizeLabel },
@@ -96,7 +118,6 @@ export function SettingsScreen(): React.JSX.Element {
   // reload here); the screen follows the store, so it shows what they read.
   const settings = useSettings();
   const brightnessLevel = shownBrightnessLevel(settings);
-  const switchProps = { color: accentGreen } as const;
 
   return (
     <View testID="settings-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -105,22 +126,8 @@ export function SettingsScreen(): React.JSX.Element {
         <Appbar.Content title={settingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView>
-        <SettingsRow label={darkThemeLabel}>
-          <Switch
-            {...switchProps}
-            value={settings.darkTheme}
-            accessibilityLabel={darkThemeLabel}
-            onValueChange={(v) => void darkChanged(v, effects)}
-          />
-        </SettingsRow>
-        <SettingsRow label={translationLabel}>
-          <Switch
-            {...switchProps}
-            value={settings.tarjActive}
-            accessibilityLabel={translationLabel}
-            onValueChange={(v) => void translationChanged(v, effects)}
-          />
-        </SettingsRow>
+        <SwitchSettingRow setting="darkTheme" label={darkThemeLabel} />
+        <SwitchSettingRow setting="tarjActive" label={translationLabel} />
         {sizeRows.map((row) => (
           <SizeSliderRow key={row.setting} setting={row.setting} label={row.label} />
         ))}

@@ -4,6 +4,7 @@ import {
   storedSettingNames,
   type SizeSettingName,
   type StoredSettings,
+  type SwitchSettingName,
 } from '../state/settingsTable';
 import { arabicTypefaces } from '../ui/tokens';
 import { brightnessLevelFromSlider } from './sliderValues';
@@ -45,12 +46,13 @@ export function sizeMoved(
   return effects.set({ [setting]: size });
 }
 
-export function darkChanged(dark: boolean, effects: SettingsEffects): Promise<boolean> {
-  return effects.set({ darkTheme: dark });
-}
-
-export function translationChanged(shown: boolean, effects: SettingsEffects): Promise<boolean> {
-  return effects.set({ tarjActive: shown });
+// The dark theme and the translation: the whole app follows the store, so the switch is all.
+export function switchTurned(
+  setting: SwitchSettingName,
+  on: boolean,
+  effects: SettingsEffects,
+): Promise<boolean> {
+  return effects.set({ [setting]: on });
 }
 
 export function typefaceChosen(position: number, effects: SettingsEffects): Promise<boolean> {

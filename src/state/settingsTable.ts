@@ -127,6 +127,10 @@ export type SizeSettingName = {
   [N in StoredSettingName]: SettingsTable[N] extends DoubleWithDefault ? N : never;
 }[StoredSettingName];
 
+export type SwitchSettingName = {
+  [N in StoredSettingName]: SettingsTable[N] extends BoolRow ? N : never;
+}[StoredSettingName];
+
 // A value of the right type that the app could not have written (a size outside the sliders'
 // range or not finite, a typeface that is not one of the five) counts as mistyped.
 export class StoredSettingRangeError extends Error {

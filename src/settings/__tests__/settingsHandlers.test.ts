@@ -11,11 +11,10 @@ import {
 import {
   brightnessSliderMoved,
   brightnessSwitched,
-  darkChanged,
   resetToDefaults,
   shownBrightnessLevel,
   sizeMoved,
-  translationChanged,
+  switchTurned,
   typefaceChosen,
   type SettingsEffects,
 } from '../settingsHandlers';
@@ -51,13 +50,13 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'dark switch on',
-    run: (e) => darkChanged(true, e),
+    run: (e) => switchTurned('darkTheme', true, e),
     shown: { darkTheme: true },
     saved: { ThemeType: 'b:true' },
   },
   {
     name: 'translation switch off',
-    run: (e) => translationChanged(false, e),
+    run: (e) => switchTurned('tarjActive', false, e),
     shown: { tarjActive: false },
     saved: { TarjActive: 'b:false' },
   },
