@@ -34,9 +34,9 @@ export function forgetPageHeadListForTests(): void {
   pageHeadList = undefined;
 }
 
-// Reads the page file once per file: a reading-settings notification or a theme change lays out
-// the page already in memory, and the list keeps its scroll position. Only after a failed read
-// does the next notification read again.
+// Reads the page file once per file: a settings change (sizes, typeface, translation, theme) lays
+// out the page already in memory, and the list keeps its scroll position. Only after a failed read
+// does the next settings change read again.
 //
 // A long page may have a head file (its first entries): it is read and shown first, and the
 // whole page is read and parsed only once the head has been painted, then takes its place with
