@@ -26,6 +26,8 @@ let snapshot: Settings = initialSettings();
 let persisted: StoredSettings = storedDefaults();
 // Chosen by the user in this run: a stored value read later by a start-up load does not undo them.
 const chosen = new Set<SettingName>();
+// Saved in this run: storage holds what was saved, whatever a load read before.
+const saved = new Set<SettingName>();
 let listeners: (() => void)[] = [];
 let version = 0;
 
@@ -79,6 +81,7 @@ async function save(name: StoredSettingName, value: unknown): Promise<boolean> {
     return undo(name, value, store);
   }
   persisted = { ...persisted, [name]: value };
+  saved.add(name);
   return true;
 }
 
@@ -94,13 +97,13 @@ export const settingsStore = {
     };
   },
 
-  // The user's change: shown at once (one new snapshot, one notification), and each stored setting
-  // in it saved under its key, in table order, without waiting. Resolves false when a save failed;
+  // The user's change: shown at once (one new snapshot, one notification, none when nothing
+  // differs), and each stored setting in it saved under its key, in table order, without waiting. Resolves false when a save failed;
   // the snapshot then holds the stored value again.
   set(patch: SettingsPatch): Promise<boolean> {
     const names = Object.keys(patch) as SettingName[];
     for (const name of names) chosen.add(name);
-    replace(patch);
+    if (changes(patch)) replace(patch);
     const saves = storedSettingNames.filter((name) => name in patch).map((name) => save(name, patch[name]));
     return Promise.all(saves).then((saved) => saved.every(Boolean));
   },
@@ -110,9 +113,8 @@ export const settingsStore = {
   adopt(patch: SettingsPatch): void {
     const taken: SettingsPatch = {};
     for (const name of Object.keys(patch) as SettingName[]) {
-      if (chosen.has(name)) continue;
-      (taken as Record<string, unknown>)[name] = patch[name];
-      if (isStored(name)) persisted = { ...persisted, [name]: patch[name] };
+      if (isStored(name) && !saved.has(name)) persisted = { ...persisted, [name]: patch[name] };
+      if (!chosen.has(name)) (taken as Record<string, unknown>)[name] = patch[name];
     }
     if (changes(taken)) replace(taken);
   },
@@ -141,5 +143,6 @@ export function resetSettingsForTests(patch: SettingsPatch = {}): void {
   snapshot = Object.freeze({ ...initialSettings(), ...patch });
   persisted = storedDefaults();
   chosen.clear();
+  saved.clear();
   version = 0;
 }

@@ -47,3 +47,23 @@ test('a stored value read after the user chose in this run does not undo the cho
   settingsStore.adopt({ tarjActive: true, fontArabicLevel: 33 });
   expect(settingsStore.get()).toMatchObject({ tarjActive: false, fontArabicLevel: 33 });
 });
+
+test('a choice made before the load ended and refused by the storage goes back to the stored value', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const roomy = setItem.getMockImplementation();
+  setItem.mockImplementation(async () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  });
+  try {
+    const saving = settingsStore.set({ fontTozihLevel: 40 });
+    // What the start-up load read from storage arrives after the choice.
+    settingsStore.adopt({ fontTozihLevel: 30 });
+    expect(settingsStore.get().fontTozihLevel).toBe(40);
+    expect(await saving).toBe(false);
+    expect(settingsStore.get().fontTozihLevel).toBe(30);
+  } finally {
+    setItem.mockImplementation(roomy);
+    error.mockRestore();
+  }
+});
