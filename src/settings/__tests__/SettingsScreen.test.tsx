@@ -252,7 +252,10 @@ describe('a change into a full storage', () => {
     full = false;
     resetPreferencesForTests();
     resetSettingsForTests();
-    await Promise.all([loadTextSettings(), loadDisplaySwitches()]);
+    // The screen is still open: it follows what the loads read.
+    await act(async () => {
+      await Promise.all([loadTextSettings(), loadDisplaySwitches()]);
+    });
   }
 
   test.each([
