@@ -41,7 +41,3 @@ export function useStartUp(): void {
     startUp();
   }, []);
 }
-
-export function resetStartUpForTests(): void {
-  started = false;
-}

@@ -112,10 +112,6 @@ export type StoredSettings = { readonly [N in StoredSettingName]: ValueOf<Settin
 
 export const storedSettingNames = Object.keys(settingsTable) as StoredSettingName[];
 
-export function settingRow(name: StoredSettingName): SettingRow {
-  return settingsTable[name];
-}
-
 export function storedDefaults(): StoredSettings {
   const defaults: Record<string, unknown> = {};
   for (const name of storedSettingNames) defaults[name] = settingsTable[name].default;
@@ -133,7 +129,7 @@ export type SwitchSettingName = {
 
 // A value of the right type that the app could not have written (a size outside the sliders'
 // range or not finite, a typeface that is not one of the five) counts as mistyped.
-export class StoredSettingRangeError extends Error {
+class StoredSettingRangeError extends Error {
   constructor(key: string, value: number | string) {
     super(
       `Preference "${key}" holds ${JSON.stringify(value) ?? String(value)}, which is not a value the app uses`,
