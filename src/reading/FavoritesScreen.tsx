@@ -7,7 +7,7 @@ import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { globals } from '../state/globals';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
 import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
 import { translationDirectory } from '../content/collectionLayout';
@@ -38,8 +38,7 @@ function takeLists(): HeldLists {
 }
 
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
-  useReadingSettings();
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const [lists, setLists] = useState(takeLists);
   const refresh = useCallback(() => setLists(takeLists()), []);
 

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useSetting } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { ReadingAppBar } from './ReadingAppBar';
 import { useReadingOpening } from './useReadingOpening';
 import { VerseBody } from './VerseBody';
@@ -21,8 +22,8 @@ export function VerseArabicScreen({ route }: Props): React.JSX.Element {
     indexFasl: arabicOnlyDirectory,
     pageCode,
   });
-  const showTranslation = useReadingSettings().showTranslation;
-  const theme = useThemeModel().currentTheme;
+  const showTranslation = useSetting('tarjActive');
+  const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />

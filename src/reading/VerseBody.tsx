@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { globals } from '../state/globals';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useSetting, useSettingsVersion } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import { BlockText } from './BlockText';
 import { entryStyle, PageList } from './PageList';
@@ -13,9 +13,10 @@ type Props = { indexFasl: number | undefined; index: number | undefined; withTra
 
 // The numbered-verse body shared by the verse screens and views; it emphasises nothing.
 export function VerseBody({ indexFasl, index, withTranslation }: Props): React.JSX.Element {
-  const readingSettings = useReadingSettings();
-  const themeModel = useThemeModel();
-  const theme = themeModel.currentTheme;
+  const theme = useAppTheme();
+  const fontArabicLevel = useSetting('fontArabicLevel');
+  const fontTarjLevel = useSetting('fontTarjLevel');
+  const settingsVersion = useSettingsVersion();
   const page = usePageLoad('timed', indexFasl, index);
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
@@ -23,8 +24,8 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
     [page, withTranslation],
   );
 
-  const verseSize = verseScale * globals.fontArabicLevel;
-  const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? globals.fontTarjLevel : verseSize);
+  const verseSize = verseScale * fontArabicLevel;
+  const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? fontTarjLevel : verseSize);
   // The basmala keeps the theme's plain text colour; verses and translations take the reading colour.
   const colourOf = (line: VerseLine) => (line.kind === 'basmala' ? theme.colors.text : theme.colors.accent);
 
@@ -32,7 +33,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
     <PageList<VerseEntry>
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
-      layoutKey={`${readingSettings.version}:${themeModel.version}`}
+      layoutKey={settingsVersion}
       renderEntry={({ item }) => (
         <View style={entryStyle}>
           {item.lines.map((line) => (

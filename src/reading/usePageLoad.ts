@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ContentRepository, type PageForm, type PageOf } from '../content/ContentRepository';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useSettingsVersion } from '../state/settingsStore';
 import { writeCurrentPage } from '../state/bookmarks';
 
 export type { PageForm };
@@ -34,9 +34,9 @@ export function forgetPageHeadListForTests(): void {
   pageHeadList = undefined;
 }
 
-// Reads the page file once per file: a reading-settings notification or a theme change lays out
-// the page already in memory, and the list keeps its scroll position. Only after a failed read
-// does the next notification read again.
+// Reads the page file once per file: a settings change (sizes, typeface, translation, theme) lays
+// out the page already in memory, and the list keeps its scroll position. Only after a failed read
+// does the next settings change read again.
 //
 // A long page may have a head file (its first entries): it is read and shown first, and the
 // whole page is read and parsed only once the head has been painted, then takes its place with
@@ -51,14 +51,12 @@ export function usePageLoad<F extends PageForm>(
   indexFasl: number | undefined,
   index: number | undefined,
 ): PageOf<F> | undefined {
-  const settingsVersion = useReadingSettings().version;
-  const themeVersion = useThemeModel().version;
+  const notification = useSettingsVersion();
   const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
   const headPainted = useRef<(() => void) | undefined>(undefined);
 
-  const notification = `${settingsVersion}:${themeVersion}`;
   const lastNotification = useRef(notification);
   useEffect(() => {
     if (lastNotification.current === notification) return;

@@ -1,25 +1,8 @@
-import { defaultArabicTypeface } from '../ui/tokens';
+import { resetSettingsForTests } from './settingsStore';
 
-export const defaultFontArabicLevel = 25.0;
-export const defaultFontTarjLevel = 21.0;
-export const defaultFontTozihLevel = 25.0;
-export const defaultFontArabic: string = defaultArabicTypeface;
-export const defaultTarjActive = true;
-export const defaultBrightnessActive = false;
-// The range of the size sliders; a stored size outside it is not one the app wrote.
-export const minFontLevel = 14;
-export const maxFontLevel = 45;
-
+// The bookmark lists and the page a reading screen loaded last. The settings live in the
+// settings store (settingsStore.ts), each once.
 export type Globals = {
-  fontArabicLevel: number;
-  fontTarjLevel: number;
-  fontTozihLevel: number;
-  fontArabic: string;
-  tarjActive: boolean;
-  darkTheme: boolean;
-  brightnessActive: boolean;
-  brightnessLevel?: number;
-  systemBrightness?: number;
   titleBookMarked?: string[];
   indexBookMarked?: number[];
   indexFaslBookMarked?: number[];
@@ -30,21 +13,8 @@ export type Globals = {
   pageCodeCurrentPage?: number;
 };
 
-// The first frame is drawn before any load has run, so every setting starts at its default;
-// the brightness values, bookmark lists and current page stay absent until something sets them.
-function initialGlobals(): Globals {
-  return {
-    fontArabicLevel: defaultFontArabicLevel,
-    fontTarjLevel: defaultFontTarjLevel,
-    fontTozihLevel: defaultFontTozihLevel,
-    fontArabic: defaultFontArabic,
-    tarjActive: defaultTarjActive,
-    darkTheme: false,
-    brightnessActive: defaultBrightnessActive,
-  };
-}
-
-export const globals: Globals = initialGlobals();
+// Absent until something sets them.
+export const globals: Globals = {};
 
 const resetsForTests: (() => void)[] = [];
 
@@ -53,9 +23,10 @@ export function alsoResetForTests(reset: () => void): void {
   resetsForTests.push(reset);
 }
 
-// Puts the one instance back to its start state in place, so modules holding it see the reset.
+// Puts the one instance back to its start state in place, so modules holding it see the reset;
+// the settings go back to their defaults with it.
 export function resetGlobalsForTests(): void {
   for (const key of Object.keys(globals) as (keyof Globals)[]) delete globals[key];
-  Object.assign(globals, initialGlobals());
+  resetSettingsForTests();
   for (const reset of resetsForTests) reset();
 }

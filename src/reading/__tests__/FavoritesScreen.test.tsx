@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { noFavoritesText } from '../../ui/texts';
 import { fakePages, resetFakeContent, texts } from './fakeContent';
 import { navigationRef, renderReading } from './readingHarness';
@@ -28,7 +28,7 @@ const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(r
 
 beforeEach(async () => {
   resetGlobalsForTests();
-  resetModelsForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   jest.clearAllMocks();
@@ -92,7 +92,7 @@ test.each<[string, boolean, string, number]>([
   ['a chapter-4 page opens the verse screen with the translation shown', true, 'VerseReading', 1],
   ['and also with it hidden', false, 'VerseReading', 1],
 ])('%s', async (_name, showTranslation, route, position) => {
-  lookupReadingSettingsModel().setShowTranslation(showTranslation);
+  void settingsStore.set({ tarjActive: showTranslation });
   await storeBookmarks([
     ['یکم', 5, 1],
     ['سوره', 7, 4],

@@ -7,7 +7,7 @@ import { obtainPreferences, resetPreferencesForTests } from '../../platform/pref
 import { screenControl } from '../../platform/screenControl';
 import { showToast } from '../../platform/toast';
 import { globals, resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { loadBookmarks } from '../../state/bookmarks';
 import { addedToast, bookmarkSaveFailedToast, removedToast } from '../../ui/texts';
 import {
@@ -52,7 +52,7 @@ const opener = { title: 'از فهرست', index: 12, indexFasl: 3, pageCode: 30
 
 beforeEach(() => {
   resetGlobalsForTests();
-  resetModelsForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   forgetPageHeadListForTests();
@@ -224,9 +224,9 @@ describe('blocks, sizes, typefaces, line heights and colours', () => {
     ['translation hidden', { hideTranslation: true }, { 'بسم الله': { fontSize: 25 }, 'به نام خدا': null }],
     ['a chapter-4 page in this screen', { indexFasl: 4 }, { 'بسم الله(1)': { lineHeight: 37.5 } }],
   ])('%s', async (_name, setting, expected) => {
-    if (setting.dark) lookupThemeModel().setTheme('dark');
-    if (setting.fontArabic) globals.fontArabic = setting.fontArabic;
-    if (setting.hideTranslation) lookupReadingSettingsModel().setShowTranslation(false);
+    if (setting.dark) void settingsStore.set({ darkTheme: true });
+    if (setting.fontArabic) void settingsStore.set({ fontArabic: setting.fontArabic });
+    if (setting.hideTranslation) void settingsStore.set({ tarjActive: false });
     const indexFasl = setting.indexFasl ?? 3;
     fakePages.set(`${indexFasl}/12`, page);
     renderReading({ name: 'Reading', params: { ...opener, indexFasl } });
@@ -238,17 +238,16 @@ describe('blocks, sizes, typefaces, line heights and colours', () => {
   });
 });
 
-test('a settings or theme notification lays the page out again from memory, keeping the list', async () => {
+test('a settings or theme change lays the page out again from memory, keeping the list', async () => {
   renderReading({ name: 'Reading', params: opener });
   await screen.findByText('بسم الله');
   const list = screen.UNSAFE_getByType(FlatList);
   const data = list.props.data as unknown;
   expect(styleOf('بسم الله').fontSize).toBe(25);
 
-  globals.fontArabicLevel = 30;
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
-  act(() => lookupReadingSettingsModel().setShowTranslation(false));
-  act(() => lookupThemeModel().setTheme('dark'));
+  act(() => void settingsStore.set({ fontArabicLevel: 30 }));
+  act(() => void settingsStore.set({ tarjActive: false }));
+  act(() => void settingsStore.set({ darkTheme: true }));
   expect(styleOf('بسم الله')).toMatchObject({ fontSize: 30, color: '#FFFFFFB3' });
   expect(screen.queryByText('به نام خدا')).toBeNull();
   await act(async () => undefined);
@@ -258,15 +257,15 @@ test('a settings or theme notification lays the page out again from memory, keep
   expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(data);
 });
 
-test('a failed read is tried again at the next notification, and only then', async () => {
+test('a failed read is tried again at the next settings change, and only then', async () => {
   fakePages.delete('3/12');
   renderReading({ name: 'Reading', params: opener });
   await act(async () => undefined);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   fakePages.set('3/12', page);
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  act(() => void settingsStore.set({ fontTozihLevel: 26 }));
   await screen.findByText('بسم الله');
-  act(() => lookupThemeModel().setTheme('dark'));
+  act(() => void settingsStore.set({ darkTheme: true }));
   await act(async () => undefined);
   expect(loadCalls).toEqual(['3/12', '3/12']);
 });

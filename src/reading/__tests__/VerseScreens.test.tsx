@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { basmala } from '../verseLayout';
 import { fakePages, loadCalls, resetFakeContent, texts } from './fakeContent';
 import { bookmarkIconColour, renderReading, styleOf } from './readingHarness';
@@ -35,7 +35,7 @@ function lastViewedChapters(): string[] {
 
 beforeEach(async () => {
   resetGlobalsForTests();
-  resetModelsForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   jest.clearAllMocks();
@@ -47,7 +47,7 @@ beforeEach(async () => {
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 test('the translation screen: basmala before verse 1, numbered verses in Persian digits, its own record', async () => {
-  globals.fontArabic = 'القلم';
+  void settingsStore.set({ fontArabic: 'القلم' });
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('آية ۲﴿۱﴾');
   expect(screen.getByText('مقدمه﴿۰﴾')).toBeTruthy();
@@ -71,7 +71,7 @@ test('the translation screen: basmala before verse 1, numbered verses in Persian
 });
 
 test('the translation screen with the translation hidden embeds the Arabic-only view; the view writes last', async () => {
-  lookupReadingSettingsModel().setShowTranslation(false);
+  void settingsStore.set({ tarjActive: false });
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('آية فقط');
   expect(screen.queryByText('ترجمه')).toBeNull();
@@ -89,11 +89,11 @@ test('the Arabic-only screen swaps in the translation view when the setting chan
     indexFaslBookMarked: [4],
     pageCodeBookMarked: [4007],
   });
-  lookupReadingSettingsModel().setShowTranslation(false);
+  void settingsStore.set({ tarjActive: false });
   renderReading({ name: 'VerseArabic', params: { title: 'از فهرست', index: 7, pageCode: 4007 } });
   await screen.findByText('آية فقط');
   expect(bookmarkIconColour()).toBe('#F44336');
-  act(() => lookupReadingSettingsModel().setShowTranslation(true));
+  act(() => void settingsStore.set({ tarjActive: true }));
   await screen.findByText('ترجمه');
   expect(screen.queryByText('آية فقط')).toBeNull();
   expect(bookmarkIconColour()).toBe('#F44336');
@@ -108,7 +108,7 @@ test('the Arabic-only screen swaps in the translation view when the setting chan
 test('an Arabic-only page whose file says chapter 5: one press adds it, the next opening shows it set and removes it', async () => {
   await AsyncStorage.clear();
   fakePages.set('5/7', { ...arabicOnly, bab: 5 });
-  lookupReadingSettingsModel().setShowTranslation(false);
+  void settingsStore.set({ tarjActive: false });
   const arabicParams = { title: 'از فهرست', index: 7, pageCode: 4007 };
   const first = renderReading({ name: 'VerseArabic', params: arabicParams });
   await screen.findByText('آية فقط');
@@ -130,9 +130,7 @@ test('an Arabic-only page whose file says chapter 5: one press adds it, the next
 test('a size change lays the verses out again from the page already read', async () => {
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('ترجمه');
-  globals.fontArabicLevel = 40;
-  globals.fontTarjLevel = 30;
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  act(() => void settingsStore.set({ fontArabicLevel: 40, fontTarjLevel: 30 }));
   expect(styleOf(basmala).fontSize).toBe(48);
   expect(styleOf('ترجمه').fontSize).toBe(30);
   await settle();

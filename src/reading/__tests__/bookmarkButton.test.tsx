@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../../state/globals';
-import { resetModelsForTests } from '../../state/models';
+import { resetSettingsForTests } from '../../state/settingsStore';
 import { fakePages, resetFakeContent, texts } from './fakeContent';
 import { renderReading } from './readingHarness';
 
@@ -51,7 +51,7 @@ const screens = [
 
 beforeEach(() => {
   resetGlobalsForTests();
-  resetModelsForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   jest.clearAllMocks();

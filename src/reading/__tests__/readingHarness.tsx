@@ -9,7 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { useThemeModel } from '../../state/models';
+import { useAppTheme } from '../../state/theme';
 import { FavoritesScreen } from '../FavoritesScreen';
 import { ReadingScreen } from '../ReadingScreen';
 import { VerseArabicScreen } from '../VerseArabicScreen';
@@ -28,7 +28,7 @@ type Start = {
 }[keyof RootStackParamList];
 
 function Themed({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <PaperProvider theme={useThemeModel().currentTheme}>{children}</PaperProvider>;
+  return <PaperProvider theme={useAppTheme()}>{children}</PaperProvider>;
 }
 
 export function renderReading(start: Start) {

@@ -8,7 +8,7 @@ import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { openStoreLink } from '../../platform/urlLauncher';
 import { resetGlobalsForTests } from '../../state/globals';
-import { resetModelsForTests } from '../../state/models';
+import { resetSettingsForTests } from '../../state/settingsStore';
 import { resetAssets } from './fakeAssets';
 import { drawerStatus, navigationRef, renderApp, topRouteName } from './navigationHarness';
 
@@ -24,7 +24,7 @@ const entry = (label: string) => screen.getByLabelText(label, { includeHiddenEle
 beforeEach(() => {
   resetAssets({ [chapterIndexFile]: [] });
   resetGlobalsForTests();
-  resetModelsForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   jest.mocked(openStoreLink).mockReset();
 });
