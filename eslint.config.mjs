@@ -9,7 +9,7 @@ const layers = {
   platform: [],
   config: [],
   ui: [],
-  navigation: [],
+  navigation: ['content/collectionLayout'],
   // Folding, emphasis and Arabic joining: plain text in, plain text out, for reading and search alike.
   text: [],
   content: ['platform'],

@@ -9,7 +9,21 @@ const asNumber = (value: string): number | undefined => {
   return value !== '' && Number.isInteger(n) ? n : undefined;
 };
 
+// The longest title of the collection is some 50 characters. An address can carry any text, and
+// what it carries is drawn in the bar and stored as the last page read: it is cut well past any
+// real title or query.
+export const maxAddressTextLength = 200;
+
+export function capAddressText(value: string): string {
+  if (value.length <= maxAddressTextLength) return value;
+  const cut = value.slice(0, maxAddressTextLength);
+  // Not half a character: a high surrogate at the cut goes with its pair.
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 const numberParams = { index: asNumber, indexFasl: asNumber, pageCode: asNumber, bab: asNumber };
+const pageParams = { ...numberParams, title: capAddressText, searchQuery: capAddressText };
 
 type TopRoute = { name: string; params?: object };
 
@@ -32,12 +46,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
       home: { path: 'home', screens: { home: '' } },
       '/settings': 'settings',
       '/Favorites': 'Favorites',
-      '/ListSec': { path: 'ListSec', parse: numberParams },
+      '/ListSec': { path: 'ListSec', parse: { ...numberParams, title: capAddressText } },
       About: 'about',
       Search: 'search',
-      Reading: { path: 'read', parse: numberParams },
-      VerseReading: { path: 'verse', parse: numberParams },
-      VerseArabic: { path: 'verse-arabic', parse: numberParams },
+      Reading: { path: 'read', parse: pageParams },
+      VerseReading: { path: 'verse', parse: pageParams },
+      VerseArabic: { path: 'verse-arabic', parse: pageParams },
     },
   },
   getStateFromPath(path, options) {

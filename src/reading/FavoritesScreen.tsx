@@ -10,7 +10,7 @@ import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
 import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
-import { translationDirectory } from '../content/collectionLayout';
+import { readingTarget } from '../navigation/readingTarget';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 
@@ -66,9 +66,9 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
       indexFasl: lists.chapters[position],
       pageCode: lists.codes[position],
     };
-    // The verse screen picks its own layout from the translation setting.
-    const route = params.indexFasl === translationDirectory ? 'VerseReading' : 'Reading';
-    navigation.dispatch(StackActions.push(route, params));
+    // A verse screen picks its own layout from the translation setting.
+    const target = readingTarget(params);
+    navigation.dispatch(StackActions.push(target.name, target.params));
   };
 
   return (
