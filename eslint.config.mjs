@@ -9,11 +9,11 @@ const layers = {
   platform: [],
   config: [],
   ui: [],
-  navigation: ['content/collectionLayout'],
+  navigation: ['content/collectionLayout', 'text'],
   // Folding, emphasis and Arabic joining: plain text in, plain text out, for reading and search alike.
   text: [],
   content: ['platform'],
-  state: ['platform', 'ui/tokens', 'content/collectionLayout'],
+  state: ['platform', 'ui/tokens', 'content/collectionLayout', 'text'],
   screens: [
     'platform',
     'content',

@@ -1,5 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { cutText } from '../text/cutText';
 import { rootRouteNames, routeHome, routeRoot, routeSectionList, type RootStackParamList } from './routes';
 
 const knownRoutes = new Set<string>(rootRouteNames);
@@ -14,13 +15,7 @@ const asNumber = (value: string): number | undefined => {
 // real title or query.
 export const maxAddressTextLength = 200;
 
-export function capAddressText(value: string): string {
-  if (value.length <= maxAddressTextLength) return value;
-  const cut = value.slice(0, maxAddressTextLength);
-  // Not half a character: a high surrogate at the cut goes with its pair.
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
+const capAddressText = (value: string): string => cutText(value, maxAddressTextLength);
 
 const numberParams = { index: asNumber, indexFasl: asNumber, pageCode: asNumber, bab: asNumber };
 const pageParams = { ...numberParams, title: capAddressText, searchQuery: capAddressText };

@@ -19,11 +19,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
   const { title, index, indexFasl, pageCode, searchQuery } = route.params ?? {};
-  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
+  const page = usePageLoad('standard', indexFasl, index);
+  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode }, page);
   const readingSettings = useReadingSettings();
   const themeModel = useThemeModel();
   const theme = themeModel.currentTheme;
-  const page = usePageLoad('standard', indexFasl, index);
   const entries = useMemo(
     () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
     [page],

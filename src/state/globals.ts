@@ -20,18 +20,10 @@ export type Globals = {
   brightnessActive: boolean;
   brightnessLevel?: number;
   systemBrightness?: number;
-  titleBookMarked?: string[];
-  indexBookMarked?: number[];
-  indexFaslBookMarked?: number[];
-  pageCodeBookMarked?: number[];
-  titleCurrentPage?: string;
-  indexCurrentPage?: number;
-  indexFaslCurrentPage?: number;
-  pageCodeCurrentPage?: number;
 };
 
 // The first frame is drawn before any load has run, so every setting starts at its default;
-// the brightness values, bookmark lists and current page stay absent until something sets them.
+// the brightness values stay absent until something sets them.
 function initialGlobals(): Globals {
   return {
     fontArabicLevel: defaultFontArabicLevel,

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { chapterIndexFile } from '../../content/ContentRepository';
-import { loadBookmarks, loadLastViewed } from '../../state/bookmarks';
+import { loadBookmarks } from '../../state/bookmarkStorage';
+import { loadLastViewed } from '../../state/lastViewed';
 import { applySavedBrightness, readSystemBrightness } from '../../state/brightness';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../../state/loadSettings';
 import { resetModelsForTests } from '../../state/models';
@@ -11,7 +12,8 @@ import { renderApp } from './navigationHarness';
 
 jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
 jest.mock('../../update/checkForUpdate', () => ({ checkForUpdate: jest.fn() }));
-jest.mock('../../state/bookmarks', () => ({ loadBookmarks: jest.fn(), loadLastViewed: jest.fn() }));
+jest.mock('../../state/bookmarkStorage', () => ({ loadBookmarks: jest.fn() }));
+jest.mock('../../state/lastViewed', () => ({ loadLastViewed: jest.fn() }));
 jest.mock('../../state/brightness', () => ({
   readSystemBrightness: jest.fn(),
   applySavedBrightness: jest.fn(),

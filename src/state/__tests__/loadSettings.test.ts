@@ -62,7 +62,6 @@ test('an empty store yields every default and leaves brightness, theme and bookm
   expect(globals).toMatchObject({ tarjActive: true, brightnessActive: false, darkTheme: false });
   expect(globals.brightnessLevel).toBeUndefined();
   expect(globals.systemBrightness).toBeUndefined();
-  expect(globals.indexBookMarked).toBeUndefined();
   expect(refresh).toHaveBeenCalledTimes(2); // the one refresh of the defaults, per load
   expect(consoleError).not.toHaveBeenCalled();
 });
