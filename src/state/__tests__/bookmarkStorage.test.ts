@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import {
-  encodePreference,
-  journalKey,
-  obtainPreferences,
-  resetPreferencesForTests,
-} from '../../platform/preferencesStore';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { journalKey, obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import {
   keyUnreadableBookmarks,
   loadBookmarks,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { encodePreference, resetPreferencesForTests } from '../../platform/preferencesStore';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { applySavedBrightness, normaliseBrightness, readSystemBrightness } from '../brightness';
 import { globals, resetGlobalsForTests } from '../globals';
 import { loadDisplaySwitches } from '../loadSettings';

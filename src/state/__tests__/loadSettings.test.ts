@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  encodePreference,
-  obtainPreferences,
-  resetPreferencesForTests,
-} from '../../platform/preferencesStore';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import { globals, resetGlobalsForTests } from '../globals';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../loadSettings';
 import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../models';
