@@ -3,5 +3,5 @@ import type { OtherWindows } from './otherWindows';
 // One process, one window: nothing else writes the app's storage.
 export const otherWindows = {
   exclusive: (task) => task(),
-  subscribeWrites: () => () => undefined,
+  subscribeWrites: (_listener) => () => undefined,
 } satisfies OtherWindows;
