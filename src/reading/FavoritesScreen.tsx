@@ -1,16 +1,16 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
-import { globals } from '../state/globals';
 import { useAppTheme } from '../state/theme';
-import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
+import { reloadBookmarks } from '../state/bookmarkStorage';
+import { useFavourites } from '../state/favourites';
 import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
-import { translationDirectory } from '../content/collectionLayout';
+import { readingTarget } from '../navigation/readingTarget';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 
@@ -20,54 +20,28 @@ const firstScreenful = 12;
 const batch = 12;
 const screensAround = 7;
 
-// The lists of globals themselves, not copies: the screen only reads them.
-type HeldLists = {
-  titles: readonly string[];
-  indexes: readonly number[];
-  chapters: readonly number[];
-  codes: readonly number[];
-};
-
-function takeLists(): HeldLists {
-  return {
-    titles: globals.titleBookMarked ?? [],
-    indexes: globals.indexBookMarked ?? [],
-    chapters: globals.indexFaslBookMarked ?? [],
-    codes: globals.pageCodeBookMarked ?? [],
-  };
-}
-
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   const theme = useAppTheme();
-  const [lists, setLists] = useState(takeLists);
-  const refresh = useCallback(() => setLists(takeLists()), []);
+  // The lists as they are now: the reload, a page opened from here, another window or a failed save
+  // changes them, and the screen shows each change at once.
+  const lists = useFavourites();
 
-  // The reload brings the stored lists; they are shown as soon as it ends, so a list opened
-  // straight from the address bar is not left empty until the next return to it.
+  // The reload brings the stored lists, so a list opened straight from the address bar is not
+  // left empty.
   useEffect(() => {
-    let current = true;
-    void reloadBookmarks().then(() => {
-      if (current) refresh();
-    });
-    return () => {
-      current = false;
-    };
-  }, [refresh]);
-  // Coming back from a page shows the bookmark it removed or added.
-  useFocusEffect(refresh);
-  // A save made in another window, or one that failed, changes the lists under the screen.
-  useEffect(() => subscribeBookmarks(refresh), [refresh]);
+    void reloadBookmarks();
+  }, []);
 
   const open = (position: number) => {
     const params = {
-      title: lists.titles[position],
-      index: lists.indexes[position],
-      indexFasl: lists.chapters[position],
-      pageCode: lists.codes[position],
+      title: lists.titleBookMarked[position],
+      index: lists.indexBookMarked[position],
+      indexFasl: lists.indexFaslBookMarked[position],
+      pageCode: lists.pageCodeBookMarked[position],
     };
-    // The verse screen picks its own layout from the translation setting.
-    const route = params.indexFasl === translationDirectory ? 'VerseReading' : 'Reading';
-    navigation.dispatch(StackActions.push(route, params));
+    // A verse screen picks its own layout from the translation setting.
+    const target = readingTarget(params);
+    navigation.dispatch(StackActions.push(target.name, target.params));
   };
 
   return (
@@ -89,7 +63,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList
         style={styles.fill}
-        data={lists.titles}
+        data={lists.titleBookMarked}
         keyExtractor={(_title, position) => String(position)}
         contentContainerStyle={styles.list}
         initialNumToRender={firstScreenful}

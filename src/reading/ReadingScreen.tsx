@@ -19,10 +19,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
   const { title, index, indexFasl, pageCode, searchQuery } = route.params ?? {};
-  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
+  const page = usePageLoad('standard', indexFasl, index);
+  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode }, page);
   const theme = useAppTheme();
   const settingsVersion = useSettingsVersion();
-  const page = usePageLoad('standard', indexFasl, index);
   const entries = useMemo(
     () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
     [page],

@@ -4,20 +4,20 @@ import { View } from 'react-native';
 import { useSetting, useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
+import type { TimedTextSegment } from '../content/records';
 import { BlockText } from './BlockText';
 import { entryStyle, PageList } from './PageList';
-import { usePageLoad } from './usePageLoad';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
-type Props = { indexFasl: number | undefined; index: number | undefined; withTranslation: boolean };
+type Props = { page: TimedTextSegment | undefined; withTranslation: boolean };
 
-// The numbered-verse body shared by the verse screens and views; it emphasises nothing.
-export function VerseBody({ indexFasl, index, withTranslation }: Props): React.JSX.Element {
+// The numbered verses of a page in either layout, or the loading ring while there is no page; it
+// emphasises nothing.
+export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
   const theme = useAppTheme();
   const fontArabicLevel = useSetting('fontArabicLevel');
   const fontTarjLevel = useSetting('fontTarjLevel');
   const settingsVersion = useSettingsVersion();
-  const page = usePageLoad('timed', indexFasl, index);
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
     () => (page === undefined ? undefined : verseEntries(page, withTranslation)),

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ContentRepository, type PageForm, type PageOf } from '../content/ContentRepository';
 import { useSettingsVersion } from '../state/settingsStore';
-import { writeCurrentPage } from '../state/bookmarks';
 
 export type { PageForm };
 
@@ -19,7 +18,8 @@ function afterNextPaint(done: () => void): () => void {
   };
 }
 
-type Shown<F extends PageForm> = { page: PageOf<F>; whole: boolean };
+// The file a page came from: a page of other arguments is never shown in place of the asked one.
+type Shown<F extends PageForm> = { page: PageOf<F>; whole: boolean; file: string };
 
 // The list of the pages that have a head is read once per run, at the first opening of a page;
 // a collection without it has no heads.
@@ -43,7 +43,8 @@ export function forgetPageHeadListForTests(): void {
 // the same entry keys, so the first screen costs the same for any page length. A page without a
 // head is read at once, as before.
 //
-// The page shown so far stays until the newest read yields; an older read that ends later, or
+// The page shown so far stays until the newest read of its file yields (a page of other
+// arguments is not shown under the new ones); an older read that ends later, or
 // one that ends after the view is gone, changes nothing. A failed read is not reported: the view
 // shows its indicator (a head is not left standing in for a page that cannot be read).
 export function usePageLoad<F extends PageForm>(
@@ -64,6 +65,7 @@ export function usePageLoad<F extends PageForm>(
     if (failed.current) setAttempt((count) => count + 1);
   }, [notification]);
 
+  const file = `${form}:${indexFasl}/${index}`;
   useEffect(() => {
     if (indexFasl === undefined || index === undefined) return;
     let current = true;
@@ -77,8 +79,7 @@ export function usePageLoad<F extends PageForm>(
       repository.loadPageAfter(form, indexFasl, index, ready).then(
         (page) => {
           if (!current) return;
-          writeCurrentPage(page);
-          setShown({ page, whole: true });
+          setShown({ page, whole: true, file });
         },
         () => {
           if (!current) return;
@@ -93,9 +94,8 @@ export function usePageLoad<F extends PageForm>(
         repository.loadPageHead(form, indexFasl, index).then(
           (head) => {
             if (!current) return painted();
-            writeCurrentPage(head);
             headPainted.current = painted;
-            setShown({ page: head, whole: false });
+            setShown({ page: head, whole: false, file });
           },
           () => painted(),
         );
@@ -105,6 +105,8 @@ export function usePageLoad<F extends PageForm>(
       current = false;
       painted();
     };
+    // `file` is made of the three before it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, indexFasl, index, attempt]);
 
   // The whole page is read once the head is on screen, not before.
@@ -120,5 +122,5 @@ export function usePageLoad<F extends PageForm>(
     };
   }, [shown]);
 
-  return shown?.page;
+  return shown?.file === file ? shown.page : undefined;
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { loadBookmarks, loadLastViewed } from '../state/bookmarks';
+import { loadBookmarks } from '../state/bookmarkStorage';
+import { loadLastViewed } from '../state/lastViewed';
 import { applySavedBrightness, readSystemBrightness } from '../state/brightness';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../state/loadSettings';
 import { checkForUpdate } from '../update/checkForUpdate';

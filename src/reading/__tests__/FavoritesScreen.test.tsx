@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../../state/globals';
+import { ensureBookmarkLists } from '../../state/favourites';
+import { resetStateForTests } from '../../state/resetForTests';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { noFavoritesText } from '../../ui/texts';
 import { fakePages, resetFakeContent, texts } from './fakeContent';
-import { navigationRef, renderReading } from './readingHarness';
+import { navigationRef, renderReading, resetFavourites } from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
@@ -27,15 +28,13 @@ async function storeBookmarks(entries: [string, number, number][]): Promise<void
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
-  resetGlobalsForTests();
+  resetStateForTests();
   resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   jest.clearAllMocks();
-  globals.titleBookMarked = [];
-  globals.indexBookMarked = [];
-  globals.indexFaslBookMarked = [];
-  globals.pageCodeBookMarked = [];
+  resetFavourites();
+  ensureBookmarkLists();
 });
 
 test('no bookmarks: the title bar and one line saying how to add one', async () => {

@@ -1,11 +1,13 @@
-import { loadBookmarks, loadLastViewed } from '../../state/bookmarks';
+import { loadBookmarks } from '../../state/bookmarkStorage';
+import { loadLastViewed } from '../../state/lastViewed';
 import { applySavedBrightness, readSystemBrightness } from '../../state/brightness';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../../state/loadSettings';
 import { checkForUpdate } from '../../update/checkForUpdate';
 import { startUp } from '../startup';
 
 jest.mock('../../update/checkForUpdate', () => ({ checkForUpdate: jest.fn() }));
-jest.mock('../../state/bookmarks', () => ({ loadBookmarks: jest.fn(), loadLastViewed: jest.fn() }));
+jest.mock('../../state/bookmarkStorage', () => ({ loadBookmarks: jest.fn() }));
+jest.mock('../../state/lastViewed', () => ({ loadLastViewed: jest.fn() }));
 jest.mock('../../state/brightness', () => ({
   readSystemBrightness: jest.fn(),
   applySavedBrightness: jest.fn(),

@@ -7,7 +7,7 @@ import { relatedApps } from '../../config/config';
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { openStoreLink } from '../../platform/urlLauncher';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetStateForTests } from '../../state/resetForTests';
 import { resetSettingsForTests } from '../../state/settingsStore';
 import { resetAssets } from './fakeAssets';
 import { drawerStatus, navigationRef, renderApp, topRouteName } from './navigationHarness';
@@ -23,7 +23,7 @@ const entry = (label: string) => screen.getByLabelText(label, { includeHiddenEle
 
 beforeEach(() => {
   resetAssets({ [chapterIndexFile]: [] });
-  resetGlobalsForTests();
+  resetStateForTests();
   resetSettingsForTests();
   resetPreferencesForTests();
   jest.mocked(openStoreLink).mockReset();

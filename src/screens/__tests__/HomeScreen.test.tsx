@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { cancelToast, showToast } from '../../platform/toast';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetStateForTests } from '../../state/resetForTests';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { exitToastText } from '../../ui/texts';
 import { heldReads, holding, readPaths, resetAssets, assetFiles } from './fakeAssets';
@@ -21,7 +21,7 @@ const chapters = [
 
 beforeEach(() => {
   resetAssets({ [chapterIndexFile]: chapters });
-  resetGlobalsForTests();
+  resetStateForTests();
   resetSettingsForTests();
   resetPreferencesForTests();
   jest.mocked(showToast).mockClear();

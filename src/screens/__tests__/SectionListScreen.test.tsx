@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetStateForTests } from '../../state/resetForTests';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { themeFor } from '../../state/theme';
 import { heldReads, holding, readPaths, resetAssets } from './fakeAssets';
@@ -36,7 +36,7 @@ const files = {
 
 beforeEach(() => {
   resetAssets(files);
-  resetGlobalsForTests();
+  resetStateForTests();
   resetSettingsForTests();
   resetPreferencesForTests();
 });

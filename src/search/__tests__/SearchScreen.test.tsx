@@ -11,7 +11,7 @@ import type { SearchEntry } from '../../content/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { themeFor } from '../../state/theme';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetStateForTests } from '../../state/resetForTests';
 import { SearchScreen } from '../SearchScreen';
 import { forgetSearchIndexForTests } from '../searchIndexCache';
 
@@ -102,7 +102,7 @@ beforeEach(() => {
   reads.length = 0;
   mockAssets.held = undefined;
   forgetSearchIndexForTests();
-  resetGlobalsForTests();
+  resetStateForTests();
   resetSettingsForTests();
 });
 afterEach(() => settle());

@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { screenControl } from '../../platform/screenControl';
 import { showToast } from '../../platform/toast';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetStateForTests } from '../../state/resetForTests';
 import { applySavedBrightness } from '../../state/brightness';
 import { loadDisplaySwitches, loadTextSettings } from '../../state/loadSettings';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
@@ -65,7 +65,7 @@ const labels = {
 const valueText = (label: string) => screen.getByLabelText(label).props['aria-valuetext'];
 
 beforeEach(async () => {
-  resetGlobalsForTests();
+  resetStateForTests();
   resetPreferencesForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetStateForTests } from '../../state/resetForTests';
 import {
   resetSettingsForTests,
   settingsStore,
@@ -35,7 +35,7 @@ const stored = async (keys: string[]) => Object.fromEntries(await AsyncStorage.m
 
 beforeEach(async () => {
   resetPreferencesForTests();
-  resetGlobalsForTests();
+  resetStateForTests();
   await AsyncStorage.clear();
 });
 

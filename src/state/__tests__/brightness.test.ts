@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { encodePreference, resetPreferencesForTests } from '../../platform/preferencesStore';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { applySavedBrightness, readSystemBrightness } from '../brightness';
-import { resetGlobalsForTests } from '../globals';
+import { resetStateForTests } from '../resetForTests';
 import { loadDisplaySwitches } from '../loadSettings';
 import { settingsStore } from '../settingsStore';
 import { normaliseBrightness } from '../settingsTable';
@@ -20,7 +21,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetPreferencesForTests();
-  resetGlobalsForTests();
+  resetStateForTests();
   await AsyncStorage.clear();
 });
 afterEach(() => consoleError.mockRestore());

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { encodePreference, resetPreferencesForTests } from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../globals';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { resetStateForTests } from '../resetForTests';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../loadSettings';
 import { resetSettingsForTests, settingsStore } from '../settingsStore';
 
@@ -45,7 +46,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetPreferencesForTests();
-  resetGlobalsForTests();
+  resetStateForTests();
   await AsyncStorage.clear();
 });
 
@@ -59,7 +60,6 @@ test('an empty store yields every default and leaves brightness, theme and bookm
   expect(settings()).toMatchObject({ tarjActive: true, brightnessActive: false, darkTheme: false });
   expect(settings().brightnessLevel).toBeUndefined();
   expect(settings().systemBrightness).toBeUndefined();
-  expect(globals.indexBookMarked).toBeUndefined();
   expect(listener).toHaveBeenCalledTimes(2); // one change per load
   expect(consoleError).not.toHaveBeenCalled();
 });

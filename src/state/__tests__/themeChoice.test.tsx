@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../globals';
+import { resetStateForTests } from '../resetForTests';
 import { useSetting } from '../settingsStore';
 import { resetThemeChoiceForTests, useThemeChoiceKnown } from '../themeChoice';
 
@@ -35,7 +35,7 @@ async function firstFrames(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  resetGlobalsForTests();
+  resetStateForTests();
   resetPreferencesForTests();
   resetThemeChoiceForTests();
   await AsyncStorage.clear();
