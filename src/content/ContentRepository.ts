@@ -1,4 +1,4 @@
-import { readAssetText, type AssetReader } from '../platform/assetReader';
+import { AssetTooLargeError, readAssetText, type AssetReader } from '../platform/assetReader';
 import {
   chapterIndexFile,
   contentRoot,
@@ -32,6 +32,17 @@ export function pageHeadFilePath(directory: number, section: number): string {
   return pageFilePath(directory, section).replace(/\.json$/, '.head.json');
 }
 
+/**
+ * The largest file of each kind that is read, in bytes; a larger one fails its read, as a missing
+ * file does, before it can hold the page up. About ten times what a rich collection holds: the
+ * lists a few hundred kB, a long page a few MB, the search index of 200,000 entries 64 MB.
+ */
+export const contentSizeLimits = {
+  list: 4_000_000,
+  page: 32_000_000,
+  searchIndex: 128_000_000,
+} as const;
+
 /** The two record forms a page file is read in: `TextSegment` and `TimedTextSegment`. */
 export type PageForm = 'standard' | 'timed';
 export type PageOf<F extends PageForm> = F extends 'timed' ? TimedTextSegment : TextSegment;
@@ -51,17 +62,23 @@ export class ContentRepository {
   private readonly readAsset: AssetReader;
 
   constructor(readAsset: AssetReader = readAssetText) {
-    this.readAsset = readAsset;
+    // Checked again on the text, for a reader that cannot tell the size before: a text has at most
+    // as many code units as its UTF-8 bytes.
+    this.readAsset = async (path, maxBytes = contentSizeLimits.page) => {
+      const text = await readAsset(path, maxBytes);
+      if (text.length > maxBytes) throw new AssetTooLargeError(path, maxBytes);
+      return text;
+    };
   }
 
   async loadChapters(): Promise<ChapterEntry[]> {
-    return parseChapterIndex(await this.readAsset(chapterIndexFile));
+    return parseChapterIndex(await this.readAsset(chapterIndexFile, contentSizeLimits.list));
   }
 
   async loadSections(bab: number): Promise<SectionEntry[]> {
     const path = sectionListFiles.get(bab);
     if (path === undefined) throw new Error(`Chapter ${bab} has no section list`);
-    return parseSectionList(await this.readAsset(path));
+    return parseSectionList(await this.readAsset(path, contentSizeLimits.list));
   }
 
   async loadTextSegment(indexFasl: number, index: number): Promise<TextSegment> {
@@ -73,7 +90,12 @@ export class ContentRepository {
   }
 
   async loadSearchIndex(): Promise<SearchEntry[]> {
-    return parseSearchIndex(await this.readAsset(searchIndexFile));
+    return parseSearchIndex(await this.loadSearchIndexText());
+  }
+
+  /** The search index as read, for a caller that parses it in slices. */
+  loadSearchIndexText(): Promise<string> {
+    return this.readAsset(searchIndexFile, contentSizeLimits.searchIndex);
   }
 
   /** The head of a long page (see `pageHeadFilePath`); fails when the page has none. */
@@ -83,7 +105,7 @@ export class ContentRepository {
 
   /** The pages that have a head file, by their names "directory/section". */
   async loadPageHeadList(): Promise<ReadonlySet<string>> {
-    return new Set(parsePageHeadList(await this.readAsset(pageHeadListFile)));
+    return new Set(parsePageHeadList(await this.readAsset(pageHeadListFile, contentSizeLimits.list)));
   }
 
   /**

@@ -1,8 +1,16 @@
 /**
  * Reads a packaged content file, such as "python/Babs/3/12.json", as UTF-8 text.
- * Fails when the file does not exist.
+ * Fails when the file does not exist, and with `AssetTooLargeError` when it holds more than
+ * `maxBytes` bytes: a reader that knows the size refuses before it reads the text.
  */
-export type AssetReader = (path: string) => Promise<string>;
+export type AssetReader = (path: string, maxBytes?: number) => Promise<string>;
+
+export class AssetTooLargeError extends Error {
+  constructor(path: string, maxBytes: number) {
+    super(`Asset ${path} is larger than ${maxBytes} bytes`);
+    this.name = 'AssetTooLargeError';
+  }
+}
 
 /** What a runtime without packaged assets (Node, for the maintainer tools) gives for every read. */
 export class NoPackagedAssetsError extends Error {
