@@ -1,4 +1,5 @@
-import { AssetTooLargeError, readAssetText, type AssetReader } from '../platform/assetReader';
+import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from '../platform/assetParts';
+import { readAssetParts, readAssetText, type AssetReader } from '../platform/assetReader';
 import {
   chapterIndexFile,
   contentRoot,
@@ -60,8 +61,16 @@ function parsePage<F extends PageForm>(form: F, text: string, section: number): 
  */
 export class ContentRepository {
   private readonly readAsset: AssetReader;
+  private readonly readParts: AssetPartReader;
 
-  constructor(readAsset: AssetReader = readAssetText) {
+  // A reader given without its part reader is read whole, as one part.
+  constructor(
+    readAsset: AssetReader = readAssetText,
+    readParts: AssetPartReader = readAsset === readAssetText && readAssetParts !== undefined
+      ? readAssetParts
+      : wholeTextAsParts(readAsset),
+  ) {
+    this.readParts = readParts;
     // Checked again on the text, for a reader that cannot tell the size before: a text has at most
     // as many code units as its UTF-8 bytes.
     this.readAsset = async (path, maxBytes = contentSizeLimits.page) => {
@@ -90,12 +99,18 @@ export class ContentRepository {
   }
 
   async loadSearchIndex(): Promise<SearchEntry[]> {
-    return parseSearchIndex(await this.loadSearchIndexText());
+    return parseSearchIndex(await this.readAsset(searchIndexFile, contentSizeLimits.searchIndex));
   }
 
-  /** The search index as read, for a caller that parses it in slices. */
-  loadSearchIndexText(): Promise<string> {
-    return this.readAsset(searchIndexFile, contentSizeLimits.searchIndex);
+  /** The search index's text in parts as they arrive, for a caller that parses it in slices. */
+  async *loadSearchIndexParts(): AsyncIterable<string> {
+    const maxBytes = contentSizeLimits.searchIndex;
+    let length = 0;
+    for await (const part of this.readParts(searchIndexFile, maxBytes)) {
+      length += part.length;
+      if (length > maxBytes) throw new AssetTooLargeError(searchIndexFile, maxBytes);
+      yield part;
+    }
   }
 
   /** The head of a long page (see `pageHeadFilePath`); fails when the page has none. */

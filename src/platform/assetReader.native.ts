@@ -2,7 +2,8 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { AssetTooLargeError, type AssetReader } from './assetReader';
+import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
+import type { AssetReader } from './assetReader';
 
 // Metro inlines every file ending in .json into the JS bundle, so the metro config mirrors the
 // content folder as "<name>.json.txt" copies, which it packages as assets; the context below lists them.
@@ -49,3 +50,6 @@ export const readAssetText: AssetReader = (path, maxBytes) => {
   }
   return text;
 };
+
+// A packaged file is on the device: it is read whole.
+export const readAssetParts: AssetPartReader = wholeTextAsParts(readAssetText);

@@ -5,12 +5,9 @@
  */
 export type AssetReader = (path: string, maxBytes?: number) => Promise<string>;
 
-export class AssetTooLargeError extends Error {
-  constructor(path: string, maxBytes: number) {
-    super(`Asset ${path} is larger than ${maxBytes} bytes`);
-    this.name = 'AssetTooLargeError';
-  }
-}
+// Shared by every platform's reader; a platform file importing "./assetReader" gets itself.
+export { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
+import { wholeTextAsParts, type AssetPartReader } from './assetParts';
 
 /** What a runtime without packaged assets (Node, for the maintainer tools) gives for every read. */
 export class NoPackagedAssetsError extends Error {
@@ -28,3 +25,5 @@ export class NoPackagedAssetsError extends Error {
 export const readAssetText: AssetReader = async (path) => {
   throw new NoPackagedAssetsError(path);
 };
+
+export const readAssetParts: AssetPartReader = wholeTextAsParts(readAssetText);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ContentRepository } from '../content/ContentRepository';
 import type { PreparedIndex } from './preparedIndex';
-import { prepareIndexInSlices } from './slicedIndexLoad';
+import { prepareIndexFromParts } from './slicedIndexLoad';
 
 // The content never changes while the app runs, so the index is read, parsed and folded once and
 // every keystroke filters it in memory. Parsing and folding pause now and then, so a large index
@@ -12,20 +12,17 @@ let loading: Promise<PreparedIndex> | undefined;
 
 export function loadPreparedSearchIndex(): Promise<PreparedIndex> {
   if (prepared !== undefined) return Promise.resolve(prepared);
-  loading ??= new ContentRepository()
-    .loadSearchIndexText()
-    .then((text) => prepareIndexInSlices(text))
-    .then(
-      (index) => {
-        prepared = index;
-        loading = undefined;
-        return prepared;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+  loading ??= prepareIndexFromParts(new ContentRepository().loadSearchIndexParts()).then(
+    (index) => {
+      prepared = index;
+      loading = undefined;
+      return prepared;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -189,6 +189,23 @@ describe('ContentRepository', () => {
       contentSizeLimits.page,
       contentSizeLimits.searchIndex,
     ]);
+    // The index read in parts is refused once the parts run past its limit.
+    const limit = contentSizeLimits.searchIndex;
+    const inParts = new ContentRepository(
+      async () => '',
+      async function* (_path, maxBytes) {
+        expect(maxBytes).toBe(limit);
+        yield ' '.repeat(limit);
+        yield ' ';
+      },
+    );
+    const read: string[] = [];
+    await expect(
+      (async () => {
+        for await (const part of inParts.loadSearchIndexParts()) read.push(part);
+      })(),
+    ).rejects.toThrow(AssetTooLargeError);
+    expect(read).toHaveLength(1);
     // At the limit the file is read as usual.
     const atLimit = new ContentRepository(async (_path, maxBytes) => `[${' '.repeat((maxBytes ?? 0) - 2)}]`);
     await expect(atLimit.loadChapters()).resolves.toEqual([]);

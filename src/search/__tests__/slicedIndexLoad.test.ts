@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { parseSearchIndex } from '../../content/parseContent';
 import { prepareIndex } from '../preparedIndex';
-import { prepareIndexInSlices } from '../slicedIndexLoad';
+import { prepareIndexFromParts, prepareIndexInSlices } from '../slicedIndexLoad';
 
 const text = fc.string({
   unit: fc.constantFrom('a', 'ی', '\u064e', '"', '\\', ',', ']', '{', '\u0000', '\uffff', ' '),
@@ -30,6 +30,16 @@ const indexFile = fc
 
 const noPause = () => Promise.resolve();
 
+// The text cut at the given places, as a download may hand it over.
+function cut(file: string, places: readonly number[]): string[] {
+  const at = [...new Set(places.map((place) => place % (file.length + 1)))].sort((a, b) => a - b);
+  return [0, ...at].map((from, i) => file.slice(from, at[i] ?? file.length));
+}
+
+async function* arriving(parts: readonly string[]): AsyncGenerator<string> {
+  for (const part of parts) yield part;
+}
+
 function outcome(work: () => unknown): Promise<unknown> {
   return Promise.resolve()
     .then(work)
@@ -41,11 +51,12 @@ function outcome(work: () => unknown): Promise<unknown> {
 
 describe('the index parsed and prepared in slices', () => {
   test('gives the entries and columns of parsing and preparing at once, however it is cut', async () => {
+    const places = fc.array(fc.nat(), { maxLength: 8 });
     await fc.assert(
-      fc.asyncProperty(indexFile, fc.integer({ min: 1, max: 200 }), async (file, batchChars) => {
+      fc.asyncProperty(indexFile, fc.integer({ min: 1, max: 200 }), places, async (file, batchChars, at) => {
         const entries = parseSearchIndex(file);
         const whole = prepareIndex(entries);
-        const sliced = await prepareIndexInSlices(file, { pause: noPause, batchChars });
+        const sliced = await prepareIndexFromParts(arriving(cut(file, at)), { pause: noPause, batchChars });
         expect(sliced.count).toBe(entries.length);
         expect(Array.from({ length: sliced.count }, (_, i) => sliced.entryAt(i))).toEqual(entries);
         for (const column of ['titles', 'texts', 'foldedTitles', 'foldedTexts'] as const) {
@@ -61,19 +72,25 @@ describe('the index parsed and prepared in slices', () => {
     const mutated = fc
       .tuple(indexFile, fc.nat(), fc.constantFrom('', ',', ']', '[', '}', '"', 'x', '1', ' '))
       .map(([file, at, put]) => {
-        const cut = at % (file.length + 1);
+        const place = at % (file.length + 1);
         // Puts a character in, or takes the one there out.
         return put === ''
-          ? file.slice(0, cut) + file.slice(cut + 1)
-          : file.slice(0, cut) + put + file.slice(cut);
+          ? file.slice(0, place) + file.slice(place + 1)
+          : file.slice(0, place) + put + file.slice(place);
       });
     await fc.assert(
-      fc.asyncProperty(mutated, fc.integer({ min: 1, max: 64 }), async (file, batchChars) => {
-        const expected = await outcome(() => parseSearchIndex(file));
-        await expect(outcome(() => prepareIndexInSlices(file, { pause: noPause, batchChars }))).resolves.toBe(
-          expected,
-        );
-      }),
+      fc.asyncProperty(
+        mutated,
+        fc.integer({ min: 1, max: 64 }),
+        fc.array(fc.nat(), { maxLength: 4 }),
+        async (file, batchChars, at) => {
+          const expected = await outcome(() => parseSearchIndex(file));
+          const parts = arriving(cut(file, at));
+          await expect(
+            outcome(() => prepareIndexFromParts(parts, { pause: noPause, batchChars })),
+          ).resolves.toBe(expected);
+        },
+      ),
       { numRuns: 500 },
     );
   });
