@@ -11,7 +11,20 @@ export type Column = {
   starts: Int32Array;
   readonly texts: readonly string[];
   units: Uint8Array;
+  pairs: Uint8Array;
 };
+
+// Likewise for each two code units side by side, hashed into a set of bits that may say yes
+// wrongly but never no: a Persian-typed word is found in no vowelled excerpt as stored, and the
+// set says so without a scan of the longest column.
+const pairBits = 20;
+export const pairSlot = (first: number, second: number): number =>
+  Math.imul((first << 16) | second, 0x9e3779b1) >>> (32 - pairBits);
+
+export function holdsPair(pairs: Uint8Array, first: number, second: number): boolean {
+  const slot = pairSlot(first, second);
+  return (pairs[slot >>> 3] & (1 << (slot & 7))) !== 0;
+}
 
 /**
  * The index as loaded: each field's texts joined into a column, stored and folded, and nothing
@@ -48,6 +61,7 @@ class ColumnParts {
   count = 0;
   length = 0;
   readonly units = new Uint8Array(0x10000);
+  readonly pairs = new Uint8Array(1 << (pairBits - 3));
   // Texts that hold the separator or its stand-in, which the joined column does not keep exactly.
   readonly exceptions = new Map<number, string>();
 
@@ -56,8 +70,17 @@ class ColumnParts {
     for (let i = 0; i < partCount; i += 1) this.starts[this.count + i] = this.length + partStarts[i];
     this.count += partCount;
     this.length += part.length;
-    const { units } = this;
-    for (let i = 0; i < part.length; i += 1) units[part.charCodeAt(i)] = 1;
+    const { units, pairs } = this;
+    let previous = -1;
+    for (let i = 0; i < part.length; i += 1) {
+      const unit = part.charCodeAt(i);
+      units[unit] = 1;
+      if (previous >= 0) {
+        const slot = pairSlot(previous, unit);
+        pairs[slot >>> 3] |= 1 << (slot & 7);
+      }
+      previous = unit;
+    }
     this.parts.push(part);
   }
 
@@ -102,6 +125,7 @@ class ColumnParts {
       joined,
       starts,
       units: this.units,
+      pairs: this.pairs,
       get texts() {
         texts ??= textsOf?.() ?? Array.from({ length: count }, (_, i) => exactAt(i));
         return texts;

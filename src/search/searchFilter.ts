@@ -1,6 +1,6 @@
 import type { SearchEntry } from '../content/records';
 import { foldText } from '../reading/folding';
-import { separator, separatorStandIn, type Column, type PreparedIndex } from './preparedIndex';
+import { holdsPair, separator, separatorStandIn, type Column, type PreparedIndex } from './preparedIndex';
 
 export { prepareIndex, type PreparedIndex } from './preparedIndex';
 
@@ -13,6 +13,13 @@ export const defaultSearchOptions: SearchOptions = { searchInTitles: true, searc
 
 function holdsAllUnits(column: Column, needle: string): boolean {
   for (let i = 0; i < needle.length; i += 1) if (column.units[needle.charCodeAt(i)] === 0) return false;
+  return true;
+}
+
+function mayHoldAllPairs(column: Column, needle: string): boolean {
+  for (let i = 1; i < needle.length; i += 1) {
+    if (!holdsPair(column.pairs, needle.charCodeAt(i - 1), needle.charCodeAt(i))) return false;
+  }
   return true;
 }
 
@@ -31,6 +38,7 @@ function scanFor(column: Column, needle: string): Scan {
       return entry;
     };
   }
+  if (!mayHoldAllPairs(column, needle)) return () => count;
   return (from) => {
     if (from >= count) return count;
     const at = joined.indexOf(needle, starts[from]);
@@ -80,6 +88,10 @@ export class SearchListing {
   private readonly flags: Uint8Array;
   // Each scan's first entry from the start, once found.
   private readonly firstHolders = new Map<Scan, number>();
+  // From the second pass on, each entry points past itself once a pass has flagged it, and so
+  // out of every later pass: a later pass jumps over the runs of entries listed or ruled out,
+  // instead of finding each again (a letter in every title would else be found four times).
+  private next: Int32Array | undefined;
 
   constructor(index: PreparedIndex, query: string, options: SearchOptions) {
     const { searchInTitles, searchInTexts } = options;
@@ -148,12 +160,27 @@ export class SearchListing {
       this.entry = entry + 1;
       const held = flags[entry];
       flags[entry] = held | pass.flag;
+      if (pass.flag !== 0 && this.next !== undefined) this.next[entry] = entry + 1;
       if (pass.lists && (held & pass.excluded) === 0) this.add(entry);
     }
     return this.hits.subarray(0, this.length);
   }
 
-  private nextIn({ scan, wider }: Pass, from: number): number {
+  // Every flag a pass sets is excluded from all later passes, so an entry with any flag is out.
+  private nextIn(pass: Pass, from: number): number {
+    const entry = this.nextHolder(pass, from);
+    const { flags } = this;
+    if (pass.excluded === 0 || entry >= flags.length || flags[entry] === 0) return entry;
+    const next = (this.next ??= openEntries(flags));
+    let holder = entry;
+    while (holder < flags.length && flags[holder] !== 0) {
+      const open = firstOpen(next, holder + 1);
+      holder = open >= flags.length ? open : pass.scan(open);
+    }
+    return holder;
+  }
+
+  private nextHolder({ scan, wider }: Pass, from: number): number {
     if (from !== 0) return scan(from);
     // No entry before the first that holds the folded query can hold the query as typed. Asked
     // only there: between matches, one scan of a column costs less than jumping between two.
@@ -179,6 +206,24 @@ export class SearchListing {
     }
     this.hits[this.length++] = entry;
   }
+}
+
+function openEntries(flags: Uint8Array): Int32Array {
+  const next = new Int32Array(flags.length + 1);
+  for (let i = 0; i <= flags.length; i += 1) next[i] = flags[i] === 0 || i === flags.length ? i : i + 1;
+  return next;
+}
+
+// The first entry from `from` on that no pass has flagged, shortening the paths it follows.
+function firstOpen(next: Int32Array, from: number): number {
+  let open = from;
+  while (next[open] !== open) open = next[open];
+  for (let at = from; next[at] !== open && at !== open;) {
+    const after = next[at];
+    next[at] = open;
+    at = after;
+  }
+  return open;
 }
 
 /** The positions in the index of all the entries to list for a query, in order. */
