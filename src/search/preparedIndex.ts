@@ -55,7 +55,10 @@ const hasIndexBab = 32;
 const hasBab = 64;
 
 // A column grown a batch of entries at a time, its texts copied into parts that are joined once.
+// A column only shown, never searched, needs no record of its letters.
 class ColumnParts {
+  constructor(private readonly searched = true) {}
+
   readonly parts: string[] = [];
   starts = new Int32Array(1024);
   count = 0;
@@ -70,6 +73,8 @@ class ColumnParts {
     for (let i = 0; i < partCount; i += 1) this.starts[this.count + i] = this.length + partStarts[i];
     this.count += partCount;
     this.length += part.length;
+    this.parts.push(part);
+    if (!this.searched) return;
     const { units, pairs } = this;
     let previous = -1;
     for (let i = 0; i < part.length; i += 1) {
@@ -81,11 +86,10 @@ class ColumnParts {
       }
       previous = unit;
     }
-    this.parts.push(part);
   }
 
-  /** Adds the texts; says whether one of them holds the separator or its stand-in. */
-  addTexts(texts: readonly string[]): boolean {
+  /** Adds the texts; gives their part and whether one of them holds the separator or its stand-in. */
+  addTexts(texts: readonly string[]): { part: string; exceptional: boolean } {
     const before = this.exceptions.size;
     const starts = new Int32Array(texts.length);
     let at = 0;
@@ -98,11 +102,8 @@ class ColumnParts {
     });
     const part = texts.length === 0 ? '' : cleaned.join(separator) + separator;
     this.addPart(part, starts, texts.length);
-    this.lastPart = part;
-    return this.exceptions.size > before;
+    return { part, exceptional: this.exceptions.size > before };
   }
-
-  lastPart = '';
 
   private reserve(more: number): void {
     if (this.count + more + 1 <= this.starts.length) return;
@@ -142,7 +143,7 @@ class ColumnParts {
 export class PreparedIndexBuilder {
   private readonly titles = new ColumnParts();
   private readonly texts = new ColumnParts();
-  private readonly details = new ColumnParts();
+  private readonly details = new ColumnParts(false);
   private readonly foldedTitles = new ColumnParts();
   private readonly foldedTexts = new ColumnParts();
   private numbers = new Float64Array(3 * 1024);
@@ -175,8 +176,9 @@ export class PreparedIndexBuilder {
       [titles, this.titles, this.foldedTitles],
       [texts, this.texts, this.foldedTexts],
     ] as const) {
-      if (!stored.addTexts(batch)) {
-        const part = foldJoined(stored.lastPart, separatorCode, batch.length);
+      const { part: storedPart, exceptional } = stored.addTexts(batch);
+      if (!exceptional) {
+        const part = foldJoined(storedPart, separatorCode, batch.length);
         folded.addPart(part.folded, part.starts, batch.length);
         continue;
       }
@@ -184,8 +186,6 @@ export class PreparedIndexBuilder {
       // is folded text by text, a separator left in a folded text standing in as before.
       folded.addTexts(batch.map((text) => foldText(text).split(separator).join(separatorStandIn)));
     }
-    this.titles.lastPart = '';
-    this.texts.lastPart = '';
   }
 
   private reserve(more: number): void {
