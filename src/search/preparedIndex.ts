@@ -112,6 +112,11 @@ class ColumnParts {
     this.starts = grown;
   }
 
+  /** Joins the parts so far into one. */
+  join(): void {
+    if (this.parts.length > 1) this.parts.splice(0, this.parts.length, this.parts.join(''));
+  }
+
   /** The column, and the exact text of an entry (the column's own text, but for the exceptions). */
   finish(textsOf?: () => readonly string[]): { column: Column; textAt: (position: number) => string } {
     const starts = this.starts.slice(0, this.count + 1);
@@ -197,6 +202,13 @@ export class PreparedIndexBuilder {
     const numbers = new Float64Array(3 * size);
     numbers.set(this.numbers);
     this.numbers = numbers;
+  }
+
+  /** The work of `finish` that grows with the index, as steps a caller may pause between. */
+  joinSteps(): (() => void)[] {
+    return [this.titles, this.texts, this.details, this.foldedTitles, this.foldedTexts].map(
+      (parts) => () => parts.join(),
+    );
   }
 
   finish(): PreparedIndex {

@@ -127,6 +127,11 @@ export async function prepareIndexFromParts(
     }
   }
   if (stage !== 'after') throw new ContentError('$', 'unexpected end of the text', read + at);
+  // Each column of a large index is joined in a task of its own.
+  for (const step of builder.joinSteps()) {
+    await pause();
+    step();
+  }
   await pause();
   return builder.finish();
 }

@@ -95,7 +95,7 @@ describe('the index parsed and prepared in slices', () => {
     );
   });
 
-  test('pauses between batches once a slice has run its time, and once before it finishes', async () => {
+  test('pauses between batches once a slice has run its time, and between the last steps', async () => {
     const entries = Array.from({ length: 300 }, (_, i) => ({ title: `t${i}`, arabic: ['x'.repeat(60)] }));
     const file = JSON.stringify(entries);
     const pausesWith = async (sliceMs: number) => {
@@ -107,9 +107,10 @@ describe('the index parsed and prepared in slices', () => {
       expect(index.count).toBe(300);
       return pauses;
     };
-    // Each entry is a batch of its own: a slice of no time pauses after every one.
-    await expect(pausesWith(0)).resolves.toBe(300);
-    await expect(pausesWith(60_000)).resolves.toBe(1);
+    // Each entry is a batch of its own: a slice of no time pauses after every one but the last.
+    // Then the five columns are joined, one a task, and the index is made in one more.
+    await expect(pausesWith(0)).resolves.toBe(299 + 5 + 1);
+    await expect(pausesWith(60_000)).resolves.toBe(5 + 1);
   });
 
   test.each([
