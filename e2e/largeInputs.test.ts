@@ -51,13 +51,28 @@ const observeLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-async function openObserved(browser: Browser, url: string): Promise<Page> {
+// Opens home with the chapter index held back until the app is up and shows its ring, so that the
+// tasks after the release are the index's own, not the start-up's; gives the release time.
+async function openHomeHoldingIndex(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; released: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
   await context.addInitScript(observeLongTasks);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/infoBabs.json', async (route) => {
+    await held;
+    await route.continue();
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(stepTimeoutMs);
   await page.goto(url);
-  return page;
+  await page.getByRole('progressbar', { name: 'در حال بارگذاری' }).waitFor();
+  await page.getByRole('button', { name: favourites }).waitFor();
+  const released = (await page.evaluate(() => performance.now())) as number;
+  release();
+  return { page, released };
 }
 
 // The tasks longer than the limit that started at or after `from` (a time on the page's clock).
@@ -68,28 +83,17 @@ async function longTasksAfter(page: Page, from: number): Promise<{ start: number
   return tasks.filter((task) => task.start >= from && task.duration > longestTaskMs);
 }
 
-// When the chapter index had arrived: reading, parsing and laying it out all start after that, and
-// the start-up script, which the page head may overlap with its request, has started before.
-async function chapterIndexArrived(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/infoBabs.json')) as
-      PerformanceResourceTiming | undefined;
-    if (entry === undefined) throw new Error('the chapter index was not requested');
-    return entry.responseEnd;
-  });
-}
-
 describe('a large collection', () => {
   const shared = useSiteAndBrowser(largeInputs());
 
   test('home with 10,000 chapters and search over 200,000 entries hold the page no task longer than 200 ms', async () => {
-    const page = await openObserved(shared.browser, shared.site.url);
+    const { page, released } = await openHomeHoldingIndex(shared.browser, shared.site.url);
     const cards = page.getByRole('button', { name: /^بخش \d+$/ });
     await cards.first().waitFor();
     await page.getByRole('button', { name: 'بخش 1', exact: true }).waitFor();
     // The list builds the cards near the screen, not ten thousand of them.
     assert.ok((await cards.count()) < 200, `${await cards.count()} cards built`);
-    assert.deepEqual(await longTasksAfter(page, await chapterIndexArrived(page)), []);
+    assert.deepEqual(await longTasksAfter(page, released), []);
 
     const searchOpened = (await page.evaluate(() => performance.now())) as number;
     await page.getByRole('button', { name: 'جستجو' }).click();
@@ -112,11 +116,11 @@ describe('a chapter index above the size limit', () => {
   const shared = useSiteAndBrowser(oversizedChapterIndex());
 
   test('is refused quietly: no chapter cards, the favourites card, no long task', async () => {
-    const page = await openObserved(shared.browser, shared.site.url);
-    await page.getByRole('button', { name: favourites }).waitFor();
+    const { page, released } = await openHomeHoldingIndex(shared.browser, shared.site.url);
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: favourites }).count(), 1);
     assert.equal(await page.getByRole('button', { name: 'بخش بسیار بزرگ' }).count(), 0);
-    assert.deepEqual(await longTasksAfter(page, await chapterIndexArrived(page)), []);
+    assert.deepEqual(await longTasksAfter(page, released), []);
     await page.context().close();
   });
 });
