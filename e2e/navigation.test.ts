@@ -166,8 +166,8 @@ describe('chapter index content that cannot be shown', () => {
 
   const cases: [string, (file: string) => void, string[]][] = [
     ['an empty array shows the favourites card alone', (file) => writeFileSync(file, '[]'), [favorites]],
-    ['an empty file leaves the body empty', (file) => writeFileSync(file, ''), []],
-    ['a missing file leaves the body empty', (file) => unlinkSync(file), []],
+    ['an empty file shows the favourites card alone', (file) => writeFileSync(file, ''), [favorites]],
+    ['a missing file shows the favourites card alone', (file) => unlinkSync(file), [favorites]],
   ];
   for (const [name, change, expected] of cases) {
     test(name, async () => {
@@ -175,7 +175,8 @@ describe('chapter index content that cannot be shown', () => {
       try {
         const page = await openPage(browser, `${site.url}/`);
         await openHome(page);
-        await page.waitForTimeout(800);
+        // The ring turns until the read has ended, however it ended.
+        await page.getByRole('progressbar', { name: 'در حال بارگذاری' }).waitFor({ state: 'detached' });
         const titles = chapters.map((chapter) => chapter.title ?? '');
         assert.deepEqual(await buttonsAmong(page, [...titles, favorites]), expected);
         // The rest of the screen still works.

@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
@@ -47,11 +47,11 @@ export function HomeScreen(): React.JSX.Element {
         </View>
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
-      <ScrollView style={styles.body}>
+      <View style={styles.body}>
         {/* A settings change (the start-up loads, a theme switch) redraws this screen too; the
             chapter index is read once. */}
         <ChapterIndex homeBuild={settingsVersion} />
-      </ScrollView>
+      </View>
       <AdBanner unitId={admobBannerUnitId} />
     </View>
   );
