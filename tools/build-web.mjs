@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import wawoff2 from 'wawoff2';
 
+import { addOfflineSupport } from './pwa/offline.mjs';
 import { precompressFolder } from './staticServer.mjs';
 
 const outDir = 'dist';
@@ -107,6 +108,8 @@ if (!html.includes('</head>')) {
   process.exit(1);
 }
 await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+
+await addOfflineSupport(outDir);
 
 const packed = await precompressFolder(outDir);
 console.log(
