@@ -28,6 +28,7 @@ function check(label, command, args) {
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 
 check('type check', 'npx', ['tsc', '--noEmit']);
+check('type check of the service worker', 'npx', ['tsc', '--noEmit', '-p', 'src/worker']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 if (pkg.scripts['content:check'])
