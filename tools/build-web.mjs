@@ -25,14 +25,14 @@ const env = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value: a build with a new update
-// URL or store host would ship the old one. Clear the cache whenever those settings differ from the
-// last build's.
+// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value or app config setting: a
+// build with a new update URL or build number would ship the old one. Clear the cache whenever
+// those settings differ from the last build's.
 const settingsStamp = path.join('.expo', 'web-build-settings.json');
 const settings = JSON.stringify(
   Object.fromEntries(
     Object.entries(env)
-      .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
+      .filter(([name]) => /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)|^(BUILD_NUMBER|APP_VERSION)$/.test(name))
       .sort(([a], [b]) => a.localeCompare(b)),
   ),
 );
