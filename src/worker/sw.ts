@@ -45,13 +45,12 @@ self.addEventListener('install', (event) => {
 });
 
 // Only now, with no page of an older build open: drop every cache but this build's shell and the
-// collection, and serve the pages already open (a first visit's) from here on.
+// collection. Pages already open stay with what served them; the worker serves the next start.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       const kept = new Set([cacheNames.precache, collectionCacheName]);
       for (const name of await caches.keys()) if (!kept.has(name)) await caches.delete(name);
-      await self.clients.claim();
     })(),
   );
 });
