@@ -29,23 +29,35 @@ type Opened = { page: Page; lines: string[] };
 let updates: UpdateServer;
 let build: TestBuild;
 let site: Site;
+let defaultBuild: TestBuild;
+let defaultSite: Site;
 let browser: Browser;
 
-before(async () => {
-  updates = await startUpdateServer();
-  // The installed build is 25 throughout; the endpoint names the newest.
-  build = await buildWithEndpoint(updates.endpoint, '25');
-  site = await startStaticServer({ root: build.root, contentDir: fixtureContent });
-  browser = await launchBrowser();
-});
+before(
+  async () => {
+    updates = await startUpdateServer();
+    // The installed build is 25 throughout; the endpoint names the newest. Beside it a build that
+    // sets no build number, which takes the app config's own.
+    [build, defaultBuild] = await Promise.all([
+      buildWithEndpoint(updates.endpoint, '25'),
+      buildWithEndpoint(updates.endpoint),
+    ]);
+    site = await startStaticServer({ root: build.root, contentDir: fixtureContent });
+    defaultSite = await startStaticServer({ root: defaultBuild.root, contentDir: fixtureContent });
+    browser = await launchBrowser();
+  },
+  { timeout: 400_000 },
+);
 after(async () => {
   await browser?.close();
   await site?.close();
+  await defaultSite?.close();
   await updates?.close();
   build?.remove();
+  defaultBuild?.remove();
 });
 
-async function openHome(): Promise<Opened> {
+async function openHome(at: Site = site): Promise<Opened> {
   const page = await openPage(browser, 'about:blank');
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -54,7 +66,7 @@ async function openHome(): Promise<Opened> {
     .route('https://play.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
     );
-  await page.goto(`${site.url}/`);
+  await page.goto(`${at.url}/`);
   return { page, lines };
 }
 
@@ -369,6 +381,24 @@ describe('the update check against a local endpoint', () => {
       assert.equal(colours, 'rgb(255, 255, 255)');
     } finally {
       await page.context().close();
+    }
+  });
+});
+
+describe('a build that sets no build number', () => {
+  test("checks with the app config's build number and offers a higher one", async () => {
+    const appJson = JSON.parse(readFileSync(path.resolve(__dirname, '../app.json'), 'utf8')) as {
+      expo: { android: { versionCode: number } };
+    };
+    const installed = appJson.expo.android.versionCode;
+    updates.respondWith(text(200, String(installed + 1)));
+    const opened = await openHome(defaultSite);
+    try {
+      await waitForLine(opened, new RegExp(`^%+ currentBuildNumber ${installed}$`));
+      await dialog(opened.page).waitFor();
+      assert.ok(!opened.lines.some((line) => /not a number|Exception Caught/.test(line)));
+    } finally {
+      await opened.page.context().close();
     }
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import wawoff2 from 'wawoff2';
 
+import { addOfflineSupport } from './pwa/offline.mjs';
 import { precompressFolder } from './staticServer.mjs';
 
 const outDir = 'dist';
@@ -24,14 +25,14 @@ const env = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value: a build with a new update
-// URL or store host would ship the old one. Clear the cache whenever those settings differ from the
-// last build's.
+// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value or app config setting: a
+// build with a new update URL or build number would ship the old one. Clear the cache whenever
+// those settings differ from the last build's.
 const settingsStamp = path.join('.expo', 'web-build-settings.json');
 const settings = JSON.stringify(
   Object.fromEntries(
     Object.entries(env)
-      .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
+      .filter(([name]) => /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)|^(BUILD_NUMBER|APP_VERSION)$/.test(name))
       .sort(([a], [b]) => a.localeCompare(b)),
   ),
 );
@@ -107,6 +108,8 @@ if (!html.includes('</head>')) {
   process.exit(1);
 }
 await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+
+await addOfflineSupport(outDir);
 
 const packed = await precompressFolder(outDir);
 console.log(

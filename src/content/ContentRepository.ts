@@ -2,8 +2,9 @@ import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from '../p
 import { readAssetParts, readAssetText, type AssetReader } from '../platform/assetReader';
 import {
   chapterIndexFile,
-  contentRoot,
   pageFilePath,
+  pageHeadFilePath,
+  pageHeadListFile,
   searchIndexFile,
   sectionListFiles,
 } from './collectionLayout';
@@ -18,20 +19,14 @@ import {
 import type { ChapterEntry, SearchEntry, SectionEntry, TextSegment, TimedTextSegment } from './records';
 
 // The repository's settings, fixed for every instance.
-export { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles };
-
-/** The names ("3/12") of the pages that have a head file. */
-export const pageHeadListFile = `${contentRoot}pageHeads.json`;
-
-/**
- * "python/Babs/3/12.head.json": the optional head of a long page, a page file of the same form
- * whose maps hold only the page's first entries, so that a reading screen can show them before
- * the whole file is read. The pages that have one are listed in `pageHeadListFile`; a
- * collection without heads (and without the list) reads as well, only slower.
- */
-export function pageHeadFilePath(directory: number, section: number): string {
-  return pageFilePath(directory, section).replace(/\.json$/, '.head.json');
-}
+export {
+  chapterIndexFile,
+  pageFilePath,
+  pageHeadFilePath,
+  pageHeadListFile,
+  searchIndexFile,
+  sectionListFiles,
+};
 
 /**
  * The largest file of each kind that is read, in bytes; a larger one fails its read, as a missing

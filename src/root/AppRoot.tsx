@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { offlineSupport } from '../platform/serviceWorker';
 import { useAppTheme } from '../state/theme';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
@@ -32,6 +33,8 @@ export function AppRoot(): React.JSX.Element {
   const ready = useStartReady();
   const theme = useAppTheme();
   useStartUp();
+  // Only once the first screen is up, so that it paints as soon as it would without a worker.
+  useEffect(() => (ready ? offlineSupport.start() : undefined), [ready]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
