@@ -103,10 +103,14 @@ export async function waitForValue<T>(
 }
 
 // Resolves once the page has drawn `count` more frames: whatever a finished event set in motion
-// (a state change, a render) has reached the screen by then.
+// (a state change, a render) has reached the screen by then. A page in the background draws no
+// frames; there its queued tasks are let run instead.
 export function framesRendered(page: Page, count = 2): Promise<void> {
   return page.evaluate(async (frames) => {
-    for (let i = 0; i < frames; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let i = 0; i < frames; i += 1)
+      await new Promise((resolve) =>
+        document.visibilityState === 'hidden' ? setTimeout(resolve, 0) : requestAnimationFrame(resolve),
+      );
   }, count);
 }
 
