@@ -114,10 +114,10 @@ export function framesRendered(page: Page, count = 2): Promise<void> {
   }, count);
 }
 
-// An element's box once it has stopped moving: the same over three frames in a row (a slide or a
-// fade-in ends), or null while the element is not laid out.
 type Box = { x: number; y: number; width: number; height: number };
 
+// An element's box once it has stopped moving: the same over three frames in a row (a slide or a
+// fade-in ends), or null while the element is not laid out.
 export async function steadyBox(locator: Locator, what: string): Promise<Box | null> {
   const page = locator.page();
   let boxes: (Box | null)[] = [];
