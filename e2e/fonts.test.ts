@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { shippedContent, useSiteAndBrowser } from './harness';
+import { newPage, shippedContent, useSiteAndBrowser, waitFor } from './harness';
 
 // Chapter 1 section 1 opens with an explanation, then its Arabic; chapter 4 section 1 is al-Fatiha.
 const chapterOne = 'ربّناهای قرآن';
@@ -88,12 +88,7 @@ describe('fonts', () => {
   const shared = useSiteAndBrowser(shippedContent);
 
   test('home, a reading page and a verse page draw every text from the app faces', async () => {
-    const context = await shared.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'fa-IR',
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+    const { context, page } = await newPage(shared.browser, { width: 390, height: 844 });
     const { cdp, fontRequests } = await openApp(page, shared.site.url);
 
     await page.getByRole('button', { name: chapterOne, exact: true }).waitFor();
@@ -150,12 +145,7 @@ describe('fonts', () => {
   });
 
   test('the first screen asks only for its own face and the icon font before its text shows', async () => {
-    const context = await shared.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'fa-IR',
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+    const { context, page } = await newPage(shared.browser, { width: 390, height: 844 });
     // Hold back every font but the first screen's until home shows: if home waited for any of
     // them, it would never show.
     const held: (() => Promise<void>)[] = [];
@@ -168,7 +158,7 @@ describe('fonts', () => {
     await page.getByRole('button', { name: chapterOne, exact: true }).waitFor();
     assert.deepEqual(systemFaces(await drawnTexts(cdp)), []);
     // The other six follow the first screen by themselves, before any page needs them.
-    for (let i = 0; i < 100 && held.length < 6; i += 1) await page.waitForTimeout(100);
+    await waitFor(() => held.length >= 6, 'the six other faces asked for');
     assert.equal(held.length, 6);
     await Promise.all(held.map((release) => release()));
     await context.close();
