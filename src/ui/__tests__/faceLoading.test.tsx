@@ -60,12 +60,13 @@ function Page({ families }: { families: string[] }): React.JSX.Element {
 }
 
 describe('face loading', () => {
-  it('fetches the first screen faces with the icon font in one load, and every other face after', async () => {
+  it('fetches the first screen faces alone, and every other face after', async () => {
     const started = startFaceLoading();
     expect(registerFaces).toHaveBeenCalledWith(fontFamilies);
     expect(pending).toHaveLength(1);
     expect(pending[0].families).toEqual([...firstScreenFaces]);
-    expect(pending[0].icons).toEqual(Object.keys(iconFonts));
+    // The first screen draws its glyphs as outlines: the icon font does not hold it up.
+    expect(pending[0].icons).toEqual([]);
     expect(facesReady([interfaceFace])).toBe(false);
     await pending[0].resolve();
     await started;
@@ -120,11 +121,13 @@ describe('face loading', () => {
     expect(mockedAfterFirstScreen).not.toHaveBeenCalled();
     await settle(pending[0]);
     expect(screen.getByText('home')).toBeTruthy();
-    // The rest waits for the platform's moment after the first screen.
-    expect(pending).toHaveLength(1);
+    // The icon font at once, for the next screen's glyphs; the other faces wait for the
+    // platform's moment after the first screen.
+    expect(pending).toHaveLength(2);
+    expect(pending[1]).toMatchObject({ families: [], icons: Object.keys(iconFonts) });
     expect(mockedAfterFirstScreen).toHaveBeenCalledTimes(1);
     act(() => mockedAfterFirstScreen.mock.calls[0][0]());
-    expect(pending).toHaveLength(2);
-    expect(pending[1].families).toContain(verseFace);
+    expect(pending).toHaveLength(3);
+    expect(pending[2].families).toContain(verseFace);
   });
 });
