@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { takeEarlyRead } from '../content/earlyRead';
+
 // Reads `file` with `load` once per file: the files cannot change while the app runs, so a
 // redraw (a settings or theme notification, a start-up load) lays out the list already in
 // memory and keeps its scroll position. Only after a failed read does the next change of
 // `retryKey` read again. A failed read clears the list (nothing is reported: the view just
 // stays empty); a read superseded by a newer one, or one that ends after the view is gone, is
-// ignored.
+// ignored. A file read early, while the app started, is taken as it is: the first frame shows it.
 export function useContentLoad<T>(load: () => Promise<T>, file: string, retryKey?: unknown): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
+  const [early] = useState(() => takeEarlyRead<T>(file));
+  const [value, setValue] = useState<T | undefined>(early?.value);
+  const readEarly = useRef(early !== undefined);
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
   const lastRetryKey = useRef(retryKey);
@@ -19,6 +23,10 @@ export function useContentLoad<T>(load: () => Promise<T>, file: string, retryKey
   }, [retryKey]);
 
   useEffect(() => {
+    if (readEarly.current) {
+      readEarly.current = false;
+      return undefined;
+    }
     let current = true;
     failed.current = false;
     load().then(
