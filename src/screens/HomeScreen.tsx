@@ -8,6 +8,7 @@ import type { HomeDrawerParamList } from '../navigation/routes';
 import { accentGreen } from '../ui/tokens';
 import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
+import { prerenderedHome } from '../platform/prerenderedHome';
 import { useThemeModel } from '../state/models';
 import { appBarForeground, DrawerAction, SearchAction } from '../ui/appBarButtons';
 import { ChapterIndex } from './ChapterIndex';
@@ -30,6 +31,8 @@ export function HomeScreen(): React.JSX.Element {
     if (started.current) return;
     started.current = true;
     startHomeStartup(redraw);
+    // The first commit already holds the chapter cards (read while the app started).
+    prerenderedHome.release();
   }, []);
 
   const isDrawerOpen = drawerStatus === 'open';
