@@ -36,7 +36,11 @@ function stripTestIds(html) {
 
 // snapshot: { light, dark } from snapshotHome; face: the first screen's face and its WOFF2 file.
 export function prerenderBlocks({ snapshot, face, themeKey }) {
-  const rules = [...new Set([...snapshot.light.rules, ...snapshot.dark.rules])];
+  // The light screen's sheet is the page's; what only the dark screen uses is added for the copy
+  // and goes with it (the app inserts those rules itself when it draws them).
+  const selector = (rule) => rule.split('{')[0].trim();
+  const lightSelectors = new Set(snapshot.light.rules.map(selector));
+  const darkOnly = snapshot.dark.rules.filter((rule) => !lightSelectors.has(selector(rule)));
   // The face stays after the markup goes: the app draws the same family from the same file.
   const faceRule = `@font-face{font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(
     face.href,
@@ -44,7 +48,8 @@ export function prerenderBlocks({ snapshot, face, themeKey }) {
   const head = [
     open,
     `<style id="prerender-face">${faceRule}</style>`,
-    `<style id="prerender-style">${[...frame, ...rules].join('\n')}</style>`,
+    `<style id="react-native-stylesheet">${snapshot.light.rules.join('\n')}</style>`,
+    `<style id="prerender-style">${[...frame, ...darkOnly].join('\n')}</style>`,
     `<script>${startScript(themeKey)}</script>`,
     close,
   ].join('');

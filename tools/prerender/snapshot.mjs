@@ -47,7 +47,7 @@ async function serveFrom(distDir, route) {
   }
 }
 
-/* global document, CSSStyleRule, NodeFilter, getComputedStyle -- takeHome runs in the page */
+/* global document, NodeFilter, getComputedStyle -- takeHome runs in the page */
 // Runs in the page: the home screen as markup, with the drawer and toast left out (both are
 // hidden on the first screen), every button tagged with what a tap on it opens, and the tint
 // filters renamed per theme so that the two copies in one page do not share ids.
@@ -76,31 +76,10 @@ function takeHome({ theme }) {
       );
     }
   }
-  // The style rules of the app's own sheet that the markup uses; rules without a class apply as
-  // they are (the page's resets).
-  const rules = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    let list;
-    try {
-      list = Array.from(sheet.cssRules);
-    } catch {
-      continue;
-    }
-    for (const rule of list) {
-      if (!(rule instanceof CSSStyleRule)) continue;
-      if (!rule.selectorText.includes('.')) {
-        if (sheet.ownerNode?.id === 'react-native-stylesheet') rules.push(rule.cssText);
-        continue;
-      }
-      let used = false;
-      try {
-        used = root.querySelector(rule.selectorText) !== null;
-      } catch {
-        used = false;
-      }
-      if (used) rules.push(rule.cssText);
-    }
-  }
+  // react-native-web's own sheet, rule for rule: written into the page under its id, it serves the
+  // copy before any script and the app after, which finds its rules there and inserts none again.
+  const sheet = document.getElementById('react-native-stylesheet')?.sheet;
+  const rules = sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText) : [];
   // Every family the shown text is set in: the build checks that it is the first screen's face.
   const families = new Set();
   const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
