@@ -7,7 +7,7 @@
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/coldStart.bench.ts [--dist <export dir>] [--runs <n>] [--profile all|fast|4g]
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink, writeFile, mkdir, copyFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, symlink, writeFile, mkdir, copyFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -104,12 +104,20 @@ registerRootComponent(Bare);
   return folder;
 }
 
-type Load = { painted: number; requests: number; bytes: number };
+// live: when the app's own first card answers a tap (its 'app-live' mark); the bare page's text
+// is live when it is painted.
+type Load = { painted: number; live: number; requests: number; bytes: number };
 
 // One cold load in a fresh context with the cache off: the time from navigation start to the
 // paint of the first element whose text starts with `text` (Element Timing), and the requests and
 // bytes the network took until then.
-async function timeLoad(browser: Browser, url: string, text: string, profile: Profile): Promise<Load> {
+async function timeLoad(
+  browser: Browser,
+  url: string,
+  text: string,
+  profile: Profile,
+  marksLive: boolean,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -160,8 +168,15 @@ async function timeLoad(browser: Browser, url: string, text: string, profile: Pr
   await page.goto(url, { waitUntil: 'commit' });
   const painted = (await page.evaluate('window.__painted')) as number;
   counting = false;
+  const live = marksLive
+    ? ((await (
+        await page.waitForFunction(() => performance.getEntriesByName('app-live')[0]?.startTime, undefined, {
+          timeout: 60_000,
+        })
+      ).jsonValue()) as number)
+    : painted;
   await context.close();
-  return { painted, requests, bytes };
+  return { painted, live, requests, bytes };
 }
 
 async function main(): Promise<void> {
@@ -169,6 +184,15 @@ async function main(): Promise<void> {
     await readFile(path.join(distDir, 'python', 'Babs', 'infoBabs.json'), 'utf8'),
   ) as Array<{ title: string }>;
   const firstCard = chapters[0].title;
+  // An export from before the app marked the moment has no such mark to wait for.
+  const scripts = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const marksLive = (
+    await Promise.all(
+      (await readdir(scripts))
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => readFile(path.join(scripts, name), 'utf8')),
+    )
+  ).some((text) => text.includes("'app-live'") || text.includes('"app-live"'));
   const bareFolder = await buildBare();
   const app = await startStaticServer({ root: distDir, contentDir: undefined });
   const bare = await startStaticServer({ root: path.join(bareFolder, 'dist'), contentDir: undefined });
@@ -177,10 +201,11 @@ async function main(): Promise<void> {
     for (const profile of profiles) {
       const loads = { app: [] as Load[], bare: [] as Load[] };
       const ratios: number[] = [];
+      const liveRatios: number[] = [];
       const load = (which: 'app' | 'bare') =>
         which === 'app'
-          ? timeLoad(browser, app.url, firstCard, profile)
-          : timeLoad(browser, bare.url, bareText, profile);
+          ? timeLoad(browser, app.url, firstCard, profile, marksLive)
+          : timeLoad(browser, bare.url, bareText, profile, false);
       await load('app');
       await load('bare');
       for (let run = 0; run < runs; run++) {
@@ -190,6 +215,7 @@ async function main(): Promise<void> {
         loads.app.push(pair.app);
         loads.bare.push(pair.bare);
         ratios.push(pair.app.painted / pair.bare.painted);
+        liveRatios.push(pair.app.live / pair.bare.painted);
       }
       const median = (which: 'app' | 'bare', part: keyof Load) =>
         spread(loads[which].map((l) => l[part])).median;
@@ -201,6 +227,12 @@ async function main(): Promise<void> {
       console.log(
         `  ratio app/bare: median ${ratio.median.toFixed(2)}, range ${ratio.min.toFixed(2)}–${ratio.max.toFixed(2)}, quartiles ${ratio.q1.toFixed(2)}–${ratio.q3.toFixed(2)} (goal: median <= 1.5)`,
       );
+      if (marksLive) {
+        const live = spread(liveRatios);
+        console.log(
+          `  app live (its own first card answers a tap) ${median('app', 'live').toFixed(0)} ms, ratio to the bare page's paint: median ${live.median.toFixed(2)}, range ${live.min.toFixed(2)}–${live.max.toFixed(2)} (goal: median <= 2)`,
+        );
+      }
     }
   } finally {
     await browser.close();
