@@ -4,6 +4,7 @@ import React, { Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { HomeDrawer } from '../screens/HomeDrawer';
+import { loadIconFonts } from '../ui/faceLoading';
 import { preloadedScreen } from './preloadedScreen';
 import { chooseInitialRoute } from '../navigation/chooseInitialRoute';
 import { rootRouteNames, type RootStackParamList } from '../navigation/routes';
@@ -63,10 +64,13 @@ function screenLayout({ children }: { children: React.ReactNode }): React.JSX.El
 }
 
 export function RootStack(): React.JSX.Element {
-  // Fetched as soon as the first screen is drawn, so that a tap finds its screen's code loaded and
-  // the screen opens in the next frame.
+  // Fetched as soon as the first screen is drawn, so that a tap finds its screen's code (and the
+  // icon font of its glyphs) loaded and the screen opens in the next frame.
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, 0);
+    const timer = setTimeout(() => {
+      preloadScreens();
+      loadIconFonts();
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
   return (

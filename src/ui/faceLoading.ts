@@ -78,7 +78,7 @@ export function startFaceLoading(): Promise<void> {
 
 let iconsStarted = false;
 
-// The icon font, for the other screens' glyphs: asked for once the first screen is up.
+// The icon font, for the other screens' glyphs: asked for once the first screen is drawn.
 export function loadIconFonts(): void {
   if (iconsStarted) return;
   iconsStarted = true;
@@ -119,7 +119,6 @@ export function useFirstScreenFaces(): boolean {
     let live = true;
     void startFaceLoading().then(() => {
       if (live) setReady(true);
-      loadIconFonts();
       afterFirstScreen(() => void loadLaterFaces());
     });
     return () => {

@@ -11,6 +11,7 @@ import {
   startFaceLoading,
   useFacesReady,
   useFirstScreenFaces,
+  loadIconFonts,
 } from '../faceLoading';
 import { firstScreenFaces, fontFamilies, iconFonts, laterFaces } from '../fonts';
 import { interfaceFace, verseFace } from '../tokens';
@@ -121,13 +122,16 @@ describe('face loading', () => {
     expect(mockedAfterFirstScreen).not.toHaveBeenCalled();
     await settle(pending[0]);
     expect(screen.getByText('home')).toBeTruthy();
-    // The icon font at once, for the next screen's glyphs; the other faces wait for the
-    // platform's moment after the first screen.
-    expect(pending).toHaveLength(2);
-    expect(pending[1]).toMatchObject({ families: [], icons: Object.keys(iconFonts) });
+    // The rest waits for the platform's moment after the first screen.
+    expect(pending).toHaveLength(1);
     expect(mockedAfterFirstScreen).toHaveBeenCalledTimes(1);
     act(() => mockedAfterFirstScreen.mock.calls[0][0]());
+    expect(pending).toHaveLength(2);
+    expect(pending[1].families).toContain(verseFace);
+    // The icon font is asked for once, when the root has drawn the first screen.
+    loadIconFonts();
+    loadIconFonts();
     expect(pending).toHaveLength(3);
-    expect(pending[2].families).toContain(verseFace);
+    expect(pending[2]).toMatchObject({ families: [], icons: Object.keys(iconFonts) });
   });
 });
