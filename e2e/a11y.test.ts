@@ -316,12 +316,16 @@ describe('app bars, headings, addresses and the toast', () => {
             .filter((node) => node.getBoundingClientRect().width > 0)
             .map((node) => {
               const box = node.getBoundingClientRect();
-              const glyph = node.querySelector('div') as HTMLElement;
+              // A glyph of the icon font, or an outline drawn at the glyph's size.
+              const glyph = node.querySelector('svg, div') as Element;
               return {
                 label: node.getAttribute('aria-label'),
                 width: box.width,
                 height: box.height,
-                glyph: getComputedStyle(glyph).fontSize,
+                glyph:
+                  glyph instanceof SVGElement
+                    ? `${glyph.getBoundingClientRect().height}px`
+                    : getComputedStyle(glyph).fontSize,
               };
             }),
         );

@@ -29,11 +29,8 @@ describe('start-up requests', () => {
           document.head.append(link);
         });
       }, probe);
-      const requested: { path: string; beforeCards: boolean }[] = [];
-      let cardsShown = false;
-      page.on('request', (request) => {
-        requested.push({ path: new URL(request.url()).pathname, beforeCards: !cardsShown });
-      });
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       const messages: string[] = [];
       page.on('console', (message) => messages.push(message.text()));
       const probeReported = page.waitForEvent('console', {
@@ -41,8 +38,16 @@ describe('start-up requests', () => {
       });
 
       await page.goto(shared.site.url);
-      await page.getByText(firstChapter, { exact: true }).first().waitFor();
-      cardsShown = true;
+      // The app's own cards (the page's copy of them is hidden from the accessibility tree).
+      await page.getByRole('button', { name: firstChapter, exact: true }).waitFor();
+      // Fonts asked for before the app's own first card answered a tap, by the browser's clock.
+      const fontsBeforeCards = await page.evaluate(() => {
+        const live = performance.getEntriesByName('app-live')[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < live && /\.(woff2|ttf)$/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname);
+      });
       const announced = await page.$$eval('link[rel="preload"]:not([data-probe])', (links) =>
         links.map((link) => ({
           path: new URL((link as HTMLLinkElement).href).pathname,
@@ -51,14 +56,11 @@ describe('start-up requests', () => {
       );
       await probeReported;
 
-      assert.deepEqual(announced.map((link) => link.as).sort(), ['fetch', 'font', 'font']);
+      assert.deepEqual(announced.map((link) => link.as).sort(), ['fetch', 'font']);
       for (const link of announced) {
-        const times = requested.filter((r) => r.path === link.path).length;
+        const times = requested.filter((path) => path === link.path).length;
         assert.equal(times, 1, `${link.path} fetched ${times} times`);
       }
-      const fontsBeforeCards = requested
-        .filter((r) => r.beforeCards && /\.(woff2|ttf)$/.test(r.path))
-        .map((r) => r.path);
       assert.ok(fontsBeforeCards.length > 0, 'no font before the cards');
       for (const font of fontsBeforeCards)
         assert.ok(
