@@ -164,6 +164,8 @@ test.each<[string, boolean]>([
     fireEvent.press(screen.getByLabelText('منتخب'));
     expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect(favouriteCodes()).toEqual([1005, 3012]);
+    await savesSettled();
+    expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
   },
 );
 
