@@ -149,6 +149,10 @@ test('a typeface chosen is stored and shown as chosen the next time the screen o
   fireEvent.press(screen.getByLabelText(`${labels.typeface}: نیریزی دو`));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   fireEvent.press(screen.getByText('القلم'));
+  // The menu closes once its fade-out has run; each turn lets the renderer draw what it ran.
+  while (screen.queryAllByRole('menuitem').length > 0) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
   await settle();
   expect(await AsyncStorage.getItem('FontArabic')).toBe('s:القلم');
   first.unmount();
