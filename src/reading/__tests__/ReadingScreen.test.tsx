@@ -184,6 +184,7 @@ test('a save that fails says so and the button goes back to what is stored', asy
   expect(bookmarkIconColour()).toBe(white);
   expect(favouriteCodes()).toEqual([]);
   expect((await obtainPreferences()).containsKey('bookmarkedPageCode')).toBe(false);
+  expect(error).toHaveBeenCalledWith('saveBookmarks:', expect.any(Error));
   error.mockRestore();
 });
 

@@ -302,6 +302,7 @@ describe('a change into a full storage', () => {
     await settle();
     expect(valueText(labels.arabic)).toBe('30');
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"FontArabic_level"'), expect.anything());
     error.mockRestore();
     await restart();
     expect(settings().fontArabicLevel).toBe(30);
@@ -322,6 +323,7 @@ describe('a change into a full storage', () => {
     await settle();
     expect(valueText(labels.brightness)).toBe('30');
     expect(control.setWindowBrightness).toHaveBeenLastCalledWith(0.3);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"brightness_level"'), expect.anything());
     error.mockRestore();
   });
 });
