@@ -14,7 +14,8 @@ import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
 import { useStartReady } from './startReady';
-import { appTitle } from '../ui/texts';
+import { useDocumentLook } from '../ui/documentLook';
+import { documentTitle } from './documentTitle';
 import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
 // The provider draws nothing until it knows the insets; where the platform has none to give at
@@ -30,6 +31,7 @@ export function AppRoot(): React.JSX.Element {
   // the first screen's faces are waited for; a face that fails still lets the app open.
   const ready = useStartReady();
   const theme = useThemeModel().currentTheme;
+  useDocumentLook(theme.dark);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -41,7 +43,7 @@ export function AppRoot(): React.JSX.Element {
               direction="rtl"
               theme={navigationThemeFor(theme)}
               linking={linking}
-              documentTitle={{ formatter: () => appTitle }}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
             >
               <RootStack />
               <UpdateDialogHost />
