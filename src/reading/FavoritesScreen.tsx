@@ -9,7 +9,7 @@ import { TextStyles } from '../ui/TextStyles';
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
-import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
+import { BackAction, useAppBarButtonWidth } from '../ui/appBarButtons';
 import { translationDirectory } from '../content/collectionLayout';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
@@ -40,6 +40,7 @@ function takeLists(): HeldLists {
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   useReadingSettings();
   const theme = useThemeModel().currentTheme;
+  const balanceWidth = useAppBarButtonWidth();
   const [lists, setLists] = useState(takeLists);
   const refresh = useCallback(() => setLists(takeLists()), []);
 
@@ -85,7 +86,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
           }
         />
         {/* Balances the back button, so the title sits in the middle of the bar. */}
-        <View style={styles.balance} />
+        <View style={{ width: balanceWidth }} />
       </Appbar.Header>
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList
@@ -125,7 +126,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: appBarForeground },
-  balance: { width: appBarButtonWidth },
   fill: { flex: 1 },
   list: { padding: 8, flexGrow: 1 },
   empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },

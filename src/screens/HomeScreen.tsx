@@ -67,8 +67,10 @@ export function HomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleRow: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Never wider than the room between the two buttons: on a narrow window the picture would
+  // otherwise lie over the menu button and take its taps.
+  titleRow: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   // Drawn 152 × 150 and shrunk, aspect kept, into the 56 high bar.
-  titleImage: { width: 152, height: 150, maxHeight: 56 },
+  titleImage: { width: '100%', maxWidth: 152, height: 150, maxHeight: 56 },
   body: { flex: 1 },
 });

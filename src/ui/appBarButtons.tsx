@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { materialGlyph } from './materialGlyph';
@@ -18,6 +18,19 @@ export const appBarTargetSize = 48;
 const appBarTargetMargin = 4;
 // What one button takes along the bar, for a spacer that balances a title.
 export const appBarButtonWidth = appBarTargetSize + 2 * appBarTargetMargin;
+
+// On a very narrow window (a phone at twice the zoom) the buttons give up their margins and then
+// a little of their target, so that a bar of three buttons still has room for a line of title.
+const narrowBar = 360;
+const veryNarrowBar = 260;
+const narrowTargetSize = 40;
+
+export function useAppBarButtonWidth(): number {
+  const { width } = useWindowDimensions();
+  if (width < veryNarrowBar) return narrowTargetSize;
+  if (width < narrowBar) return appBarTargetSize;
+  return appBarButtonWidth;
+}
 
 type Glyph = ReturnType<typeof materialGlyph>;
 
@@ -48,6 +61,9 @@ export function AppBarButton({
   color = appBarForeground,
   isSelected,
 }: ButtonProps): React.JSX.Element {
+  const width = useAppBarButtonWidth();
+  const target = Math.min(width, appBarTargetSize);
+  const margin = (width - target) / 2;
   return (
     <Appbar.Action
       icon={icon}
@@ -56,7 +72,7 @@ export function AppBarButton({
       containerColor="transparent"
       // A toggle swaps its glyph at once; a cross-fade would draw both shapes for a moment.
       animated={false}
-      style={styles.target}
+      style={[styles.target, { width: target, height: target, margin }]}
       accessibilityLabel={label}
       onPress={onPress}
       {...toggleProps(isSelected)}
