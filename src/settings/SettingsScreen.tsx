@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Switch } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { screenControl } from '../platform/screenControl';
 import { useReadingSettings, useThemeModel } from '../state/models';
@@ -46,6 +46,7 @@ import {
   wholeNumberText,
 } from './sliderValues';
 import { SliderRow } from './SliderRow';
+import { SwitchRow } from './SwitchRow';
 import { TypefaceMenu } from './TypefaceMenu';
 
 const ResetGlyph = glyphIcon(resetGlyph);
@@ -88,8 +89,6 @@ export function SettingsScreen(): React.JSX.Element {
     layOutAgain();
   };
 
-  const switchProps = { color: accentGreen } as const;
-
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.bar}>
@@ -97,22 +96,16 @@ export function SettingsScreen(): React.JSX.Element {
         <Appbar.Content title={settingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView>
-        <SettingsRow label={darkThemeLabel}>
-          <Switch
-            {...switchProps}
-            value={values.dark}
-            accessibilityLabel={darkThemeLabel}
-            onValueChange={(v) => run((shown, e) => darkChanged(shown, v, e))}
-          />
-        </SettingsRow>
-        <SettingsRow label={translationLabel}>
-          <Switch
-            {...switchProps}
-            value={values.translationShown}
-            accessibilityLabel={translationLabel}
-            onValueChange={(v) => run((shown, e) => translationChanged(shown, v, e))}
-          />
-        </SettingsRow>
+        <SwitchRow
+          label={darkThemeLabel}
+          value={values.dark}
+          onValueChange={(v) => run((shown, e) => darkChanged(shown, v, e))}
+        />
+        <SwitchRow
+          label={translationLabel}
+          value={values.translationShown}
+          onValueChange={(v) => run((shown, e) => translationChanged(shown, v, e))}
+        />
         <SliderRow
           label={explanationSizeLabel}
           value={values.explanationSize}
@@ -146,14 +139,11 @@ export function SettingsScreen(): React.JSX.Element {
             onChoose={(v) => run((shown, e) => typefaceChosen(shown, v, e))}
           />
         </SettingsRow>
-        <SettingsRow label={brightnessControlLabel}>
-          <Switch
-            {...switchProps}
-            value={values.brightnessOn}
-            accessibilityLabel={brightnessControlLabel}
-            onValueChange={(v) => run((shown, e) => brightnessSwitched(shown, v, e))}
-          />
-        </SettingsRow>
+        <SwitchRow
+          label={brightnessControlLabel}
+          value={values.brightnessOn}
+          onValueChange={(v) => run((shown, e) => brightnessSwitched(shown, v, e))}
+        />
         {values.brightnessOn ? (
           <SliderRow
             label={brightnessLabel}

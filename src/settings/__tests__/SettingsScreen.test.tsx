@@ -61,6 +61,12 @@ const labels = {
 };
 
 const valueText = (label: string) => screen.getByLabelText(label).props['aria-valuetext'];
+// A switch row is one control: a press anywhere on it toggles the setting.
+const isSwitchOn = (label: string) =>
+  screen.getByRole('switch', { name: label }).props.accessibilityState.checked;
+function setSwitch(label: string, on: boolean): void {
+  if (isSwitchOn(label) !== on) fireEvent.press(screen.getByRole('switch', { name: label }));
+}
 
 beforeEach(async () => {
   resetGlobalsForTests();
@@ -93,7 +99,7 @@ test('shows the rows in order, with the brightness row only while the control is
   expect(valueText(labels.explanation)).toBe('25');
   expect(valueText(labels.translationSize)).toBe('21');
 
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', true);
+  setSwitch(labels.brightnessOn, true);
   expect(valueText(labels.brightness)).toBe('46');
   expect(control.setWindowBrightness).toHaveBeenCalledWith(0.46);
 
@@ -101,7 +107,7 @@ test('shows the rows in order, with the brightness row only while the control is
   expect(valueText(labels.brightness)).toBe('50');
   expect(control.setWindowBrightness).toHaveBeenLastCalledWith(0.5);
 
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', false);
+  setSwitch(labels.brightnessOn, false);
   expect(screen.queryByLabelText(labels.brightness)).toBeNull();
   expect(control.restoreSystemBrightness).toHaveBeenCalledTimes(1);
   await settle();
@@ -128,10 +134,10 @@ test('a drag notifies on every value, stores the fractions and ends on the last'
 test('the dark switch re-themes through the model and stores the choice', async () => {
   renderSettings();
   const theme = lookupThemeModel();
-  fireEvent(screen.getByLabelText(labels.dark), 'valueChange', true);
+  setSwitch(labels.dark, true);
   expect(theme.myTheme).toBe('dark');
-  expect(screen.getByLabelText(labels.dark).props.value).toBe(true);
-  fireEvent(screen.getByLabelText(labels.dark), 'valueChange', false);
+  expect(isSwitchOn(labels.dark)).toBe(true);
+  setSwitch(labels.dark, false);
   expect(theme.myTheme).toBe('light');
   await settle();
   expect(await AsyncStorage.getItem('ThemeType')).toBe('b:false');
@@ -178,9 +184,9 @@ test('after the reset the screen opens with every default', async () => {
   first.unmount();
 
   renderSettings();
-  expect(screen.getByLabelText(labels.dark).props.value).toBe(false);
-  expect(screen.getByLabelText(labels.translation).props.value).toBe(true);
-  expect(screen.getByLabelText(labels.brightnessOn).props.value).toBe(false);
+  expect(isSwitchOn(labels.dark)).toBe(false);
+  expect(isSwitchOn(labels.translation)).toBe(true);
+  expect(isSwitchOn(labels.brightnessOn)).toBe(false);
   expect([labels.explanation, labels.translationSize, labels.arabic].map(valueText)).toEqual([
     '25',
     '21',
@@ -188,7 +194,7 @@ test('after the reset the screen opens with every default', async () => {
   ]);
   expect(screen.getByLabelText(`${labels.typeface}: نیریزی دو`)).toBeTruthy();
   // The level chosen before the reset comes back with the control.
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', true);
+  setSwitch(labels.brightnessOn, true);
   expect(valueText(labels.brightness)).toBe('20');
 });
 
@@ -196,10 +202,10 @@ test('a failing screen control is traced and the switch keeps what the user set'
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   control.setWindowBrightness.mockRejectedValueOnce(new Error('refused'));
   renderSettings();
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', true);
+  setSwitch(labels.brightnessOn, true);
   await settle();
   expect(error).toHaveBeenCalledWith('setWindowBrightness:', expect.any(Error));
-  expect(screen.getByLabelText(labels.brightnessOn).props.value).toBe(true);
+  expect(isSwitchOn(labels.brightnessOn)).toBe(true);
   error.mockRestore();
 });
 
