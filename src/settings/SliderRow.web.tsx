@@ -5,6 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { useThemeModel } from '../state/models';
 import { aboutFace, accentGreen } from '../ui/tokens';
 import { rowStyles } from './SettingsRow';
+import { continuousSliderKey } from './sliderKeys';
 // The phone's row: the same props, checked by the compiler.
 import type { SliderRow as PhoneSliderRow } from './SliderRow';
 
@@ -38,6 +39,15 @@ export const SliderRow: typeof PhoneSliderRow = function SliderRow({
             aria-label={label.trim()}
             aria-valuetext={valueText}
             onChange={(event) => onValueChange(Number(event.currentTarget.value))}
+            onKeyDown={(event) => {
+              // A stepped slider (the brightness) moves by its own steps; a continuous one by
+              // whole numbers, not the browser's hundredth of the range.
+              if (step !== 0) return;
+              const next = continuousSliderKey(event.key, value, minimumValue, maximumValue);
+              if (next === undefined) return;
+              event.preventDefault();
+              if (next !== value) onValueChange(next);
+            }}
             style={{
               ...inputStyle,
               colorScheme: theme.dark ? 'dark' : 'light',

@@ -14,6 +14,14 @@ const drawnOnly: ViewProps =
     ? ({ inert: true, 'aria-hidden': true } as ViewProps)
     : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 
+function spaceToggles(toggle: () => void) {
+  return (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    toggle();
+  };
+}
+
 // A settings row whose whole width toggles its switch, as a settings row does on both platforms.
 export function SwitchRow({ label, value, onValueChange }: Props): React.JSX.Element {
   return (
@@ -24,6 +32,8 @@ export function SwitchRow({ label, value, onValueChange }: Props): React.JSX.Ele
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
         onPress={() => onValueChange(!value)}
+        // Space toggles a switch; the web's press handling gives it to buttons only.
+        {...({ onKeyDown: spaceToggles(() => onValueChange(!value)) } as ViewProps)}
         style={styles.target}
       >
         <View style={styles.row}>

@@ -145,11 +145,9 @@ test('the dark switch re-themes through the model and stores the choice', async 
 
 test('a typeface chosen is stored and shown as chosen the next time the screen opens', async () => {
   const first = renderSettings();
-  // The menu is given a moment after its first render before it opens.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
   fireEvent.press(screen.getByLabelText(`${labels.typeface}: نیریزی دو`));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  fireEvent.press(screen.getByText('القلم'));
+  expect(screen.getByRole('menuitem', { name: 'نیریزی دو' }).props.accessibilityState.checked).toBe(true);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'القلم' }));
   await settle();
   expect(await AsyncStorage.getItem('FontArabic')).toBe('s:القلم');
   first.unmount();
