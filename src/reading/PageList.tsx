@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { loadingLabel } from '../ui/texts';
 import { accentGreen } from '../ui/tokens';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
@@ -22,7 +23,7 @@ export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>
     return (
       <View style={styles.loading}>
         {/* Paper draws the ring at a tenth of its size: 40 gives the 4-wide stroke. */}
-        <ActivityIndicator size={40} color={accentGreen} />
+        <ActivityIndicator size={40} color={accentGreen} accessibilityLabel={loadingLabel} />
       </View>
     );
   }

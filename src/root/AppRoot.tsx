@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -10,13 +10,16 @@ import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
 import { paperSettings } from '../ui/paperIcon';
 import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
 import { useStartReady } from './startReady';
 import { useDocumentLook } from '../ui/documentLook';
 import { documentTitle } from './documentTitle';
-import { UpdateDialogHost } from '../update/UpdateDialogHost';
+import { UpdateDialogHost, useIsUpdateDialogOpen } from '../update/UpdateDialogHost';
+import { hiddenWhile } from '../ui/hiddenWhile';
+import { useScreenChangeFocus } from './screenChangeFocus';
 
 // The provider draws nothing until it knows the insets; where the platform has none to give at
 // start (the web), it starts from none, so the first frame already holds the themed root.
@@ -32,6 +35,9 @@ export function AppRoot(): React.JSX.Element {
   const ready = useStartReady();
   const theme = useThemeModel().currentTheme;
   useDocumentLook(theme.dark);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const focusFollowsScreens = useScreenChangeFocus(navigationRef);
+  const isUpdateDialogOpen = useIsUpdateDialogOpen();
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -40,12 +46,18 @@ export function AppRoot(): React.JSX.Element {
           <StatusBar style="light" />
           {ready ? (
             <NavigationContainer
+              ref={navigationRef}
+              onReady={focusFollowsScreens.onReady}
+              onStateChange={focusFollowsScreens.onStateChange}
               direction="rtl"
               theme={navigationThemeFor(theme)}
               linking={linking}
               documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
             >
-              <RootStack />
+              {/* While the update dialog is open, only the dialog is there for a screen reader. */}
+              <View style={styles.fill} {...hiddenWhile(isUpdateDialogOpen)}>
+                <RootStack />
+              </View>
               <UpdateDialogHost />
             </NavigationContainer>
           ) : (
@@ -58,3 +70,5 @@ export function AppRoot(): React.JSX.Element {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

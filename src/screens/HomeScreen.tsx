@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useReducer, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
@@ -16,6 +16,9 @@ import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { hiddenWhile } from '../ui/hiddenWhile';
 import { appTitle } from '../ui/texts';
+import { screenFocus } from '../ui/screenFocus';
+
+const titleHeading = { role: 'heading', 'aria-level': 1 } as ViewProps;
 
 export function HomeScreen(): React.JSX.Element {
   const themeModel = useThemeModel();
@@ -35,6 +38,15 @@ export function HomeScreen(): React.JSX.Element {
   const isDrawerOpen = drawerStatus === 'open';
   useDoubleBackExit(isDrawerOpen);
 
+  // Closed by Escape or a tap beside it, the drawer gives the focus back to the menu button; an
+  // entry that opened a screen has moved it there already.
+  const menuButton = useRef<View>(null);
+  const wasDrawerOpen = useRef(false);
+  useEffect(() => {
+    if (wasDrawerOpen.current && !isDrawerOpen) screenFocus.focusScreen(menuButton.current);
+    wasDrawerOpen.current = isDrawerOpen;
+  }, [isDrawerOpen]);
+
   return (
     // While the drawer is open, nothing beneath it takes the keyboard or a screen reader.
     <View
@@ -42,8 +54,9 @@ export function HomeScreen(): React.JSX.Element {
       {...hiddenWhile(isDrawerOpen)}
     >
       <Appbar.Header>
-        <DrawerAction onPress={() => navigation.openDrawer()} />
-        <View style={styles.titleRow}>
+        <DrawerAction ref={menuButton} onPress={() => navigation.openDrawer()} />
+        {/* The picture is the screen's title. */}
+        <View style={styles.titleRow} {...titleHeading}>
           <Image
             source={images.title}
             accessible

@@ -1,9 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { joinedDisplayTexts } from '../reading/arabicJoining';
 import { emphasisRuns, type TextRun } from '../reading/emphasis';
+import { arabicLanguage } from '../ui/arabicLanguage';
 import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';
@@ -119,6 +129,7 @@ const ResultRow = React.memo(function ResultRow({
         runs={emphasiseExcerpt ? emphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
         style={styles.excerpt}
         numberOfLines={2}
+        languageProps={arabicLanguage}
       />
     </Pressable>
   );
@@ -128,14 +139,16 @@ function RunsText({
   runs,
   style,
   numberOfLines,
+  languageProps,
 }: {
   runs: readonly TextRun[];
   style: TextStyle | (TextStyle | null)[];
   numberOfLines: number | undefined;
+  languageProps?: TextProps;
 }): React.JSX.Element {
   const shown = joinedDisplayTexts(runs);
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" {...languageProps}>
       {runs.map((run, i) =>
         run.emphasised ? (
           <Text key={i} style={styles.emphasis}>

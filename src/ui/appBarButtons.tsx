@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { materialGlyph } from './materialGlyph';
@@ -41,6 +41,8 @@ type ButtonProps = {
   color?: string;
   // Set for a toggle: screen readers hear whether it is on.
   isSelected?: boolean;
+  // For a button that opens an overlay: the focus comes back to it when the overlay closes.
+  ref?: React.Ref<View>;
 };
 
 // Native readers take the selected state; on the web a toggle button is announced as pressed,
@@ -60,12 +62,14 @@ export function AppBarButton({
   onPress,
   color = appBarForeground,
   isSelected,
+  ref,
 }: ButtonProps): React.JSX.Element {
   const width = useAppBarButtonWidth();
   const target = Math.min(width, appBarTargetSize);
   const margin = (width - target) / 2;
   return (
     <Appbar.Action
+      ref={ref as React.RefObject<View>}
       icon={icon}
       size={appBarGlyphSize}
       color={color}
@@ -80,11 +84,11 @@ export function AppBarButton({
   );
 }
 
-type ActionProps = { onPress: () => void };
+type ActionProps = { onPress: () => void; ref?: React.Ref<View> };
 
 function appBarAction(icon: Glyph, label: string) {
-  function Action({ onPress }: ActionProps): React.JSX.Element {
-    return <AppBarButton icon={icon} label={label} onPress={onPress} />;
+  function Action({ onPress, ref }: ActionProps): React.JSX.Element {
+    return <AppBarButton icon={icon} label={label} onPress={onPress} ref={ref} />;
   }
   return Action;
 }

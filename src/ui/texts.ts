@@ -10,6 +10,8 @@ export const menuLabel = 'منو';
 export const closeMenuLabel = 'بستن منو';
 export const bookmarkLabel = 'منتخب';
 export const settingsLabel = 'تنظیمات';
+// The name of every progress ring.
+export const loadingLabel = 'در حال بارگذاری';
 
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';
