@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { arabicFaceScale } from '../src/ui/arabicFaceScales';
 import { screenshotDir, useSiteAndBrowser } from './harness';
 import { labels } from './settingsLabels';
 
@@ -198,14 +199,18 @@ describe('settings screen', () => {
     await moveSlider(page, labels.arabic, 1);
     await until(async () => (await valueText(page, labels.arabic)) === '45', 'the Arabic size at 45');
     await page.getByRole('button', { name: `${labels.typeface}: نیریزی دو` }).click();
-    await page.getByRole('menuitem', { name: 'القلم' }).waitFor();
+    await page.getByRole('menuitemradio', { name: 'القلم' }).waitFor();
     await shoot(page, 'settings-typeface-menu.png');
-    await page.getByRole('menuitem', { name: 'القلم' }).click();
+    await page.getByRole('menuitemradio', { name: 'القلم' }).click();
     await page.getByRole('button', { name: `${labels.typeface}: القلم` }).waitFor();
     await page.getByRole('button', { name: labels.back, exact: true }).click();
 
     await page.getByText(arabicText, { exact: true }).waitFor();
-    assert.deepEqual(await styleOf(page, arabicText), { family: 'القلم', size: '45px' });
+    // Size 45 in the kufi, drawn at its scale so that it looks as large as the default face at 45.
+    assert.deepEqual(await styleOf(page, arabicText), {
+      family: 'القلم',
+      size: `${45 * arabicFaceScale('القلم')}px`,
+    });
     assert.equal(await page.getByText(translationText, { exact: true }).count(), 1);
 
     await openSettingsFromReading(page);

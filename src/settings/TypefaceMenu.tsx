@@ -12,6 +12,7 @@ import {
 import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useThemeModel } from '../state/models';
+import { arabicFaceScale } from '../ui/arabicFaceScales';
 import { materialGlyph } from '../ui/materialGlyph';
 import { arabicTypefaceLabel } from '../ui/texts';
 import { accentGreen, arabicTypefaces } from '../ui/tokens';
@@ -22,10 +23,14 @@ type Props = { typeface: string; onChoose: (position: number) => void };
 const dropDownGlyph = materialGlyph('arrow-drop-down');
 const checkGlyph = materialGlyph('check');
 
+const faceSize = 20;
 const itemHeight = 48;
 const menuPadding = 8;
 const menuWidth = 184;
 const menuHeight = arabicTypefaces.length * itemHeight + 2 * menuPadding;
+
+// Each name written in its own face, at the size the reading pages give that face.
+const faceLook = (face: string) => ({ fontFamily: face, fontSize: faceSize * arabicFaceScale(face) });
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -103,7 +108,7 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
         style={styles.anchor}
       >
         <View style={styles.anchorRow}>
-          <Text style={[styles.face, { fontFamily: typeface, color: theme.colors.text }]}>{typeface}</Text>
+          <Text style={[styles.face, faceLook(typeface), { color: theme.colors.text }]}>{typeface}</Text>
           {React.createElement(dropDownGlyph, { size: 24, color: theme.colors.text })}
         </View>
       </TouchableRipple>
@@ -147,7 +152,8 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
                       <Text
                         style={[
                           styles.face,
-                          { fontFamily: name, color: isChosen ? accentGreen : theme.colors.text },
+                          faceLook(name),
+                          { color: isChosen ? accentGreen : theme.colors.text },
                         ]}
                       >
                         {name}
@@ -175,7 +181,7 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
   },
   anchorRow: { flexDirection: 'row', alignItems: 'center' },
-  face: { fontSize: 20, lineHeight: 32, textAlign: 'right', writingDirection: 'rtl' },
+  face: { lineHeight: 32, textAlign: 'right', writingDirection: 'rtl' },
   menu: {
     position: 'absolute',
     width: menuWidth,
