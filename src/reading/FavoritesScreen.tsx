@@ -12,6 +12,7 @@ import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
 import { BackAction, useAppBarButtonWidth } from '../ui/appBarButtons';
 import { translationDirectory } from '../content/collectionLayout';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: appBarForeground },
   fill: { flex: 1 },
-  list: { padding: 8, flexGrow: 1 },
+  list: { ...cardColumn, padding: 8, flexGrow: 1 },
   empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },
   card: { borderRadius: 5, borderWidth: 0.5, borderColor: accentGreen, overflow: 'hidden', margin: 4 },
   inset: { padding: 1 },

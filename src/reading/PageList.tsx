@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { readingColumn } from '../ui/columns';
 import { loadingLabel } from '../ui/texts';
 import { accentGreen } from '../ui/tokens';
 
@@ -16,9 +17,17 @@ type Props<T> = {
   renderEntry: ListRenderItem<T>;
   // Anything the entries are drawn from besides themselves: a change redraws the shown ones.
   layoutKey: unknown;
+  // The larger Persian text size of the page: on a wide window it sets the width of the column.
+  persianSize: number;
 };
 
-export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>): React.JSX.Element {
+export function PageList<T>({
+  entries,
+  keyOf,
+  renderEntry,
+  layoutKey,
+  persianSize,
+}: Props<T>): React.JSX.Element {
   if (entries === undefined) {
     return (
       <View style={styles.loading}>
@@ -30,6 +39,7 @@ export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={readingColumn(persianSize)}
       // A page holds no control of its own: without this the keyboard could not scroll it.
       focusable
       data={entries}

@@ -48,6 +48,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
         entries={facesReady ? entries : undefined}
         keyOf={(entry) => entry.key}
         layoutKey={`${readingSettings.version}:${themeModel.version}:${searchQuery ?? ''}`}
+        persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
         renderEntry={({ item }) => (
           <StandardEntry
             page={item.page}

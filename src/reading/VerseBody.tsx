@@ -33,6 +33,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
       layoutKey={`${readingSettings.version}:${themeModel.version}`}
+      persianSize={globals.fontTarjLevel}
       renderEntry={({ item }) => (
         <View style={entryStyle}>
           {item.lines.map((line) => (

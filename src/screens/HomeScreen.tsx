@@ -17,6 +17,7 @@ import { useDoubleBackExit } from './useDoubleBackExit';
 import { hiddenWhile } from '../ui/hiddenWhile';
 import { appTitle } from '../ui/texts';
 import { screenFocus } from '../ui/screenFocus';
+import { cardColumn } from '../ui/columns';
 
 const titleHeading = { role: 'heading', 'aria-level': 1 } as ViewProps;
 
@@ -69,7 +70,7 @@ export function HomeScreen(): React.JSX.Element {
         </View>
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} contentContainerStyle={cardColumn}>
         {/* A theme switch redraws this screen too; the chapter index is read once. */}
         <ChapterIndex homeBuild={`${builds}:${themeModel.version}`} />
       </ScrollView>

@@ -14,6 +14,7 @@ import {
 import { joinedDisplayTexts } from '../reading/arabicJoining';
 import { emphasisRuns, type TextRun } from '../reading/emphasis';
 import { arabicLanguage } from '../ui/arabicLanguage';
+import { cardColumn } from '../ui/columns';
 import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';
@@ -56,6 +57,7 @@ export function SearchResultList({
   return (
     <VirtualizedList<SearchHit>
       style={styles.list}
+      contentContainerStyle={cardColumn}
       data={hits}
       getItemCount={hitCount}
       getItem={hitAt}

@@ -21,6 +21,7 @@ import {
   translationSizeLabel,
 } from '../ui/texts';
 import { accentGreen, appBarForeground, interfaceFace, white } from '../ui/tokens';
+import { cardColumn } from '../ui/columns';
 import { SettingsRow } from './SettingsRow';
 import {
   arabicSizeChanged,
@@ -95,7 +96,7 @@ export function SettingsScreen(): React.JSX.Element {
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={settingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
-      <ScrollView>
+      <ScrollView contentContainerStyle={cardColumn}>
         <SwitchRow
           label={darkThemeLabel}
           value={values.dark}
