@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { readingColumn } from '../ui/columns';
 import { loadingLabel } from '../ui/texts';
 import { accentGreen } from '../ui/tokens';
+import { useTopEntryAnchor } from './topEntryAnchor';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;
@@ -37,7 +38,29 @@ export function PageList<T>({
     );
   }
   return (
+    <EntryList
+      entries={entries}
+      keyOf={keyOf}
+      renderEntry={renderEntry}
+      layoutKey={layoutKey}
+      persianSize={persianSize}
+    />
+  );
+}
+
+function EntryList<T>({
+  entries,
+  keyOf,
+  renderEntry,
+  layoutKey,
+  persianSize,
+}: Props<T> & { entries: readonly T[] }): React.JSX.Element {
+  const list = useRef<FlatList<T>>(null);
+  const anchorProps = useTopEntryAnchor({ list, entries, keyOf, layoutKey });
+  return (
     <FlatList
+      ref={list}
+      {...anchorProps}
       style={styles.list}
       contentContainerStyle={readingColumn(persianSize)}
       // A page holds no control of its own: without this the keyboard could not scroll it.
