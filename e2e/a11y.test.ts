@@ -628,20 +628,20 @@ describe('keyboard, focus and the page itself', () => {
     try {
       await page.goto(`${shared.site.url}/`);
       await homeShown(page);
-      assert.equal(await page.title(), 'زلوان');
+      await page.waitForFunction((title) => document.title === title, 'زلوان');
       await page.getByRole('button', { name: firstChapter }).focus();
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
       assert.equal((await activeLabel(page)).label, firstChapter);
-      assert.equal(await page.title(), `زلوان · ${firstChapter}`);
+      await page.waitForFunction((title) => document.title === title, `زلوان · ${firstChapter}`);
       await page.getByRole('button', { name: standardTitle }).focus();
       await page.keyboard.press('Enter');
       await page.waitForFunction((title) => document.activeElement?.textContent === title, standardTitle);
-      assert.equal(await page.title(), `زلوان · ${standardTitle}`);
+      await page.waitForFunction((title) => document.title === title, `زلوان · ${standardTitle}`);
       await page.getByRole('button', { name: 'تنظیمات' }).focus();
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.activeElement?.textContent === 'تنظیمات');
-      assert.equal(await page.title(), 'زلوان · تنظیمات');
+      await page.waitForFunction((title) => document.title === title, 'زلوان · تنظیمات');
       // The settings open at their top.
       assert.ok(await page.getByRole('switch', { name: 'تم تاریک' }).isVisible());
       await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
