@@ -695,7 +695,11 @@ describe('keyboard, focus and the page itself', () => {
         const ringOf = () =>
           page.evaluate(() => {
             const style = getComputedStyle(document.activeElement as Element);
-            return { outline: `${style.outlineStyle} ${style.outlineWidth}`, shadow: style.boxShadow };
+            return {
+              outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineOffset}`,
+              colour: style.outlineColor,
+              shadow: style.boxShadow,
+            };
           });
         const expected =
           theme === 'dark'
@@ -707,9 +711,11 @@ describe('keyboard, focus and the page itself', () => {
         for (const label of ['منو', firstChapter]) {
           await tabTo(page, label);
           const ring = await ringOf();
-          assert.equal(ring.outline, 'solid 3px', label);
+          // Inside the control's edge, where no card's frame clips it: an outer tone, then an inner one.
+          assert.equal(ring.outline, 'solid 3px -3px', label);
+          assert.equal(ring.colour, expected[1], label);
           assert.ok(
-            ring.shadow.includes(expected[1]) && ring.shadow.includes('6px'),
+            ring.shadow.includes(expected[0]) && ring.shadow.includes('inset'),
             `${label}: ${ring.shadow}`,
           );
         }

@@ -77,15 +77,20 @@ async function isOn(page: Page, name: string): Promise<boolean> {
   return switchOf(page, name).isChecked();
 }
 
-// The slider takes pointer input from the left edge, turned round for right to left: its value
-// grows towards the left. `fraction` is the share of the range to move to.
+// A right-to-left slider: its value grows towards the left. `fraction` is the share of the range
+// to move to; the ends are dragged past the track, where the value stops at its limit.
 async function moveSlider(page: Page, name: string, fraction: number): Promise<void> {
   const slider = page.getByRole('slider', { name, exact: true });
   const box = await slider.boundingBox();
   assert.ok(box);
   const thumb = 20;
   const y = box.y + box.height / 2;
-  const xFor = (f: number) => box.x + thumb / 2 + (1 - f) * (box.width - thumb);
+  const xFor = (f: number) =>
+    f >= 1
+      ? box.x - thumb
+      : f <= 0
+        ? box.x + box.width + thumb
+        : box.x + thumb / 2 + (1 - f) * (box.width - thumb);
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i += 1)

@@ -5,15 +5,16 @@ import { black, grey900, white } from './tokens';
 
 // The page itself never scrolls: only the app's own lists do. `clip` (unlike `hidden`) also
 // refuses the scrolling a focus move or scrollIntoView would ask of the document.
-// The focus ring has two tones, so that it shows on white, on black and on the green bars alike;
-// the search field shows its caret instead, and what takes the focus only from code (a screen's
-// title) draws none.
+// The focus ring has two tones, so that it shows on white, on black and on the green bars alike.
+// It is drawn inside the control's edge: cards clip what lies outside their rounded frame. The
+// search field shows its caret instead, and what takes the focus only from code (a screen's title)
+// draws none.
 const css = `
 html, body { overflow: clip; overscroll-behavior: none; }
 :focus-visible {
-  outline: 3px solid var(--focus-inner) !important;
-  outline-offset: 0 !important;
-  box-shadow: 0 0 0 6px var(--focus-outer) !important;
+  outline: 3px solid var(--focus-outer) !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 6px var(--focus-inner) !important;
 }
 input:not([type="range"]):focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible {
   outline: none !important;
