@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
+import { arabicFaceScale } from '../src/ui/arabicFaceScales';
 import { useSiteAndBrowser } from './harness';
 
 // Section 1 of chapter 1 in the fixture collection: an explanation, an Arabic text and a translation.
@@ -37,15 +38,19 @@ describe('settings stored before a reading page is opened straight from its addr
     const explanation = page.getByText('توضیح نمونه برای بند یک');
     await arabic.waitFor();
     // The loads may end after the first layout; the page follows them.
-    for (let i = 0; i < 50 && (await styleOf(arabic)).size !== '40px'; i += 1) await page.waitForTimeout(100);
-    assert.deepEqual(await styleOf(arabic), { family: 'القلم', size: '40px' });
+    // Size 40 in the kufi is drawn at the face's scale, to look as large as 40 in the default face.
+    const arabicSize = `${40 * arabicFaceScale('القلم')}px`;
+    for (let i = 0; i < 50 && (await styleOf(arabic)).size !== arabicSize; i += 1)
+      await page.waitForTimeout(100);
+    assert.deepEqual(await styleOf(arabic), { family: 'القلم', size: arabicSize });
     assert.deepEqual(await styleOf(explanation), { family: '"عربی ساده"', size: '40px' });
     assert.equal(await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).count(), 0);
     // And a reload keeps them: nothing was written over.
     await page.reload();
     await arabic.waitFor();
-    for (let i = 0; i < 50 && (await styleOf(arabic)).size !== '40px'; i += 1) await page.waitForTimeout(100);
-    assert.deepEqual(await styleOf(arabic), { family: 'القلم', size: '40px' });
+    for (let i = 0; i < 50 && (await styleOf(arabic)).size !== arabicSize; i += 1)
+      await page.waitForTimeout(100);
+    assert.deepEqual(await styleOf(arabic), { family: 'القلم', size: arabicSize });
     assert.equal(await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).count(), 0);
     await context.close();
   });
