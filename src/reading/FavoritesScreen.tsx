@@ -9,9 +9,10 @@ import { TextStyles } from '../ui/TextStyles';
 import { useAppTheme } from '../state/theme';
 import { reloadBookmarks } from '../state/bookmarkStorage';
 import { useFavourites } from '../state/favourites';
-import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
+import { BackAction, useAppBarButtonWidth } from '../ui/appBarButtons';
 import { readingTarget } from '../navigation/readingTarget';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 import { accentGreen, appBarForeground } from '../ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
@@ -22,6 +23,7 @@ const screensAround = 7;
 
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   const theme = useAppTheme();
+  const balanceWidth = useAppBarButtonWidth();
   // The lists as they are now: the reload, a page opened from here, another window or a failed save
   // changes them, and the screen shows each change at once.
   const lists = useFavourites();
@@ -58,7 +60,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
           }
         />
         {/* Balances the back button, so the title sits in the middle of the bar. */}
-        <View style={styles.balance} />
+        <View style={{ width: balanceWidth }} />
       </Appbar.Header>
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList
@@ -98,9 +100,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: appBarForeground },
-  balance: { width: appBarButtonWidth },
   fill: { flex: 1 },
-  list: { padding: 8, flexGrow: 1 },
+  list: { ...cardColumn, padding: 8, flexGrow: 1 },
   empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },
   card: { borderRadius: 5, borderWidth: 0.5, borderColor: accentGreen, overflow: 'hidden', margin: 4 },
   inset: { padding: 1 },

@@ -8,6 +8,7 @@ import { aboutGap, TextStyles } from '../ui/TextStyles';
 import { useAppTheme } from '../state/theme';
 import { appBarForeground, BackAction } from '../ui/appBarButtons';
 import { aboutEntryTitle, aboutText } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { color: appBarForeground, textAlign: 'right', writingDirection: 'rtl' },
-  page: { marginHorizontal: 10, marginVertical: 4 },
+  page: { ...cardColumn, paddingHorizontal: 10, marginVertical: 4 },
   card: { marginVertical: 4 },
   inset: { padding: 15, alignItems: 'center' },
   aboutText: { textAlign: 'justify', writingDirection: 'rtl', alignSelf: 'stretch' },

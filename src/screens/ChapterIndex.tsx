@@ -9,6 +9,7 @@ import { chapterIndexFile, ContentRepository } from '../content/ContentRepositor
 import type { ChapterEntry } from '../content/records';
 import { useAppTheme } from '../state/theme';
 import { accentGreen } from '../ui/tokens';
+import { cardColumn } from '../ui/columns';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoadState } from './useContentLoad';
@@ -43,6 +44,7 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={cardColumn}
       data={load.value ?? noChapters}
       keyExtractor={chapterKey}
       renderItem={renderChapter}

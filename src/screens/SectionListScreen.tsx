@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
+import { cardColumn } from '../ui/columns';
 import { accentGreen } from '../ui/tokens';
 import { chapterIndexFile, ContentRepository, sectionListFiles } from '../content/ContentRepository';
 import type { SectionEntry } from '../content/records';
@@ -73,6 +74,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
       </Appbar.Header>
       <FlatList
         testID="section-list"
+        contentContainerStyle={cardColumn}
         data={visibleRows(sections)}
         keyExtractor={(row) => String(row.position)}
         renderItem={({ item }) =>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { searchInTextsLabel, searchInTitlesLabel } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 import { accentGreen, interfaceFace } from '../ui/tokens';
 import type { SearchOptions } from './searchFilter';
 import { SearchPicture } from './SearchPictures';
@@ -50,7 +51,7 @@ function OptionBox({
 
 export function SearchOptionsView({ options, onChange, colour }: Props): React.JSX.Element {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={[cardColumn, styles.content]} keyboardShouldPersistTaps="handled">
       <View style={styles.row}>
         <OptionBox
           label={searchInTitlesLabel}
