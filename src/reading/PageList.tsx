@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { accentGreen } from '../ui/tokens';
+import type { ListPositionProps } from './listPosition';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;
@@ -15,9 +16,17 @@ type Props<T> = {
   renderEntry: ListRenderItem<T>;
   // Anything the entries are drawn from besides themselves: a change redraws the shown ones.
   layoutKey: unknown;
+  // Scrolling to an entry and telling which one is at the top (find, continue reading).
+  listProps?: ListPositionProps<T>;
 };
 
-export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>): React.JSX.Element {
+export function PageList<T>({
+  entries,
+  keyOf,
+  renderEntry,
+  layoutKey,
+  listProps,
+}: Props<T>): React.JSX.Element {
   if (entries === undefined) {
     return (
       <View style={styles.loading}>
@@ -38,6 +47,7 @@ export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>
       initialNumToRender={firstScreenful}
       maxToRenderPerBatch={batch}
       windowSize={screensAround}
+      {...listProps}
     />
   );
 }

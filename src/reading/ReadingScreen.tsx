@@ -9,9 +9,13 @@ import { useReadingSettings, useThemeModel } from '../state/models';
 import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
+import { standardEntryTexts } from './entryCopy';
+import { EntryMenuHost, MenuEntry } from './EntryMenu';
+import { useListPosition } from './listPosition';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
-import { entryKeys, standardBlocks, type BlockSettings } from './standardLayout';
+import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
+import { useFindInPage, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
 
@@ -28,6 +32,15 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
     [page],
   );
+  const showTranslation = readingSettings.showTranslation;
+  const shownTexts = useMemo(
+    () => entries?.map((entry) => shownEntryText(entry.page, entry.key, indexFasl, showTranslation)),
+    [entries, indexFasl, showTranslation],
+  );
+  const { find, scope } = useFindInPage();
+  const list = useListPosition<StandardItem>();
+  // While the reader finds in the page, the found text is emphasised in place of the search's.
+  const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
   // Read at every layout, so a settings change shows at once, before the page is read again.
   const settings: BlockSettings = {
@@ -43,25 +56,30 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
-      <PageList
-        entries={facesReady ? entries : undefined}
-        keyOf={(entry) => entry.key}
-        layoutKey={`${readingSettings.version}:${themeModel.version}:${searchQuery ?? ''}`}
-        renderEntry={({ item }) => (
-          <StandardEntry
-            page={item.page}
-            entryKey={item.key}
-            indexFasl={indexFasl}
-            settings={settings}
-            colours={colours}
-            searchQuery={searchQuery}
-          />
-        )}
-      />
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
+      <EntryMenuHost title={title}>
+        <PageList
+          entries={facesReady ? entries : undefined}
+          keyOf={(entry) => entry.key}
+          layoutKey={`${readingSettings.version}:${themeModel.version}:${emphasised ?? ''}`}
+          listProps={list.listProps}
+          renderEntry={({ item }) => (
+            <StandardEntry
+              page={item.page}
+              entryKey={item.key}
+              indexFasl={indexFasl}
+              settings={settings}
+              colours={colours}
+              searchQuery={emphasised}
+            />
+          )}
+        />
+      </EntryMenuHost>
     </View>
   );
 }
+
+type StandardItem = { key: string; page: TextSegment };
 
 type EntryProps = {
   page: TextSegment;
@@ -81,7 +99,11 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <View style={entryStyle}>
+    <MenuEntry
+      style={entryStyle}
+      page={page}
+      texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
+    >
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -95,7 +117,7 @@ function StandardEntry({
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </View>
+    </MenuEntry>
   );
 }
 

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { ReadingAppBar } from './ReadingAppBar';
+import { EntryMenuHost } from './EntryMenu';
+import { FindScopeProvider, useFindInPage } from './useFindInPage';
 import { useReadingOpening } from './useReadingOpening';
 import { VerseBody } from './VerseBody';
 import { arabicOnlyDirectory, translationDirectory } from '../content/collectionLayout';
@@ -23,14 +25,19 @@ export function VerseArabicScreen({ route }: Props): React.JSX.Element {
   });
   const showTranslation = useReadingSettings().showTranslation;
   const theme = useThemeModel().currentTheme;
+  const { find, scope } = useFindInPage();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
-      {showTranslation ? (
-        <VerseTranslationView title={title} index={index} indexFasl={translationDirectory} />
-      ) : (
-        <VerseBody indexFasl={arabicOnlyDirectory} index={index} withTranslation={false} />
-      )}
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
+      <FindScopeProvider value={scope}>
+        <EntryMenuHost title={title}>
+          {showTranslation ? (
+            <VerseTranslationView title={title} index={index} indexFasl={translationDirectory} />
+          ) : (
+            <VerseBody indexFasl={arabicOnlyDirectory} index={index} withTranslation={false} />
+          )}
+        </EntryMenuHost>
+      </FindScopeProvider>
     </View>
   );
 }

@@ -1,17 +1,21 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { globals } from '../state/globals';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { useFacesReady } from '../ui/faceLoading';
 import { BlockText } from './BlockText';
+import { verseEntryTexts } from './entryCopy';
+import { MenuEntry } from './EntryMenu';
+import { useListPosition } from './listPosition';
 import { entryStyle, PageList } from './PageList';
+import { usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
 type Props = { indexFasl: number | undefined; index: number | undefined; withTranslation: boolean };
 
-// The numbered-verse body shared by the verse screens and views; it emphasises nothing.
+// The numbered-verse body shared by the verse screens and views; it emphasises only what the reader
+// finds in the page.
 export function VerseBody({ indexFasl, index, withTranslation }: Props): React.JSX.Element {
   const readingSettings = useReadingSettings();
   const themeModel = useThemeModel();
@@ -22,6 +26,12 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
     () => (page === undefined ? undefined : verseEntries(page, withTranslation)),
     [page, withTranslation],
   );
+  const shownTexts = useMemo(
+    () => entries?.map((entry) => entry.lines.map((line) => line.text).join('\n')),
+    [entries],
+  );
+  const list = useListPosition<VerseEntry>();
+  const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * globals.fontArabicLevel;
   const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? globals.fontTarjLevel : verseSize);
@@ -32,9 +42,14 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
     <PageList<VerseEntry>
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
-      layoutKey={`${readingSettings.version}:${themeModel.version}`}
+      layoutKey={`${readingSettings.version}:${themeModel.version}:${emphasised ?? ''}`}
+      listProps={list.listProps}
       renderEntry={({ item }) => (
-        <View style={entryStyle}>
+        <MenuEntry
+          style={entryStyle}
+          page={page ?? {}}
+          texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
+        >
           {item.lines.map((line) => (
             <BlockText
               key={line.kind}
@@ -45,9 +60,10 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
               color={colourOf(line)}
               align={line.align}
               arabic={line.kind !== 'translation'}
+              searchQuery={emphasised}
             />
           ))}
-        </View>
+        </MenuEntry>
       )}
     />
   );

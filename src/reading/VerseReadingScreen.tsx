@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { useReadingSettings, useThemeModel } from '../state/models';
 import { ReadingAppBar } from './ReadingAppBar';
+import { EntryMenuHost } from './EntryMenu';
+import { FindScopeProvider, useFindInPage } from './useFindInPage';
 import { useReadingOpening } from './useReadingOpening';
 import { VerseBody } from './VerseBody';
 import { VerseArabicView } from './VerseArabicView';
@@ -18,14 +20,19 @@ export function VerseReadingScreen({ route }: Props): React.JSX.Element {
   const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
   const showTranslation = useReadingSettings().showTranslation;
   const theme = useThemeModel().currentTheme;
+  const { find, scope } = useFindInPage();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
-      {showTranslation ? (
-        <VerseBody indexFasl={indexFasl} index={index} withTranslation />
-      ) : (
-        <VerseArabicView title={title} index={index} />
-      )}
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
+      <FindScopeProvider value={scope}>
+        <EntryMenuHost title={title}>
+          {showTranslation ? (
+            <VerseBody indexFasl={indexFasl} index={index} withTranslation />
+          ) : (
+            <VerseArabicView title={title} index={index} />
+          )}
+        </EntryMenuHost>
+      </FindScopeProvider>
     </View>
   );
 }

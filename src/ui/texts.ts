@@ -36,6 +36,22 @@ export const searchInTextsLabel = 'متن';
 export const searchPictureText = 'جستجو در برنامه';
 export const searchNotFoundText = 'هیچ نتیجه ای یافت نشد!';
 
+// Finding in the open page. The count reads "N of M", its numbers already in Persian digits.
+export const findInPageLabel = 'یافتن در صفحه';
+export const findNextLabel = 'بعدی';
+export const findPreviousLabel = 'قبلی';
+export const closeFindLabel = 'بستن یافتن';
+export const findCountText = (place: string, count: string): string => `${place} از ${count}`;
+
+// Copying and sharing one entry of a page.
+export const copyLabel = 'کپی';
+export const shareLabel = 'هم\u200cرسانی';
+export const entryMenuLabel = 'کپی یا هم\u200cرسانی این بند';
+export const copiedToast = 'متن با نشانی آن کپی شد';
+export const copyFailedToast = 'کپی انجام نشد';
+export const shareUnavailableToast = 'هم\u200cرسانی در اینجا ممکن نیست؛ متن با نشانی آن کپی شد';
+export const shareFailedToast = 'هم\u200cرسانی انجام نشد';
+
 // Settings. Two size labels end in a space, as they always have.
 export const settingsTitle = settingsLabel;
 export const darkThemeLabel = 'تم تاریک';

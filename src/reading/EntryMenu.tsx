@@ -1,0 +1,111 @@
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { closeMenuLabel, copyLabel, entryMenuLabel, shareLabel } from '../ui/texts';
+import { interfaceFace } from '../ui/tokens';
+import type { TextSegment } from '../content/records';
+import { chapterTitle } from './chapterTitles';
+import { copyEntry, shareEntry } from './entryActions';
+import { entryCopyText, type EntryTexts } from './entryCopy';
+
+/** What of its page an entry's copy names besides the screen's title. */
+export type EntryPage = Pick<TextSegment, 'bab' | 'notice'>;
+
+/** Where the menu opens and the text of the entry it was opened on. */
+type MenuRequest = { x: number; y: number; text: Promise<string> };
+
+type EntryMenuScope = { openAt(x: number, y: number, texts: EntryTexts, page: EntryPage): void };
+
+async function copyText(texts: EntryTexts, page: EntryPage, title: string | undefined): Promise<string> {
+  return entryCopyText(texts, { title, chapterTitle: await chapterTitle(page.bab), notice: page.notice });
+}
+
+const EntryMenuContext = createContext<EntryMenuScope | undefined>(undefined);
+
+// The one menu of a page body, "copy" / "share", opened at the point of a long press (or, on
+// the web, a right-click) on an entry. The entry's text is made as the menu opens (its citation
+// reads the chapter index), so it is ready when an item is chosen.
+// `title` is the page's title as its app bar shows it.
+export function EntryMenuHost({
+  title,
+  children,
+}: {
+  title: string | undefined;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [request, setRequest] = useState<MenuRequest | undefined>(undefined);
+  const scope = useMemo<EntryMenuScope>(
+    () => ({ openAt: (x, y, texts, page) => setRequest({ x, y, text: copyText(texts, page, title) }) }),
+    [title],
+  );
+  const dismiss = useCallback(() => setRequest(undefined), []);
+  const choose = (action: (text: Promise<string>) => Promise<void>) => () => {
+    if (request === undefined) return;
+    dismiss();
+    void action(request.text);
+  };
+  return (
+    <EntryMenuContext.Provider value={scope}>
+      {children}
+      <Menu
+        visible={request !== undefined}
+        onDismiss={dismiss}
+        anchor={{ x: request?.x ?? 0, y: request?.y ?? 0 }}
+        overlayAccessibilityLabel={closeMenuLabel}
+      >
+        <Menu.Item title={copyLabel} titleStyle={styles.item} onPress={choose(copyEntry)} />
+        <Menu.Item title={shareLabel} titleStyle={styles.item} onPress={choose(shareEntry)} />
+      </Menu>
+    </EntryMenuContext.Provider>
+  );
+}
+
+type EntryProps = {
+  style: ViewStyle;
+  // Made only when the menu opens.
+  texts: () => EntryTexts;
+  page: EntryPage;
+  children: React.ReactNode;
+};
+
+const pointOf = (event: GestureResponderEvent) => [event.nativeEvent.pageX, event.nativeEvent.pageY] as const;
+
+// One entry of a page: a long press opens the menu; on the web a right-click does too, in place
+// of the browser's own menu. The entry takes no focus of its own, so the page stays one stop.
+export function MenuEntry({ style, texts, page, children }: EntryProps): React.JSX.Element {
+  const menu = useContext(EntryMenuContext);
+  if (menu === undefined) return <View style={style}>{children}</View>;
+  const open = (x: number, y: number) => menu.openAt(x, y, texts(), page);
+  const contextMenu =
+    Platform.OS === 'web'
+      ? {
+          onContextMenu: (event: { preventDefault(): void; pageX: number; pageY: number }) => {
+            event.preventDefault();
+            open(event.pageX, event.pageY);
+          },
+        }
+      : {};
+  return (
+    <Pressable
+      style={style}
+      focusable={false}
+      accessibilityHint={entryMenuLabel}
+      onLongPress={(event) => open(...pointOf(event))}
+      {...contextMenu}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { fontFamily: interfaceFace, textAlign: 'right', writingDirection: 'rtl' },
+});
