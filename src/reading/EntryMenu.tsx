@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +15,8 @@ import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
+
+const menuSettleMs = 150;
 
 /** What of its page an entry's copy names besides the screen's title. */
 export type EntryPage = Pick<TextSegment, 'bab' | 'notice'>;
@@ -42,9 +44,26 @@ export function EntryMenuHost({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [request, setRequest] = useState<MenuRequest | undefined>(undefined);
+  // Paper's menu can miss an opening asked for in its first moments; until it has settled, a
+  // request is held and shown once it can be.
+  const [settled, setSettled] = useState(false);
+  const held = useRef<MenuRequest | undefined>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setSettled(true);
+      if (held.current !== undefined) setRequest(held.current);
+    }, menuSettleMs);
+    return () => clearTimeout(timer);
+  }, []);
   const scope = useMemo<EntryMenuScope>(
-    () => ({ openAt: (x, y, texts, page) => setRequest({ x, y, text: copyText(texts, page, title) }) }),
-    [title],
+    () => ({
+      openAt: (x, y, texts, page) => {
+        const asked = { x, y, text: copyText(texts, page, title) };
+        if (settled) setRequest(asked);
+        else held.current = asked;
+      },
+    }),
+    [title, settled],
   );
   const dismiss = useCallback(() => setRequest(undefined), []);
   const choose = (action: (text: Promise<string>) => Promise<void>) => () => {
@@ -84,9 +103,11 @@ export function MenuEntry({ style, texts, page, children }: EntryProps): React.J
   const menu = useContext(EntryMenuContext);
   if (menu === undefined) return <View style={style}>{children}</View>;
   const open = (x: number, y: number) => menu.openAt(x, y, texts(), page);
-  const contextMenu =
+  // On the web: out of the Tab order, and the reading text keeps its own cursor.
+  const webOnly =
     Platform.OS === 'web'
       ? {
+          tabIndex: -1 as const,
           onContextMenu: (event: { preventDefault(): void; pageX: number; pageY: number }) => {
             event.preventDefault();
             open(event.pageX, event.pageY);
@@ -95,11 +116,11 @@ export function MenuEntry({ style, texts, page, children }: EntryProps): React.J
       : {};
   return (
     <Pressable
-      style={style}
+      style={[style, styles.entry]}
       focusable={false}
       accessibilityHint={entryMenuLabel}
       onLongPress={(event) => open(...pointOf(event))}
-      {...contextMenu}
+      {...webOnly}
     >
       {children}
     </Pressable>
@@ -107,5 +128,6 @@ export function MenuEntry({ style, texts, page, children }: EntryProps): React.J
 }
 
 const styles = StyleSheet.create({
+  entry: { cursor: 'auto' },
   item: { fontFamily: interfaceFace, textAlign: 'right', writingDirection: 'rtl' },
 });
