@@ -34,7 +34,9 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
   const showTranslation = readingSettings.showTranslation;
   const shownTexts = useMemo(
-    () => entries?.map((entry) => shownEntryText(entry.page, entry.key, indexFasl, showTranslation)),
+    () =>
+      entries &&
+      (() => entries.map((entry) => shownEntryText(entry.page, entry.key, indexFasl, showTranslation))),
     [entries, indexFasl, showTranslation],
   );
   const { find, scope } = useFindInPage();

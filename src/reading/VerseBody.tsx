@@ -27,7 +27,7 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
     [page, withTranslation],
   );
   const shownTexts = useMemo(
-    () => entries?.map((entry) => entry.lines.map((line) => line.text).join('\n')),
+    () => entries && (() => entries.map((entry) => entry.lines.map((line) => line.text).join('\n'))),
     [entries],
   );
   const list = useListPosition<VerseEntry>();

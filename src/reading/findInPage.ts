@@ -1,14 +1,21 @@
 import { foldText } from './folding';
 
 /**
- * The texts of a page's entries, one per entry as it is shown, for finding in the page. Their
- * folded forms are made once, the first time a query needs them, however often the reader types.
+ * The texts of a page's entries, one per entry as it is shown, for finding in the page. They are
+ * gathered, and folded, once, the first time a query needs them (a page that is only read pays for
+ * neither), however often the reader types.
  */
 export class FindablePage {
+  private shownTexts: readonly string[] | undefined;
   private foldedTexts: readonly string[] | undefined;
   private last: { query: string; found: readonly number[] } | undefined;
 
-  constructor(readonly texts: readonly string[]) {}
+  constructor(private readonly gather: () => readonly string[]) {}
+
+  private get texts(): readonly string[] {
+    this.shownTexts ??= this.gather();
+    return this.shownTexts;
+  }
 
   private get folded(): readonly string[] {
     this.foldedTexts ??= this.texts.map(foldText);

@@ -101,8 +101,9 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
 
 /** For the body that shows a page: attaches the page's texts and list, gives the query to emphasise. */
 // A screen that shows the page itself passes its own scope; an embedded body takes its screen's.
+// `texts` gives the entries' texts as shown; it is called only once the reader finds something.
 export function usePageFinding(
-  texts: readonly string[] | undefined,
+  texts: (() => readonly string[]) | undefined,
   list: ScrollableList,
   ownScope?: FindScope,
 ): string | undefined {

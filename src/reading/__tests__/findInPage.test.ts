@@ -6,7 +6,12 @@ const vowelled = '\u0671\u0644\u0633\u0651\u064E\u0645\u0650\u064A\u0639\u064F';
 const typed = '\u0627\u0644\u0633\u0645\u06CC\u0639'; // السمیع
 
 describe('finding in a page', () => {
-  const page = new FindablePage([`first ${vowelled}`, 'nothing here', `Abc ${typed}`, `abc ${vowelled}`]);
+  const page = new FindablePage(() => [
+    `first ${vowelled}`,
+    'nothing here',
+    `Abc ${typed}`,
+    `abc ${vowelled}`,
+  ]);
 
   it.each<[string, string, number[]]>([
     ['as typed', 'abc', [3]],
@@ -23,7 +28,7 @@ describe('finding in a page', () => {
   it('folds the texts once however often the query changes', () => {
     const texts = Array.from({ length: 5 }, (_, i) => `${i} ${vowelled}`);
     const fold = jest.spyOn(folding, 'foldText');
-    const many = new FindablePage(texts);
+    const many = new FindablePage(() => texts);
     for (const query of [typed, 'س', typed + ' ', '0 ' + typed]) many.find(query);
     const foldsOfTexts = fold.mock.calls.filter(([text]) => texts.includes(text)).length;
     fold.mockRestore();
