@@ -15,6 +15,7 @@ import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
+import { PageTitleProvider } from './pageTitle';
 
 const menuSettleMs = 150;
 
@@ -73,7 +74,7 @@ export function EntryMenuHost({
   };
   return (
     <EntryMenuContext.Provider value={scope}>
-      {children}
+      <PageTitleProvider value={title}>{children}</PageTitleProvider>
       <Menu
         visible={request !== undefined}
         onDismiss={dismiss}

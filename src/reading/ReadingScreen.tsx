@@ -11,23 +11,23 @@ import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
 import { EntryMenuHost, MenuEntry } from './EntryMenu';
-import { useListPosition } from './listPosition';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
 import { useFindInPage, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
+import { useForgetOnFailure, useRememberedEntry } from './useRememberedEntry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
-  const { title, index, indexFasl, pageCode, searchQuery } = route.params ?? {};
+  const { title, index, indexFasl, pageCode, searchQuery, startEntry } = route.params ?? {};
   const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
   const readingSettings = useReadingSettings();
   const themeModel = useThemeModel();
   const theme = themeModel.currentTheme;
-  const page = usePageLoad('standard', indexFasl, index);
+  const page = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
   const entries = useMemo(
     () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
     [page],
@@ -40,7 +40,8 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     [entries, indexFasl, showTranslation],
   );
   const { find, scope } = useFindInPage();
-  const list = useListPosition<StandardItem>();
+  const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
+  const list = useRememberedEntry<StandardItem>({ title, index, indexFasl, startEntry }, keys);
   // While the reader finds in the page, the found text is emphasised in place of the search's.
   const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 

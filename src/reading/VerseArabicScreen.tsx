@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerseArabic'>;
 
 // Arabic-only verses; while the translation is shown it embeds the translation view instead.
 export function VerseArabicScreen({ route }: Props): React.JSX.Element {
-  const { title, index, pageCode } = route.params ?? {};
+  const { title, index, pageCode, startEntry } = route.params ?? {};
   const { isBookmarked, onBookmark } = useReadingOpening({
     title,
     index,
@@ -32,9 +32,19 @@ export function VerseArabicScreen({ route }: Props): React.JSX.Element {
       <FindScopeProvider value={scope}>
         <EntryMenuHost title={title}>
           {showTranslation ? (
-            <VerseTranslationView title={title} index={index} indexFasl={translationDirectory} />
+            <VerseTranslationView
+              title={title}
+              index={index}
+              indexFasl={translationDirectory}
+              startEntry={startEntry}
+            />
           ) : (
-            <VerseBody indexFasl={arabicOnlyDirectory} index={index} withTranslation={false} />
+            <VerseBody
+              indexFasl={arabicOnlyDirectory}
+              index={index}
+              withTranslation={false}
+              startEntry={startEntry}
+            />
           )}
         </EntryMenuHost>
       </FindScopeProvider>

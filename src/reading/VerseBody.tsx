@@ -6,21 +6,26 @@ import { useFacesReady } from '../ui/faceLoading';
 import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
 import { MenuEntry } from './EntryMenu';
-import { useListPosition } from './listPosition';
 import { entryStyle, PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
+import { useForgetOnFailure, useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
-type Props = { indexFasl: number | undefined; index: number | undefined; withTranslation: boolean };
+type Props = {
+  indexFasl: number | undefined;
+  index: number | undefined;
+  withTranslation: boolean;
+  startEntry?: string;
+};
 
 // The numbered-verse body shared by the verse screens and views; it emphasises only what the reader
 // finds in the page.
-export function VerseBody({ indexFasl, index, withTranslation }: Props): React.JSX.Element {
+export function VerseBody({ indexFasl, index, withTranslation, startEntry }: Props): React.JSX.Element {
   const readingSettings = useReadingSettings();
   const themeModel = useThemeModel();
   const theme = themeModel.currentTheme;
-  const page = usePageLoad('timed', indexFasl, index);
+  const page = usePageLoad('timed', indexFasl, index, useForgetOnFailure(index, indexFasl));
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
     () => (page === undefined ? undefined : verseEntries(page, withTranslation)),
@@ -30,7 +35,8 @@ export function VerseBody({ indexFasl, index, withTranslation }: Props): React.J
     () => entries && (() => entries.map((entry) => entry.lines.map((line) => line.text).join('\n'))),
     [entries],
   );
-  const list = useListPosition<VerseEntry>();
+  const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
+  const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * globals.fontArabicLevel;

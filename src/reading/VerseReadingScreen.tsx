@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerseReading'>;
 // Numbered verses with their translation; while the translation is hidden it shows the
 // Arabic-only view instead, under the same app bar.
 export function VerseReadingScreen({ route }: Props): React.JSX.Element {
-  const { title, index, indexFasl, pageCode } = route.params ?? {};
+  const { title, index, indexFasl, pageCode, startEntry } = route.params ?? {};
   const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
   const showTranslation = useReadingSettings().showTranslation;
   const theme = useThemeModel().currentTheme;
@@ -27,9 +27,9 @@ export function VerseReadingScreen({ route }: Props): React.JSX.Element {
       <FindScopeProvider value={scope}>
         <EntryMenuHost title={title}>
           {showTranslation ? (
-            <VerseBody indexFasl={indexFasl} index={index} withTranslation />
+            <VerseBody indexFasl={indexFasl} index={index} withTranslation startEntry={startEntry} />
           ) : (
-            <VerseArabicView title={title} index={index} />
+            <VerseArabicView title={title} index={index} startEntry={startEntry} />
           )}
         </EntryMenuHost>
       </FindScopeProvider>

@@ -31,7 +31,8 @@ const viewabilityConfig: ViewabilityConfig = { viewAreaCoveragePercentThreshold:
 
 export function useListPosition<T>(onTopEntry?: (position: number) => void): ListPosition<T> {
   const ref = useRef<FlatList<T> | null>(null);
-  const top = useRef(0);
+  // -1 until the list has told, so that its first report, the first entry, is passed on too.
+  const top = useRef(-1);
   const target = useRef<Pending | undefined>(undefined);
   // The list takes its viewability handler once; it calls the newest callback.
   const topListener = useRef(onTopEntry);
@@ -86,7 +87,7 @@ export function useListPosition<T>(onTopEntry?: (position: number) => void): Lis
         tryScroll(pending);
         settle(pending);
       },
-      topEntry: () => top.current,
+      topEntry: () => Math.max(0, top.current),
     };
   }, []);
 }

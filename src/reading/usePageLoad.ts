@@ -50,7 +50,13 @@ export function usePageLoad<F extends PageForm>(
   form: F,
   indexFasl: number | undefined,
   index: number | undefined,
+  // Told when the page could not be read (the view shows its indicator).
+  onFailed?: () => void,
 ): PageOf<F> | undefined {
+  const failedListener = useRef(onFailed);
+  useEffect(() => {
+    failedListener.current = onFailed;
+  }, [onFailed]);
   const settingsVersion = useReadingSettings().version;
   const themeVersion = useThemeModel().version;
   const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
@@ -86,6 +92,7 @@ export function usePageLoad<F extends PageForm>(
           if (!current) return;
           failed.current = true;
           setShown(undefined);
+          failedListener.current?.();
         },
       );
     void pagesWithHeads(repository).then((heads) => {

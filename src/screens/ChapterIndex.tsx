@@ -8,6 +8,7 @@ import { TextStyles } from '../ui/TextStyles';
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
 import { useThemeModel } from '../state/models';
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoad } from './useContentLoad';
@@ -30,6 +31,7 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element | null {
   return (
     <View>
       <View style={styles.topBand} />
+      <ContinueReadingCard />
       {chapters.map((chapter, position) => (
         <ChapterCard key={position} title={chapter.title} onPress={() => openChapter(chapter)} />
       ))}

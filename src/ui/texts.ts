@@ -36,6 +36,9 @@ export const searchInTextsLabel = 'متن';
 export const searchPictureText = 'جستجو در برنامه';
 export const searchNotFoundText = 'هیچ نتیجه ای یافت نشد!';
 
+// Continue reading: the home card that opens the last page read where the reader stopped.
+export const continueReadingLabel = 'ادامهٔ مطالعه';
+
 // Finding in the open page. The count reads "N of M", its numbers already in Persian digits.
 export const findInPageLabel = 'یافتن در صفحه';
 export const findNextLabel = 'بعدی';
