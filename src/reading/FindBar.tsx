@@ -71,5 +71,11 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     paddingVertical: 8,
   },
-  count: { color: appBarForeground, fontFamily: interfaceFace, fontSize: 16, marginHorizontal: 4 },
+  count: {
+    color: appBarForeground,
+    fontFamily: interfaceFace,
+    fontSize: 16,
+    marginHorizontal: 4,
+    writingDirection: 'rtl',
+  },
 });

@@ -7,7 +7,7 @@ import { useThemeModel } from '../state/models';
 import { useReadingPlace } from '../state/readingPlace';
 import { TextStyles } from '../ui/TextStyles';
 import { continueReadingLabel } from '../ui/texts';
-import { accentGreen } from '../ui/tokens';
+import { accentGreen, greenOnLight } from '../ui/tokens';
 import { continueTarget } from './continueTarget';
 import { OutlinedCard } from './OutlinedCard';
 
@@ -26,7 +26,16 @@ export function ContinueReadingCard(): React.JSX.Element | null {
   return (
     <OutlinedCard radius={16} label={label} onPress={open}>
       <View style={styles.body}>
-        <Text style={[TextStyles.drawerItemStyle, styles.heading]}>{continueReadingLabel}</Text>
+        <Text
+          style={[
+            TextStyles.drawerItemStyle,
+            styles.heading,
+            // The accent green is too pale for small text on a light card.
+            { color: theme.dark ? accentGreen : greenOnLight },
+          ]}
+        >
+          {continueReadingLabel}
+        </Text>
         {place.title === undefined ? null : (
           <Text
             numberOfLines={2}
@@ -42,6 +51,6 @@ export function ContinueReadingCard(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   body: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  heading: { color: accentGreen, textAlign: 'center' },
+  heading: { textAlign: 'center' },
   title: { textAlign: 'center' },
 });
