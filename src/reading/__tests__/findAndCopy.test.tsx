@@ -86,3 +86,30 @@ test('the back action closes the find field and leaves the page open', async () 
   act(() => navigationRef.goBack());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
 });
+
+test('a verse screen finds in the verses its body shows, and copies a verse with its translation', async () => {
+  fakePages.set('4/2', {
+    number: 2,
+    bab: 4,
+    title: 'سوره',
+    delay: 0,
+    arabic: texts({ '1': 'قل هو الله احد', '2': 'الله الصمد' }),
+    farsi: texts({ '1': 'بگو او خدای یکتاست', '2': 'خدای بی‌نیاز' }),
+  });
+  renderReading({
+    name: 'VerseReading',
+    params: { title: 'سوره 112', index: 2, indexFasl: 4, pageCode: 4002 },
+  });
+  await screen.findByText('خدای بی‌نیاز', {}, { timeout: 10_000 });
+  fireEvent.press(screen.getByLabelText('یافتن در صفحه'));
+  fireEvent.changeText(screen.getByLabelText('یافتن در صفحه'), 'الله');
+  expect(await screen.findByText('۱ از ۲')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('بعدی'));
+  expect(await screen.findByText('۲ از ۲')).toBeTruthy();
+
+  await openMenuOn('خدای بی‌نیاز');
+  await act(async () => fireEvent.press(screen.getByText('کپی')));
+  await waitFor(() => expect(copyToClipboard).toHaveBeenCalled());
+  // The chapter index names no chapter 4 here: the citation goes without it.
+  expect(copyToClipboard).toHaveBeenCalledWith(['الله الصمد', 'خدای بی‌نیاز', 'سوره ۱۱۲، زلوان'].join('\n'));
+});
