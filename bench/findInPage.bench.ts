@@ -1,9 +1,11 @@
 // Finding in a 5,000-entry page: the folded texts are made once, the first time a query needs them,
 // and each keystroke is then one pass over the page's texts. Measures that first fold and the
 // keystrokes after it (queries of 1-4 letters taken from the page), which must stay well inside
-// one frame. Run: npx tsx bench/findInPage.bench.ts
+// one frame. The rows for the table: per run, the first query and the keystrokes' p95 (goal ≤ 8 ms,
+// half a frame, in every run). Run: npx tsx bench/findInPage.bench.ts
 import { FindablePage } from '../src/reading/findInPage';
 import { arabicFiller } from './arabicFiller';
+import { reportRow, rowOf } from './report';
 import { percentile } from './searchQueries';
 
 const entryCount = 5000;
@@ -27,10 +29,13 @@ const time = (work: () => unknown): number => {
 
 const firstTimes: number[] = [];
 const keystrokeTimes: number[] = [];
+const runP95s: number[] = [];
 for (let run = 0; run < runs; run++) {
   const page = new FindablePage(() => texts);
   firstTimes.push(time(() => page.find(queries[0])));
-  for (const query of queries.slice(1)) keystrokeTimes.push(time(() => page.find(query)));
+  const times = queries.slice(1).map((query) => time(() => page.find(query)));
+  keystrokeTimes.push(...times);
+  runP95s.push(percentile(times, 95));
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -39,3 +44,16 @@ console.log(`first query (gathers and folds the page once): median ${ms(percenti
 console.log(
   `each later keystroke: median ${ms(percentile(keystrokeTimes, 50))}, p95 ${ms(percentile(keystrokeTimes, 95))}`,
 );
+reportRow(
+  rowOf(
+    `find in the page, first query (folds once), ${entryCount.toLocaleString('en-US')} entries`,
+    'ms',
+    firstTimes,
+  ),
+);
+reportRow({
+  ...rowOf(`find in the page, keystroke p95, ${entryCount.toLocaleString('en-US')} entries`, 'ms', runP95s, {
+    atMost: 4,
+  }),
+  judged: 'every run',
+});

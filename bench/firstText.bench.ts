@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, shippedContent } from '../e2e/harness';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { reportRow, rowOf, withTimeout } from './report';
 
 function option(name: string, fallback: string | undefined): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -33,30 +34,43 @@ type Run = { home: Visit; reading: Visit; fontFetches: number; repeatedFontFetch
 
 const isFont = (url: string) => /\.(ttf|otf|woff2?)(\?|$)/.test(url);
 
-// Tags the first text element holding the marker for Element Timing as soon as it is added,
-// then resolves with its paint time and the bytes of every response that ended before it.
-async function paintOf(page: Page, marker: string): Promise<Visit> {
-  // A script text, not a function: the bundler's helpers do not exist in the page.
-  return (await page.evaluate(`new Promise((resolve) => {
-    const marker = ${JSON.stringify(marker)};
-    const tag = (root) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        if ((text.textContent || '').includes(marker)) {
-          text.parentElement.setAttribute('elementtiming', 'marker');
-          return true;
+// A step that has not ended by then is a hung page, not a slow one.
+const stepTimeoutMs = 60_000;
+
+// Runs in the page before its markup is parsed: tags the first text element holding each marker
+// for Element Timing as soon as the parser or the app adds it, so text already in the HTML is
+// timed as well as text the app draws. (A script text, not a function: the bundler's helpers do
+// not exist in the page.)
+const tagMarkers = `(() => {
+  const markers = ${JSON.stringify({ home: homeMarker, reading: readingMarker })};
+  const left = new Map(Object.entries(markers));
+  const observer = new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const added of mutation.addedNodes) {
+        const text = added.textContent || '';
+        for (const [name, marker] of left) {
+          if (!text.includes(marker)) continue;
+          const walker = document.createTreeWalker(added, NodeFilter.SHOW_TEXT);
+          for (let node = added; node; node = walker.nextNode()) {
+            if (node.nodeType === Node.TEXT_NODE && (node.textContent || '').includes(marker) && node.parentElement) {
+              node.parentElement.setAttribute('elementtiming', name);
+              left.delete(name);
+              break;
+            }
+          }
         }
+        if (left.size === 0) observer.disconnect();
       }
-      return false;
-    };
-    if (!tag(document.body)) {
-      const observer = new MutationObserver(() => {
-        if (tag(document.body)) observer.disconnect();
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+// The paint time of the marker tagged `name`, and the bytes of every response that ended before it.
+async function paintOf(page: Page, name: 'home' | 'reading'): Promise<Visit> {
+  const visit = page.evaluate(`new Promise((resolve) => {
     new PerformanceObserver((list) => {
-      const entry = list.getEntries().find((e) => e.identifier === 'marker');
+      const entry = list.getEntries().find((e) => e.identifier === ${JSON.stringify(name)});
       if (!entry) return;
       const paint = entry.renderTime || entry.loadTime;
       const resources = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
@@ -69,12 +83,15 @@ async function paintOf(page: Page, marker: string): Promise<Visit> {
       }
       resolve({ paint, bytes, fontBytes });
     }).observe({ type: 'element', buffered: true });
-  })`)) as Visit;
+  })`) as Promise<Visit>;
+  return withTimeout(visit, stepTimeoutMs, `the ${name} marker painted`);
 }
 
 async function oneRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  await context.addInitScript(tagMarkers);
   const page = await context.newPage();
+  page.setDefaultNavigationTimeout(stepTimeoutMs);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -91,12 +108,12 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     if (isFont(request.url())) fetched.push(request.url());
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const home = await paintOf(page, homeMarker);
+  const home = await paintOf(page, 'home');
   // Give the deferred faces time to arrive, as a reader would before opening a page.
   await page.waitForTimeout(throttled ? 4000 : 1500);
   const fromHome = fetched.splice(0);
   await page.goto(url + readingPath, { waitUntil: 'commit' });
-  const reading = await paintOf(page, readingMarker);
+  const reading = await paintOf(page, 'reading');
   await page.waitForTimeout(500);
   await context.close();
   const repeated = (urls: string[]) => urls.length - new Set(urls).size;
@@ -146,6 +163,21 @@ async function main(): Promise<void> {
       for (const [i, site] of sites.entries()) results[i].push(await oneRun(browser, site.url));
     }
     const now = summary(distDir, results[0]);
+    const profile = throttled ? '4G' : 'unthrottled';
+    reportRow(
+      rowOf(
+        `home, navigation → first chapter title painted, ${profile}`,
+        'ms',
+        results[0].map((r) => r.home.paint),
+      ),
+    );
+    reportRow(
+      rowOf(
+        `reading page opened by address → first entry painted, ${profile}`,
+        'ms',
+        results[0].map((r) => r.reading.paint),
+      ),
+    );
     if (baselineDir) {
       const before = summary(baselineDir, results[1]);
       console.log(

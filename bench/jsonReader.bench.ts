@@ -1,11 +1,13 @@
 // Throughput of the order-keeping JSON reader against the engine's JSON.parse on a search index
-// of 50,000 entries. Run: npx tsx bench/jsonReader.bench.ts
+// of 50,000 entries; the row for the table is the reader with its records, compact file, per run
+// (goal ≥ 0.4× native). Run: npx tsx bench/jsonReader.bench.ts
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { readJson } from '../src/content/jsonReader';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { arabicFiller } from './arabicFiller';
+import { reportRow, rowOf } from './report';
 
 const entryCount = 50_000;
 const runs = 11;
@@ -41,7 +43,9 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1];
 }
 
-function measure(text: string): { native: number; reader: number; records: number } {
+type Measured = { native: number; reader: number; records: number; ratios: number[] };
+
+function measure(text: string): Measured {
   const cases = {
     native: () => JSON.parse(text) as unknown,
     reader: () => readJson(text),
@@ -59,13 +63,19 @@ function measure(text: string): { native: number; reader: number; records: numbe
       times[name].push(performance.now() - start);
     }
   }
-  return { native: median(times.native), reader: median(times.reader), records: median(times.records) };
+  return {
+    native: median(times.native),
+    reader: median(times.reader),
+    records: median(times.records),
+    ratios: times.native.map((native, run) => native / times.records[run]),
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 console.log(`search index, ${entryCount} entries, median of ${runs} runs`);
 console.log('layout     size     JSON.parse   readJson     +records     ratio readJson  ratio +records');
+let compactRatios: number[] = [];
 for (const [layout, indent] of [
   ['compact', 0],
   ['indented', 2],
@@ -77,7 +87,18 @@ for (const [layout, indent] of [
     `${layout.padEnd(9)} ${megabytes.toFixed(1).padStart(5)} MB ${ms(t.native)} ${ms(t.reader)} ${ms(t.records)}` +
       `   ${(t.native / t.reader).toFixed(2).padStart(6)}×       ${(t.native / t.records).toFixed(2).padStart(6)}×`,
   );
+  if (layout === 'compact') compactRatios = t.ratios;
 }
 console.log(
   'ratio = JSON.parse time / our time (1.00× would match the native parser; goal ≥ 0.40× with records)',
+);
+reportRow(
+  rowOf(
+    `JSON reader with records vs JSON.parse, ${entryCount.toLocaleString('en-US')}-entry search index`,
+    '×',
+    compactRatios,
+    {
+      atLeast: 0.4,
+    },
+  ),
 );

@@ -1,8 +1,10 @@
 // Time from tapping a bookmark to the first entries of its page on screen, for a page of 5,000
 // entries against one of 10, in headless Chromium on the web export. Each run opens both pages,
-// in alternating order, and gives one ratio; prints the ratios' median and spread (goal: a
-// median of at most 1.3, steady across runs). The pages are written as the content build writes
-// them, with a head file beside the long one (--no-heads leaves the heads out).
+// in alternating order, and gives one ratio; prints the ratios' median and spread (goals: a
+// median of at most 1.3, steady across runs; the 10-entry page within 200 ms of the tap). Also the
+// peak JS heap of each opening, sampled between the page's tasks from the tap until the page has
+// settled. The pages are written as the content build writes them, with a head file beside the
+// long one (--no-heads leaves the heads out).
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/readingOpen.bench.ts [--dist <export dir>] [--runs <n>] [--no-heads]
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
@@ -15,6 +17,7 @@ import { pageFileText, type Page } from '../tools/content/page';
 import { needsHead, pageHeadOf } from '../tools/content/pageHead';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { arabicFiller } from './arabicFiller';
+import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
 
 function option(name: string, fallback: string): string {
@@ -72,7 +75,12 @@ const titles: Record<Size, string> = { short: `صفحهٔ ${sizes.short}`, long:
 
 // One opening in a fresh browser context: the favourites list is shown, then its card is
 // tapped; the clock runs from the press to the first frame that shows the page's first entry.
-type Timing = { open: number; read: number; parse: number };
+type Timing = { open: number; read: number; parse: number; peakHeap: number };
+
+const stepTimeoutMs = 60_000;
+// After the first entries show, the rest of the page may still be laid out: the heap is watched
+// this long past the first paint.
+const settleMs = 1000;
 
 async function timeOpening(browser: Browser, url: string, size: Size): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
@@ -88,9 +96,21 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
     },
   );
   const page = await context.newPage();
+  page.setDefaultTimeout(stepTimeoutMs);
   await page.goto(`${url}/Favorites`);
   const card = page.getByRole('button', { name: titles[size] });
   await card.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  let peakHeap = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      peakHeap = Math.max(peakHeap, usedSize);
+      await new Promise((next) => setTimeout(next, 5));
+    }
+  })();
   // The browser's own paint time of the first entry: the element is tagged for Element Timing
   // as soon as the app adds it, before it is painted. Watching additions, not scanning the page,
   // costs the same small amount for either page.
@@ -122,7 +142,14 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
     });
   })()`);
   await card.click();
-  const open = (await page.evaluate('window.__opened')) as number;
+  const open = (await withTimeout(
+    page.evaluate('window.__opened'),
+    stepTimeoutMs,
+    `${size} page: first entry painted`,
+  )) as number;
+  await page.waitForTimeout(settleMs);
+  sampling = false;
+  await sampler;
   // For the breakdown: reading the same file again (fetch and decode) and the engine's own
   // JSON.parse of it, a floor for any parser; neither is part of the opening time above.
   const [read, parse] = (await page.evaluate(`(async () => {
@@ -133,7 +160,7 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
     return [fetched - started, performance.now() - fetched];
   })()`)) as [number, number];
   await context.close();
-  return { open, read, parse };
+  return { open, read, parse, peakHeap };
 }
 
 async function main(): Promise<void> {
@@ -165,6 +192,32 @@ async function main(): Promise<void> {
     );
     console.log(
       `page file alone (${(fileBytes.long / 1e6).toFixed(2)} MB vs ${(fileBytes.short / 1e3).toFixed(1)} kB): fetch+decode ${of('short', 'read').toFixed(1)} | ${of('long', 'read').toFixed(1)} ms, JSON.parse ${of('short', 'parse').toFixed(1)} | ${of('long', 'parse').toFixed(1)} ms`,
+    );
+    const heads = withHeads ? '' : ', no head files';
+    const count = (size: Size) => sizes[size].toLocaleString('en-US');
+    reportRow(
+      rowOf(
+        `page open, ${count('long')} vs ${count('short')} entries, tap → first entry painted${heads} (${of('long', 'open').toFixed(0)} vs ${of('short', 'open').toFixed(0)} ms)`,
+        '×',
+        ratios,
+        { atMost: 1.3 },
+      ),
+    );
+    reportRow(
+      rowOf(
+        `page open, ${count('short')} entries, tap → first entry painted`,
+        'ms',
+        times.short.map((t) => t.open),
+        { atMost: 200 },
+      ),
+    );
+    const megabytes = (size: Size) => (of(size, 'peakHeap') / 1e6).toFixed(1);
+    reportRow(
+      rowOf(
+        `peak JS heap, ${count('long')}-entry page vs ${count('short')}-entry one (${megabytes('long')} vs ${megabytes('short')} MB)`,
+        '×',
+        times.long.map((t, run) => t.peakHeap / times.short[run].peakHeap),
+      ),
     );
   } finally {
     await browser.close();

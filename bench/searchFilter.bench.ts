@@ -1,12 +1,14 @@
 // The search page filters the 50,000-entry generated index in memory on every keystroke; the design
 // it replaces read and parsed the whole index again on each one. Measures the in-memory filter
 // (both tiers) over a few hundred 1-4 letter queries, against parsing the index once, interleaved.
+// The row for the table: per run, parsing once against the filter's p95 in that run (goal ≥ 20×).
 // Run: npx tsx bench/searchFilter.bench.ts
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { parseSearchIndex } from '../src/content/parseContent';
 import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '../src/search/searchFilter';
+import { reportRow, rowOf } from './report';
 import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
 
 const runs = 5;
@@ -31,6 +33,7 @@ const time = (work: () => unknown): number => {
 const parseTimes: number[] = [];
 const prepareTimes: number[] = [];
 const filterTimes: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
+const runRatios: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
 // What the keystroke itself waits for: the page lists the first screen's rows (16, as the page asks)
 // and finds the rest after that frame.
 const firstTimes: Record<string, number[]> = Object.fromEntries(Object.keys(optionSets).map((k) => [k, []]));
@@ -43,11 +46,15 @@ for (let run = 0; run < runs; run++) {
   parseTimes.push(time(() => (parsed = parseSearchIndex(text))));
   collectGarbage();
   prepareTimes.push(time(() => (index = prepareIndex(parsed))));
-  for (const [name, options] of Object.entries(optionSets))
+  for (const [name, options] of Object.entries(optionSets)) {
+    const thisRun: number[] = [];
     for (const q of queries) {
-      filterTimes[name].push(time(() => filterIndex(index, q, options)));
+      thisRun.push(time(() => filterIndex(index, q, options)));
       firstTimes[name].push(time(() => new SearchListing(index, q, options).take(16)));
     }
+    filterTimes[name].push(...thisRun);
+    runRatios[name].push(parseTimes[run] / percentile(thisRun, 95));
+  }
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -67,5 +74,17 @@ for (const [name, times] of Object.entries(filterTimes)) {
   console.log(
     `  before the first screen is drawn: median ${ms(percentile(first, 50))}, p95 ${ms(percentile(first, 95))}; ` +
       `re-parsing is ${(parse / percentile(first, 95)).toFixed(0)}× that p95`,
+  );
+}
+for (const [name, ratios] of Object.entries(runRatios)) {
+  reportRow(
+    rowOf(
+      `search filter p95 vs re-parsing the index, ${name}, ${entries.length.toLocaleString('en-US')} entries`,
+      '×',
+      ratios,
+      {
+        atLeast: 20,
+      },
+    ),
   );
 }

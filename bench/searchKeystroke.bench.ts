@@ -1,7 +1,8 @@
 // From a keystroke in the search field to the new list painted, in headless Chromium on the web
 // export, over the 50,000-entry generated index, for a few hundred 1-4 letter queries with the
-// default options and with both options on. Needs dist/ from `npm run build:web`.
-// Run: npx tsx bench/searchKeystroke.bench.ts [--dist <export dir>] [--queries <n>]
+// default options and with both options on: the p95 of each of five runs over the same queries
+// (goal: at most 16 ms in every run). Needs dist/ from `npm run build:web`.
+// Run: npx tsx bench/searchKeystroke.bench.ts [--dist <export dir>] [--queries <n>] [--runs <n>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { writeCollection } from '../tools/content/collectionFolder';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { filterIndex, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
+import { reportRow, rowOf, withTimeout } from './report';
 import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
 
 function option(name: string, fallback: string): string {
@@ -20,7 +22,8 @@ function option(name: string, fallback: string): string {
 }
 
 const distDir = option('dist', 'dist');
-const queryCount = Number(option('queries', '200'));
+const queryCount = Number(option('queries', '100'));
+const runs = Number(option('runs', '5'));
 const works: number[] = [];
 
 // Armed before the last letter goes in: the clock starts at that input event and stops after the
@@ -69,11 +72,11 @@ async function timeKeystroke(page: Page, query: string, expected: string | null)
   await page.waitForTimeout(60);
   await page.evaluate(`(${armScript})(${JSON.stringify(expected)})`);
   await page.keyboard.insertText(letters[letters.length - 1]);
-  const painted = page.evaluate('window.__painted') as Promise<number>;
-  const timeout = new Promise<never>((_, reject) =>
-    setTimeout(() => reject(new Error(`no new list for ${query} (expected ${expected})`)), 10_000),
-  );
-  const total = await Promise.race([painted, timeout]);
+  const total = (await withTimeout(
+    page.evaluate('window.__painted'),
+    10_000,
+    `no new list for ${query} (expected ${expected})`,
+  )) as number;
   works.push((await page.evaluate('window.__work')) as number);
   return total;
 }
@@ -95,6 +98,7 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
+    page.setDefaultNavigationTimeout(60_000);
     const loadStart = Date.now();
     await page.goto(`${site.url}/search`);
     const field = page.getByRole('textbox', { name: 'جستجو' });
@@ -111,15 +115,28 @@ async function main(): Promise<void> {
         return hits.length === 0 ? null : (entries[hits[0]].title ?? '');
       };
       for (const query of queries.slice(0, 20)) await timeKeystroke(page, query, expectedFirst(query)); // warm up
-      const times: number[] = [];
-      works.length = 0;
-      for (const query of queries) times.push(await timeKeystroke(page, query, expectedFirst(query)));
-      console.log(
-        `keystroke to new list painted, ${name.padEnd(16)}: median ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
-      );
-      console.log(
-        `  of which the event and its render: median ${percentile(works, 50).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
-      );
+      const p95s: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        const times: number[] = [];
+        works.length = 0;
+        for (const query of queries) times.push(await timeKeystroke(page, query, expectedFirst(query)));
+        p95s.push(percentile(times, 95));
+        console.log(
+          `run ${run + 1}, keystroke to new list painted, ${name.padEnd(16)}: median ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
+        );
+        console.log(
+          `  of which the event and its render: median ${percentile(works, 50).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
+        );
+      }
+      reportRow({
+        ...rowOf(
+          `search keystroke → list painted, p95 of each of ${runs} runs, ${name}, ${entries.length.toLocaleString('en-US')} entries`,
+          'ms',
+          p95s,
+          { atMost: 16 },
+        ),
+        judged: 'every run',
+      });
     }
     console.log(
       `opening to the first list (read, parse and fold once, ${entries.length} entries): ${loaded} ms`,

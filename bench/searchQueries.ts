@@ -6,7 +6,7 @@ import { searchIndexPath } from '../tools/content/collectionPaths';
 import { largeCollection, largeSearchEntries } from '../tools/content/largeCollection';
 import { packagedQuran } from '../tools/content/sourceFiles';
 import type { SearchEntry } from '../src/content/records';
-import { foldText } from '../src/reading/folding';
+import { foldText } from '../src/text/folding';
 import { arabicFiller } from './arabicFiller';
 
 export function largeCollectionFiles(): ReadonlyMap<string, string> {

@@ -201,6 +201,28 @@ describe('bookmarks in the browser', () => {
     await context.close();
   });
 
+  test("a page whose address has no code, or another page's, shows its bookmark and a press changes it", async () => {
+    const context = await newContext(shared.browser, storedBookmarks([first]));
+    const withoutCode = `/read?title=${encodeURIComponent(first.title)}&index=1&indexFasl=1`;
+    const page = await newTab(context, `${shared.site.url}${withoutCode}`);
+    await page.getByText(first.text, { exact: true }).waitFor();
+    await waitFor(() => bookmarkColour(page), red, 'a favourite without a code in its address');
+    await page.getByRole('button', { name: 'منتخب' }).click();
+    await page.getByText(removed).waitFor();
+    await waitFor(() => storedCodes(page), [], 'the removal stored');
+
+    await page.goto(`${shared.site.url}${withoutCode}&pageCode=1999`);
+    await page.getByText(first.text, { exact: true }).waitFor();
+    await waitFor(() => bookmarkColour(page), white, 'not a favourite any more');
+    await page.getByRole('button', { name: 'منتخب' }).click();
+    await page.getByText(added).waitFor();
+    await waitFor(() => storedCodes(page), ['1001'], 'the page stored under its own code');
+    await page.reload();
+    await page.getByText(first.text, { exact: true }).waitFor();
+    await waitFor(() => bookmarkColour(page), red, 'shown as a favourite with the wrong code too');
+    await context.close();
+  });
+
   test('no bookmarks: the favourites say how to add one', async () => {
     const context = await newContext(shared.browser);
     const page = await newTab(context, `${shared.site.url}/Favorites`);

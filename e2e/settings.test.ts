@@ -295,4 +295,38 @@ describe('settings screen', () => {
     await until(async () => (await valueText(page, labels.brightness)) === String(level), 'the kept level');
     await context.close();
   });
+
+  test('a change the full storage refuses is said with a toast, and the screen and the next start show what is stored', async () => {
+    const { context, page } = await newPage(shared.browser);
+    await page.goto(`${shared.site.url}/settings`);
+    await switchOf(page, labels.translation).waitFor();
+    // The storage takes nothing more from here on, as a full one.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await switchOf(page, labels.translation).click();
+    await page.getByText('ذخیره\u0654 تنظیمات انجام نشد', { exact: true }).first().waitFor();
+    await until(async () => (await isOn(page, labels.translation)) === true, 'the switch back on');
+    // Every value the size row shows while it is dragged and after.
+    await page.evaluate((name) => {
+      const slider = document.querySelector(`[aria-label="${name}"][aria-valuetext]`);
+      const shown: string[] = [];
+      (window as unknown as { shown_: string[] }).shown_ = shown;
+      new MutationObserver(() => shown.push(slider?.getAttribute('aria-valuetext') ?? '')).observe(slider!, {
+        attributeFilter: ['aria-valuetext'],
+      });
+    }, labels.arabic);
+    await moveSlider(page, labels.arabic, 1);
+    const shown = () => page.evaluate(() => (window as unknown as { shown_: string[] }).shown_);
+    await until(async () => (await shown()).at(-1) === '25', 'the size back at 25');
+    assert.ok((await shown()).includes('45'), 'the drag was shown before it went back');
+
+    await page.reload();
+    await switchOf(page, labels.translation).waitFor();
+    assert.equal(await isOn(page, labels.translation), true);
+    assert.equal(await valueText(page, labels.arabic), '25');
+    await context.close();
+  });
 });

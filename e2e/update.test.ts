@@ -185,6 +185,34 @@ describe('the update check against a local endpoint', () => {
     });
   }
 
+  // The https rule holds for the address checked; a redirect would hand the answer to any server.
+  test('a redirect is not followed: to another port that says "99", or back to itself, one request and no dialog', async () => {
+    const elsewhere = await startUpdateServer();
+    elsewhere.respondWith(text(200, '99'));
+    try {
+      for (const location of [elsewhere.endpoint, updates.endpoint]) {
+        updates.respondWith({ kind: 'redirect', location });
+        const seen = updates.requests.length;
+        const opened = await openHome();
+        try {
+          await waitForLine(opened, /^Exception Caught: Redirect refused$/);
+          await waitForLine(opened, decided);
+          assert.equal(await opened.page.getByRole('dialog').count(), 0, location);
+          assert.equal(
+            updates.requests.length,
+            seen + 1,
+            `requests to the endpoint, redirected to ${location}`,
+          );
+          assert.equal(elsewhere.requests.length, 0, 'requests to the server redirected to');
+        } finally {
+          await opened.page.context().close();
+        }
+      }
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   // Both wait out the 15 s time-out side by side: one server that never answers, one that sends
   // the headers and the start of a number and then nothing more.
   test('a reply that never comes or never ends: the app works, and each request ends at the time-out', async () => {

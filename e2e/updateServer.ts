@@ -11,6 +11,8 @@ export type UpdateReply =
   | { kind: 'text'; status: number; body: string; contentType?: string; cors?: boolean }
   // A body far past the app's cap: a number, then white space without end.
   | { kind: 'huge'; declared: boolean }
+  // A 302 to another address, with the header that lets the browser see it.
+  | { kind: 'redirect'; location: string }
   | { kind: 'reset' }
   | { kind: 'never' }
   // The headers and the start of a body, then nothing more.
@@ -76,6 +78,10 @@ export function startUpdateServer(): Promise<UpdateServer> {
         more();
         return;
       }
+      case 'redirect':
+        res.writeHead(302, { location: given.location, ...cors });
+        res.end();
+        return;
       case 'reset':
         req.socket.destroy();
         return;

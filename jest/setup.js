@@ -33,4 +33,4 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 // The entry registers the themes before the root lays out; every test starts from the same point.
-require('../src/state/models').registerThemes(require('../src/ui/themes').themeList);
+require('../src/state/theme').registerThemes(require('../src/ui/themes').themeList);

@@ -1,7 +1,8 @@
 // A small static server for the web export: binds to 127.0.0.1 only, serves client routes with
 // index.html, and can serve another content folder in place of the exported one (browser tests).
+// It only reads: GET and HEAD, and only files whose real path (symlinks resolved) lies in its folders.
 import { createHash } from 'node:crypto';
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -11,6 +12,7 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -31,8 +33,16 @@ const contentHash = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 export const immutableCache = 'public, max-age=31536000, immutable';
 export const revalidate = 'no-cache';
 
+// The service worker and its runtime are looked up by a fixed name and must be fetched fresh for an
+// update to reach the browser, whatever folder they sit in; so must the app manifest.
+const alwaysRevalidated = /^\/(sw\.js|workbox-[^/]*\.js|manifest\.webmanifest)$/;
+
 export function isHashedAsset(urlPath) {
-  return hashedFolders.some((folder) => urlPath.startsWith(folder)) && contentHash.test(urlPath);
+  return (
+    !alwaysRevalidated.test(urlPath) &&
+    hashedFolders.some((folder) => urlPath.startsWith(folder)) &&
+    contentHash.test(urlPath)
+  );
 }
 
 // A strong validator from the bytes themselves, so a file rewritten within the same second (the
@@ -59,6 +69,7 @@ const compressible = new Set([
   '.html',
   '.js',
   '.json',
+  '.webmanifest',
   '.css',
   '.svg',
   '.txt',
@@ -123,7 +134,8 @@ export async function precompressFolder(folder) {
 export function acceptedEncodings(header) {
   const weights = new Map();
   for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const [rawName, ...params] = part.toLowerCase().split(';');
+    const name = rawName.trim();
     if (!name) continue;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
@@ -170,25 +182,39 @@ function isNotModified(req, etag, modified) {
   return Number.isFinite(since) && Math.floor(modified / 1000) * 1000 <= since;
 }
 
-async function fileIfExists(file) {
-  try {
-    const info = await stat(file);
-    return info.isFile() ? file : undefined;
-  } catch {
-    return undefined;
-  }
+function isWithin(root, resolved) {
+  return resolved === root || resolved.startsWith(root + path.sep);
 }
 
 // Resolves a URL path inside root, refusing anything that climbs out of it.
 function inside(root, urlPath) {
   const resolved = path.resolve(root, '.' + urlPath);
-  return resolved === root || resolved.startsWith(root + path.sep) ? resolved : undefined;
+  return isWithin(root, resolved) ? resolved : undefined;
 }
 
-export function startStaticServer({ root, contentDir, port = 0, host = '127.0.0.1' }) {
-  const siteRoot = path.resolve(root);
-  const contentRoot = contentDir ? path.resolve(contentDir) : undefined;
+// The real path of a regular file under root (a real path itself), or undefined: a symlink placed
+// in the folder is followed only as far as the folder reaches.
+async function fileIfExists(root, file) {
+  try {
+    const real = await realpath(file);
+    if (!isWithin(root, real)) return undefined;
+    const info = await stat(real);
+    return info.isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const allowedMethods = 'GET, HEAD';
+
+export async function startStaticServer({ root, contentDir, port = 0, host = '127.0.0.1' }) {
+  const siteRoot = await realpath(path.resolve(root));
+  const contentRoot = contentDir ? await realpath(path.resolve(contentDir)) : undefined;
   const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: allowedMethods, 'content-type': 'text/plain' }).end('method not allowed');
+      return;
+    }
     let urlPath;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -196,16 +222,21 @@ export function startStaticServer({ root, contentDir, port = 0, host = '127.0.0.
       res.writeHead(400).end();
       return;
     }
+    // No file name holds a NUL; the file system would refuse it anyway.
+    if (urlPath.includes('\0')) {
+      res.writeHead(400).end();
+      return;
+    }
     let file;
     if (contentRoot && urlPath.startsWith(contentPrefix)) {
       const target = inside(contentRoot, urlPath.slice(contentPrefix.length - 1));
-      file = target && (await fileIfExists(target));
+      file = target && (await fileIfExists(contentRoot, target));
     } else {
       const target = inside(siteRoot, urlPath);
-      file = target && (await fileIfExists(target));
+      file = target && (await fileIfExists(siteRoot, target));
       // Client routes have no extension; content and assets that are missing stay missing.
       if (!file && !path.extname(urlPath) && !urlPath.startsWith(contentPrefix)) {
-        file = await fileIfExists(path.join(siteRoot, 'index.html'));
+        file = await fileIfExists(siteRoot, path.join(siteRoot, 'index.html'));
       }
     }
     if (!file) {
@@ -257,7 +288,7 @@ export function startStaticServer({ root, contentDir, port = 0, host = '127.0.0.
     });
     res.end(sent);
   });
-  return new Promise((resolve, reject) => {
+  return await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();

@@ -1,5 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { cutText } from '../text/cutText';
 import { rootRouteNames, routeHome, routeRoot, routeSectionList, type RootStackParamList } from './routes';
 
 const knownRoutes = new Set<string>(rootRouteNames);
@@ -9,7 +10,15 @@ const asNumber = (value: string): number | undefined => {
   return value !== '' && Number.isInteger(n) ? n : undefined;
 };
 
+// The longest title of the collection is some 50 characters. An address can carry any text, and
+// what it carries is drawn in the bar and stored as the last page read: it is cut well past any
+// real title or query.
+export const maxAddressTextLength = 200;
+
+const capAddressText = (value: string): string => cutText(value, maxAddressTextLength);
+
 const numberParams = { index: asNumber, indexFasl: asNumber, pageCode: asNumber, bab: asNumber };
+const pageParams = { ...numberParams, title: capAddressText, searchQuery: capAddressText };
 
 type TopRoute = { name: string; params?: object };
 
@@ -32,12 +41,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
       home: { path: 'home', screens: { home: '' } },
       '/settings': 'settings',
       '/Favorites': 'Favorites',
-      '/ListSec': { path: 'ListSec', parse: numberParams },
+      '/ListSec': { path: 'ListSec', parse: { ...numberParams, title: capAddressText } },
       About: 'about',
       Search: 'search',
-      Reading: { path: 'read', parse: numberParams },
-      VerseReading: { path: 'verse', parse: numberParams },
-      VerseArabic: { path: 'verse-arabic', parse: numberParams },
+      Reading: { path: 'read', parse: pageParams },
+      VerseReading: { path: 'verse', parse: pageParams },
+      VerseArabic: { path: 'verse-arabic', parse: pageParams },
     },
   },
   getStateFromPath(path, options) {

@@ -1,6 +1,7 @@
 import type React from 'react';
 
-// No AdMob banner exists for the web: nothing is drawn and no room is kept for it.
-export function AdBanner(_props: { unitId: string }): React.JSX.Element | null {
-  return null;
-}
+// The AdMob banner at the foot of the home screen, for an ad-unit identifier. The bundler picks
+// AdBanner.web.tsx or AdBanner.native.tsx; this file only names the contract both meet.
+export type AdBannerView = (props: { unitId: string }) => React.JSX.Element | null;
+
+export declare const AdBanner: AdBannerView;

@@ -1,5 +1,5 @@
 import type { EarlyPreferences } from './earlyPreferences';
-import { decodePreference } from './preferencesStore';
+import { decodePreference } from './preferencesCodec';
 
 // The web store lives in localStorage under the app's own key names.
 export const earlyPreferences = {

@@ -2,6 +2,10 @@ import type { HttpClient } from './http';
 
 // React Native's fetch cannot stream a body, so this uses XMLHttpRequest, whose progress events
 // tell how much has arrived: an oversized body is dropped while it is still coming.
+// The platform follows redirects on its own; a reply whose final address is not the one asked
+// (or is not told) is refused, so the https rule holds for the address that answers.
+export const redirectRefused = 'Redirect refused';
+
 export const httpClient = {
   get: (url, { timeoutMs, maxBodyBytes }) =>
     new Promise((resolve, reject) => {
@@ -16,11 +20,21 @@ export const httpClient = {
       };
       const tooLarge = () => fail(new Error(`Reply body larger than ${maxBodyBytes} bytes`));
       const timer = setTimeout(() => fail(new Error(`No complete reply within ${timeoutMs} ms`)), timeoutMs);
+      // Set with the headers, so known before any of the body is taken.
+      const redirected = () => request.responseURL !== url;
       request.onprogress = (event) => {
+        if (redirected()) {
+          fail(new Error(redirectRefused));
+          return;
+        }
         if (event.loaded > maxBodyBytes || request.responseText.length > maxBodyBytes) tooLarge();
       };
       request.onload = () => {
         if (settled) return;
+        if (redirected()) {
+          fail(new Error(redirectRefused));
+          return;
+        }
         const body = request.responseText;
         if (utf8Length(body) > maxBodyBytes) {
           tooLarge();

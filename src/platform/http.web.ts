@@ -2,6 +2,10 @@ import type { HttpClient } from './http';
 
 // fetch with its own abort: a server that never answers, or answers without end, cannot hold the
 // request open. The body is read as a stream so that an oversized one is dropped unread.
+// A redirect is never followed: the https rule holds for the one address that was checked, and a
+// reply from anywhere else would be taken as the endpoint's.
+export const redirectRefused = 'Redirect refused';
+
 export const httpClient = {
   async get(url, { timeoutMs, maxBodyBytes }) {
     const controller = new AbortController();
@@ -11,7 +15,8 @@ export const httpClient = {
     );
     const tooLarge = () => new Error(`Reply body larger than ${maxBodyBytes} bytes`);
     try {
-      const response = await fetch(url, { signal: controller.signal });
+      const response = await fetch(url, { signal: controller.signal, redirect: 'manual' });
+      if (response.type === 'opaqueredirect' || response.redirected) throw new Error(redirectRefused);
       const declared = Number(response.headers.get('content-length'));
       if (declared > maxBodyBytes) {
         controller.abort(tooLarge());

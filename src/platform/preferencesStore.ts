@@ -1,5 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {
+  decodePreference,
+  encodePreference,
+  PreferenceTypeError,
+  type PreferenceType,
+  type StoredValue,
+} from './preferencesCodec';
+import { otherWindows } from './otherWindows';
+
+// The engine of the preferences store: the stored values held in memory, their writes to the
+// platform's key-value storage in order, and the journal that makes a multi-key write all or
+// nothing. The stored form of each value is preferencesCodec's; other windows of the app, where
+// a platform has them, are otherWindows'.
+
 export type PreferencesStore = {
   containsKey(key: string): boolean;
   getBool(key: string): boolean | undefined;
@@ -24,87 +38,6 @@ export type PreferencesStore = {
   // Tells of keys another window of the app has written (undefined: all may have changed).
   subscribeExternalChanges(listener: (key: string | undefined) => void): () => void;
 };
-
-export type PreferenceType = 'bool' | 'double' | 'int' | 'string' | 'stringList';
-
-export class PreferenceTypeError extends Error {
-  readonly key: string;
-  readonly expected: PreferenceType;
-  // The type the key holds, or 'undecodable' when its stored text is not one of ours.
-  readonly found: PreferenceType | 'undecodable';
-
-  constructor(key: string, expected: PreferenceType, found: PreferenceType | 'undecodable') {
-    super(`Preference "${key}" holds ${found}, not ${expected}`);
-    this.name = 'PreferenceTypeError';
-    this.key = key;
-    this.expected = expected;
-    this.found = found;
-  }
-}
-
-type StoredValue =
-  | { type: 'bool'; value: boolean }
-  | { type: 'double'; value: number }
-  | { type: 'int'; value: number }
-  | { type: 'string'; value: string }
-  | { type: 'stringList'; value: readonly string[] }
-  | { type: 'undecodable'; text: string };
-
-// Every value is stored with a tag for its type. A bare number cannot tell 25 the integer from
-// 25.0 the double, and a size stored as an integer must fail its read as a double.
-const tags = { bool: 'b', double: 'd', int: 'i', string: 's', stringList: 'l' } as const;
-
-export function encodePreference(stored: Exclude<StoredValue, { type: 'undecodable' }>): string {
-  switch (stored.type) {
-    case 'bool':
-      return `${tags.bool}:${stored.value ? 'true' : 'false'}`;
-    case 'double':
-      return `${tags.double}:${Object.is(stored.value, -0) ? '-0' : String(stored.value)}`;
-    case 'int':
-      return `${tags.int}:${String(stored.value)}`;
-    case 'string':
-      return `${tags.string}:${stored.value}`;
-    case 'stringList':
-      return `${tags.stringList}:${JSON.stringify(stored.value)}`;
-  }
-}
-
-const doubleText = /^-?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$|^(NaN|-?Infinity)$/;
-const intText = /^-?\d+$/;
-
-export function decodePreference(text: string): StoredValue {
-  const undecodable = { type: 'undecodable', text } as const;
-  const body = text.slice(2);
-  switch (text.slice(0, 2)) {
-    case `${tags.bool}:`:
-      return body === 'true' || body === 'false' ? { type: 'bool', value: body === 'true' } : undecodable;
-    case `${tags.double}:`:
-      return doubleText.test(body) ? { type: 'double', value: Number(body) } : undecodable;
-    case `${tags.int}:`: {
-      const value = Number(body);
-      return intText.test(body) && Number.isSafeInteger(value) ? { type: 'int', value } : undecodable;
-    }
-    case `${tags.string}:`:
-      return { type: 'string', value: body };
-    case `${tags.stringList}:`:
-      return decodeList(body, undecodable);
-    default:
-      return undecodable;
-  }
-}
-
-function decodeList(body: string, undecodable: StoredValue): StoredValue {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return undecodable;
-  }
-  if (!Array.isArray(parsed) || !parsed.every((item): item is string => typeof item === 'string')) {
-    return undecodable;
-  }
-  return { type: 'stringList', value: parsed };
-}
 
 const memory = new Map<string, StoredValue>();
 let obtained: Promise<PreferencesStore> | undefined;
@@ -187,19 +120,7 @@ async function writeAllOrNothing(pairs: readonly Pair[]): Promise<void> {
   }
 }
 
-type LockManager = { request<T>(name: string, task: () => Promise<T>): Promise<T> };
-// Web Locks: one lock for every window of the app on this origin. Native apps have one process.
-function lockManager(): LockManager | undefined {
-  return (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
-}
 let exclusiveTail: Promise<unknown> = Promise.resolve();
-
-type StorageEventLike = { key: string | null; storageArea?: unknown };
-type EventTargetLike = {
-  addEventListener?: (type: 'storage', listener: (event: StorageEventLike) => void) => void;
-  removeEventListener?: (type: 'storage', listener: (event: StorageEventLike) => void) => void;
-  localStorage?: unknown;
-};
 
 const store = {
   containsKey: (key) => memory.has(key),
@@ -256,25 +177,17 @@ const store = {
     return done;
   },
   exclusive: <T>(task: () => Promise<T>): Promise<T> => {
-    const run = (): Promise<T> => {
-      const locks = lockManager();
-      return locks === undefined ? task() : locks.request('preferences', task);
-    };
+    // One at a time in this window, and across the app's windows where there are several.
+    const run = (): Promise<T> => otherWindows.exclusive(task);
     const result = exclusiveTail.then(run, run);
     exclusiveTail = result.catch(() => undefined);
     return result;
   },
-  subscribeExternalChanges: (listener) => {
-    const target = globalThis as EventTargetLike;
-    if (typeof target.addEventListener !== 'function') return () => undefined;
-    // The event reaches only the other windows, never the one that wrote.
-    const onStorage = (event: StorageEventLike) => {
-      if (event.storageArea !== undefined && event.storageArea !== target.localStorage) return;
-      listener(event.key === null || event.key === journalKey ? undefined : event.key);
-    };
-    target.addEventListener('storage', onStorage);
-    return () => target.removeEventListener?.('storage', onStorage);
-  },
+  subscribeExternalChanges: (listener) =>
+    // A change of the journal may stand for any key.
+    otherWindows.subscribeWrites((key) =>
+      listener(key === undefined || key === journalKey ? undefined : key),
+    ),
 } satisfies PreferencesStore;
 
 async function loadAll(): Promise<PreferencesStore> {

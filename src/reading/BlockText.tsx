@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { accentGreen } from '../ui/tokens';
-import { joinedDisplayTexts } from './arabicJoining';
-import { emphasisRuns } from './emphasis';
+import { joinedDisplayTexts } from '../text/arabicJoining';
+import { emphasisRuns } from '../text/emphasis';
 
 type Props = {
   text: string;

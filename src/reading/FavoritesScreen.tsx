@@ -1,18 +1,20 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
-import { globals } from '../state/globals';
-import { useReadingSettings, useThemeModel } from '../state/models';
-import { reloadBookmarks, subscribeBookmarks } from '../state/bookmarks';
+import { useAppTheme } from '../state/theme';
+import { addBookmarks, reloadBookmarks } from '../state/bookmarkStorage';
+import { useFavourites, type Bookmark } from '../state/favourites';
 import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
-import { translationDirectory } from '../content/collectionLayout';
-import { favoritesTitle, noFavoritesText } from '../ui/texts';
+import { readingTarget } from '../navigation/readingTarget';
+import { favoritesCountTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
+import { FavouritesBackupActions } from './FavouritesBackup';
+import { toPersianDigits } from './verseLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
 
@@ -20,55 +22,38 @@ const firstScreenful = 12;
 const batch = 12;
 const screensAround = 7;
 
-// The lists of globals themselves, not copies: the screen only reads them.
-type HeldLists = {
-  titles: readonly string[];
-  indexes: readonly number[];
-  chapters: readonly number[];
-  codes: readonly number[];
-};
-
-function takeLists(): HeldLists {
-  return {
-    titles: globals.titleBookMarked ?? [],
-    indexes: globals.indexBookMarked ?? [],
-    chapters: globals.indexFaslBookMarked ?? [],
-    codes: globals.pageCodeBookMarked ?? [],
-  };
-}
-
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
-  useReadingSettings();
-  const theme = useThemeModel().currentTheme;
-  const [lists, setLists] = useState(takeLists);
-  const refresh = useCallback(() => setLists(takeLists()), []);
+  const theme = useAppTheme();
+  // The lists as they are now: the reload, a page opened from here, another window or a failed save
+  // changes them, and the screen shows each change at once.
+  const lists = useFavourites();
+  const bookmarks = useMemo(
+    () =>
+      lists.titleBookMarked.map((title, i): Bookmark => ({
+        title,
+        index: lists.indexBookMarked[i],
+        indexFasl: lists.indexFaslBookMarked[i],
+        pageCode: lists.pageCodeBookMarked[i],
+      })),
+    [lists],
+  );
 
-  // The reload brings the stored lists; they are shown as soon as it ends, so a list opened
-  // straight from the address bar is not left empty until the next return to it.
+  // The reload brings the stored lists, so a list opened straight from the address bar is not
+  // left empty.
   useEffect(() => {
-    let current = true;
-    void reloadBookmarks().then(() => {
-      if (current) refresh();
-    });
-    return () => {
-      current = false;
-    };
-  }, [refresh]);
-  // Coming back from a page shows the bookmark it removed or added.
-  useFocusEffect(refresh);
-  // A save made in another window, or one that failed, changes the lists under the screen.
-  useEffect(() => subscribeBookmarks(refresh), [refresh]);
+    void reloadBookmarks();
+  }, []);
 
   const open = (position: number) => {
     const params = {
-      title: lists.titles[position],
-      index: lists.indexes[position],
-      indexFasl: lists.chapters[position],
-      pageCode: lists.codes[position],
+      title: lists.titleBookMarked[position],
+      index: lists.indexBookMarked[position],
+      indexFasl: lists.indexFaslBookMarked[position],
+      pageCode: lists.pageCodeBookMarked[position],
     };
-    // The verse screen picks its own layout from the translation setting.
-    const route = params.indexFasl === translationDirectory ? 'VerseReading' : 'Reading';
-    navigation.dispatch(StackActions.push(route, params));
+    // A verse screen picks its own layout from the translation setting.
+    const target = readingTarget(params);
+    navigation.dispatch(StackActions.push(target.name, target.params));
   };
 
   return (
@@ -77,20 +62,21 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
         <BackAction
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
         />
+        {/* With the back button, balances the two actions, so the title sits in the middle. */}
+        <View style={styles.balance} />
         <Appbar.Content
           title={
             <Text accessibilityRole="header" style={[TextStyles.titleStyle, styles.title]}>
-              {favoritesTitle}
+              {favoritesCountTitle(toPersianDigits(String(bookmarks.length)))}
             </Text>
           }
         />
-        {/* Balances the back button, so the title sits in the middle of the bar. */}
-        <View style={styles.balance} />
+        <FavouritesBackupActions bookmarks={bookmarks} addFavourites={addBookmarks} />
       </Appbar.Header>
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList
         style={styles.fill}
-        data={lists.titles}
+        data={lists.titleBookMarked}
         keyExtractor={(_title, position) => String(position)}
         contentContainerStyle={styles.list}
         initialNumToRender={firstScreenful}

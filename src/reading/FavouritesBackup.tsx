@@ -4,7 +4,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 
 import { documentFiles } from '../platform/documentFiles';
 import { showToast } from '../platform/toast';
-import type { Bookmark } from '../state/bookmarks';
+import type { Bookmark } from '../state/favourites';
 import {
   backupFileName,
   backupMimeType,
@@ -15,7 +15,7 @@ import {
   type BackupProblem,
   type RestorePlan,
 } from '../state/favouritesBackup';
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { AppBarButton } from '../ui/appBarButtons';
 import { materialGlyph } from '../ui/materialGlyph';
 import {
@@ -131,7 +131,7 @@ function RestoreDialog({
   onAdd: () => void;
   onCancel: () => void;
 }): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const actionColour = theme.dark ? accentGreen : greenOnLight;
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel} {...labelledProps}>

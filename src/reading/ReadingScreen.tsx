@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import type { TextSegment } from '../content/records';
-import { globals } from '../state/globals';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useSetting, useSettingsVersion } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
@@ -23,16 +23,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
   const { title, index, indexFasl, pageCode, searchQuery, startEntry } = route.params ?? {};
-  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode });
-  const readingSettings = useReadingSettings();
-  const themeModel = useThemeModel();
-  const theme = themeModel.currentTheme;
   const page = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
+  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode }, page);
+  const theme = useAppTheme();
+  const settingsVersion = useSettingsVersion();
   const entries = useMemo(
     () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
     [page],
   );
-  const showTranslation = readingSettings.showTranslation;
+  const showTranslation = useSetting('tarjActive');
   const shownTexts = useMemo(
     () =>
       entries &&
@@ -45,13 +44,13 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   // While the reader finds in the page, the found text is emphasised in place of the search's.
   const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
-  // Read at every layout, so a settings change shows at once, before the page is read again.
+  // A settings change shows at once, before the page is read again.
   const settings: BlockSettings = {
-    fontArabicLevel: globals.fontArabicLevel,
-    fontTarjLevel: globals.fontTarjLevel,
-    fontTozihLevel: globals.fontTozihLevel,
-    fontArabic: globals.fontArabic,
-    showTranslation: readingSettings.showTranslation,
+    fontArabicLevel: useSetting('fontArabicLevel'),
+    fontTarjLevel: useSetting('fontTarjLevel'),
+    fontTozihLevel: useSetting('fontTozihLevel'),
+    fontArabic: useSetting('fontArabic'),
+    showTranslation,
   };
   const colours = { text: theme.colors.accent, button: theme.colors.button };
   // The page shows its progress ring until its faces can draw it.
@@ -64,7 +63,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
         <PageList
           entries={facesReady ? entries : undefined}
           keyOf={(entry) => entry.key}
-          layoutKey={`${readingSettings.version}:${themeModel.version}:${emphasised ?? ''}`}
+          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
           listProps={list.listProps}
           renderEntry={({ item }) => (
             <StandardEntry

@@ -1,31 +1,33 @@
 import React, { useMemo } from 'react';
 
-import { globals } from '../state/globals';
-import { useReadingSettings, useThemeModel } from '../state/models';
+import { useSetting, useSettingsVersion } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
+import type { TimedTextSegment } from '../content/records';
 import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
 import { MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
-import { usePageLoad } from './usePageLoad';
-import { useForgetOnFailure, useRememberedEntry } from './useRememberedEntry';
+import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
 type Props = {
-  indexFasl: number | undefined;
-  index: number | undefined;
+  page: TimedTextSegment | undefined;
   withTranslation: boolean;
+  // The page the body shows, and the entry to show at its top (continue reading).
+  index: number | undefined;
+  indexFasl: number | undefined;
   startEntry?: string;
 };
 
-// The numbered-verse body shared by the verse screens and views; it emphasises only what the reader
-// finds in the page.
-export function VerseBody({ indexFasl, index, withTranslation, startEntry }: Props): React.JSX.Element {
-  const readingSettings = useReadingSettings();
-  const themeModel = useThemeModel();
-  const theme = themeModel.currentTheme;
-  const page = usePageLoad('timed', indexFasl, index, useForgetOnFailure(index, indexFasl));
+// The numbered verses of a page in either layout, or the loading ring while there is no page; it
+// emphasises only what the reader finds in the page.
+export function VerseBody({ page, withTranslation, index, indexFasl, startEntry }: Props): React.JSX.Element {
+  const theme = useAppTheme();
+  const fontArabicLevel = useSetting('fontArabicLevel');
+  const fontTarjLevel = useSetting('fontTarjLevel');
+  const settingsVersion = useSettingsVersion();
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
     () => (page === undefined ? undefined : verseEntries(page, withTranslation)),
@@ -39,8 +41,8 @@ export function VerseBody({ indexFasl, index, withTranslation, startEntry }: Pro
   const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
-  const verseSize = verseScale * globals.fontArabicLevel;
-  const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? globals.fontTarjLevel : verseSize);
+  const verseSize = verseScale * fontArabicLevel;
+  const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? fontTarjLevel : verseSize);
   // The basmala keeps the theme's plain text colour; verses and translations take the reading colour.
   const colourOf = (line: VerseLine) => (line.kind === 'basmala' ? theme.colors.text : theme.colors.accent);
 
@@ -48,7 +50,7 @@ export function VerseBody({ indexFasl, index, withTranslation, startEntry }: Pro
     <PageList<VerseEntry>
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
-      layoutKey={`${readingSettings.version}:${themeModel.version}:${emphasised ?? ''}`}
+      layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
       listProps={list.listProps}
       renderEntry={({ item }) => (
         <MenuEntry

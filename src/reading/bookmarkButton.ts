@@ -1,16 +1,17 @@
 import { showToast } from '../platform/toast';
-import { currentPage, saveBookmarks, toggleBookmark } from '../state/bookmarks';
+import { saveBookmarks, toggleBookmark } from '../state/bookmarkStorage';
+import type { Bookmark } from '../state/favourites';
 import { addedToast, bookmarkSaveFailedToast, removedToast } from '../ui/texts';
 
-// The reading screens' bookmark button: the toast tells what the press is about to do, then
-// the page on screen is added or removed and the lists are saved without waiting. A save that
-// fails says so; the lists in memory have then gone back to what is stored.
-export function pressBookmark(isBookmarked: boolean): boolean {
-  if (currentPage() === undefined) return isBookmarked;
+// The reading screens' bookmark button, pressed on the page the screen shows: the toast tells
+// what the press is about to do, then the page is added or removed and the lists are saved
+// without waiting. A save that fails says so; the lists in memory have then gone back to what
+// is stored. Without a page (its file not read yet, or unreadable) the press does nothing.
+export function pressBookmark(page: Bookmark | undefined, isBookmarked: boolean): void {
+  if (page === undefined) return;
   showToast(isBookmarked ? removedToast : addedToast);
-  const nowBookmarked = toggleBookmark(isBookmarked);
+  toggleBookmark(page, isBookmarked);
   void saveBookmarks().then((saved) => {
     if (!saved) showToast(bookmarkSaveFailedToast);
   });
-  return nowBookmarked;
 }

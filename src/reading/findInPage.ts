@@ -1,4 +1,4 @@
-import { foldText } from './folding';
+import { foldText } from '../text/folding';
 
 /**
  * The texts of a page's entries, one per entry as it is shown, for finding in the page. They are

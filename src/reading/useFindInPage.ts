@@ -37,19 +37,23 @@ export const FindScopeProvider = FindScopeContext.Provider;
 export function useFindInPage(): { find: FindInPage; scope: FindScope } {
   const [isOpen, setOpen] = useState(false);
   const [query, setQueryText] = useState('');
+  // The attached page is held aside, and shown to the count only while the field is open:
+  // attaching, at every page load, redraws nothing while the reader only reads.
+  const attached = useRef<Target | undefined>(undefined);
   const [target, setTarget] = useState<Target | undefined>(undefined);
   // The entry jumped to last, by its position in the page.
   const [current, setCurrent] = useState<number | undefined>(undefined);
 
+  const openNow = useRef(isOpen);
+  useEffect(() => {
+    openNow.current = isOpen;
+  }, [isOpen]);
   const found = useMemo(() => (isOpen ? (target?.page.find(query) ?? []) : []), [isOpen, target, query]);
 
-  const jump = useCallback(
-    (position: number | undefined) => {
-      setCurrent(position);
-      if (position !== undefined) target?.list.scrollToEntry(position);
-    },
-    [target],
-  );
+  const jump = useCallback((position: number | undefined) => {
+    setCurrent(position);
+    if (position !== undefined) attached.current?.list.scrollToEntry(position);
+  }, []);
 
   const close = useCallback(() => {
     setOpen(false);
@@ -59,10 +63,6 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
 
   // The back action closes the field first; the screen stays.
   const navigation = useNavigation();
-  const openNow = useRef(isOpen);
-  useEffect(() => {
-    openNow.current = isOpen;
-  }, [isOpen]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -74,9 +74,12 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
   );
 
   const attach = useCallback((page: FindablePage, list: ScrollableList) => {
-    const attached = { page, list };
-    setTarget(attached);
-    return () => setTarget((now) => (now === attached ? undefined : now));
+    const target = { page, list };
+    attached.current = target;
+    if (openNow.current) setTarget(target);
+    return () => {
+      if (attached.current === target) attached.current = undefined;
+    };
   }, []);
   const highlight = isOpen && query !== '' ? query : undefined;
   const scope = useMemo(() => ({ attach, highlight }), [attach, highlight]);
@@ -86,11 +89,15 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
     query,
     place: placeOf(found, current),
     count: found.length,
-    open: () => setOpen(true),
+    open: () => {
+      setTarget(attached.current);
+      setOpen(true);
+    },
     close,
     // A new query goes to its first entry from the one at the top of the list on.
     setQuery: (text) => {
       setQueryText(text);
+      const target = attached.current;
       jump(target === undefined ? undefined : nextFound(target.page.find(text), target.list.topEntry()));
     },
     next: () => jump(nextFound(found, (current ?? -1) + 1)),

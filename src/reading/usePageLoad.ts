@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ContentRepository, type PageForm, type PageOf } from '../content/ContentRepository';
-import { useReadingSettings, useThemeModel } from '../state/models';
-import { writeCurrentPage } from '../state/bookmarks';
+import { useSettingsVersion } from '../state/settingsStore';
 
 export type { PageForm };
 
@@ -19,7 +18,8 @@ function afterNextPaint(done: () => void): () => void {
   };
 }
 
-type Shown<F extends PageForm> = { page: PageOf<F>; whole: boolean };
+// The file a page came from: a page of other arguments is never shown in place of the asked one.
+type Shown<F extends PageForm> = { page: PageOf<F>; whole: boolean; file: string };
 
 // The list of the pages that have a head is read once per run, at the first opening of a page;
 // a collection without it has no heads.
@@ -34,16 +34,17 @@ export function forgetPageHeadListForTests(): void {
   pageHeadList = undefined;
 }
 
-// Reads the page file once per file: a reading-settings notification or a theme change lays out
-// the page already in memory, and the list keeps its scroll position. Only after a failed read
-// does the next notification read again.
+// Reads the page file once per file: a settings change (sizes, typeface, translation, theme) lays
+// out the page already in memory, and the list keeps its scroll position. Only after a failed read
+// does the next settings change read again.
 //
 // A long page may have a head file (its first entries): it is read and shown first, and the
 // whole page is read and parsed only once the head has been painted, then takes its place with
 // the same entry keys, so the first screen costs the same for any page length. A page without a
 // head is read at once, as before.
 //
-// The page shown so far stays until the newest read yields; an older read that ends later, or
+// The page shown so far stays until the newest read of its file yields (a page of other
+// arguments is not shown under the new ones); an older read that ends later, or
 // one that ends after the view is gone, changes nothing. A failed read is not reported: the view
 // shows its indicator (a head is not left standing in for a page that cannot be read).
 export function usePageLoad<F extends PageForm>(
@@ -57,14 +58,12 @@ export function usePageLoad<F extends PageForm>(
   useEffect(() => {
     failedListener.current = onFailed;
   }, [onFailed]);
-  const settingsVersion = useReadingSettings().version;
-  const themeVersion = useThemeModel().version;
+  const notification = useSettingsVersion();
   const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
   const headPainted = useRef<(() => void) | undefined>(undefined);
 
-  const notification = `${settingsVersion}:${themeVersion}`;
   const lastNotification = useRef(notification);
   useEffect(() => {
     if (lastNotification.current === notification) return;
@@ -72,6 +71,7 @@ export function usePageLoad<F extends PageForm>(
     if (failed.current) setAttempt((count) => count + 1);
   }, [notification]);
 
+  const file = `${form}:${indexFasl}/${index}`;
   useEffect(() => {
     if (indexFasl === undefined || index === undefined) return;
     let current = true;
@@ -85,8 +85,7 @@ export function usePageLoad<F extends PageForm>(
       repository.loadPageAfter(form, indexFasl, index, ready).then(
         (page) => {
           if (!current) return;
-          writeCurrentPage(page);
-          setShown({ page, whole: true });
+          setShown({ page, whole: true, file });
         },
         () => {
           if (!current) return;
@@ -102,9 +101,8 @@ export function usePageLoad<F extends PageForm>(
         repository.loadPageHead(form, indexFasl, index).then(
           (head) => {
             if (!current) return painted();
-            writeCurrentPage(head);
             headPainted.current = painted;
-            setShown({ page: head, whole: false });
+            setShown({ page: head, whole: false, file });
           },
           () => painted(),
         );
@@ -114,6 +112,8 @@ export function usePageLoad<F extends PageForm>(
       current = false;
       painted();
     };
+    // `file` is made of the three before it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, indexFasl, index, attempt]);
 
   // The whole page is read once the head is on screen, not before.
@@ -129,5 +129,5 @@ export function usePageLoad<F extends PageForm>(
     };
   }, [shown]);
 
-  return shown?.page;
+  return shown?.file === file ? shown.page : undefined;
 }

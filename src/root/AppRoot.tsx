@@ -5,7 +5,7 @@ import { Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
 import { paperSettings } from '../ui/paperIcon';
@@ -14,6 +14,7 @@ import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
 import { useStartReady } from './startReady';
+import { useStartUp } from './startup';
 import { appTitle } from '../ui/texts';
 import { UpdateDialogHost } from '../update/UpdateDialogHost';
 
@@ -26,10 +27,11 @@ function startMetrics(): Metrics {
 }
 
 export function AppRoot(): React.JSX.Element {
-  // Before the theme model is made: a stored dark choice must be in its very first frame. Only
+  // Before the theme is picked: a stored dark choice must be in its very first frame. Only
   // the first screen's faces are waited for; a face that fails still lets the app open.
   const ready = useStartReady();
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
+  useStartUp();
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -20,9 +20,8 @@ const screenLoaders = {
   about: () => import('../screens/AboutScreen').then((m) => ({ default: m.AboutScreen })),
   search: () => import('../search/SearchScreen').then((m) => ({ default: m.SearchScreen })),
   reading: () => import('../reading/ReadingScreen').then((m) => ({ default: m.ReadingScreen })),
-  verseReading: () =>
-    import('../reading/VerseReadingScreen').then((m) => ({ default: m.VerseReadingScreen })),
-  verseArabic: () => import('../reading/VerseArabicScreen').then((m) => ({ default: m.VerseArabicScreen })),
+  verseReading: () => import('../reading/VerseScreen').then((m) => ({ default: m.VerseReadingScreen })),
+  verseArabic: () => import('../reading/VerseScreen').then((m) => ({ default: m.VerseArabicScreen })),
 };
 
 const SettingsScreen = React.lazy(screenLoaders.settings);

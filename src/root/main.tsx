@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
 import { splash } from '../platform/splash';
-import { registerThemes } from '../state/models';
+import { registerThemes } from '../state/theme';
 import { themeList } from '../ui/themes';
 import { AppRoot } from './AppRoot';
 
@@ -14,7 +14,7 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
-  // The two models are created lazily on first lookup; the theme model needs the two themes first.
+  // The current theme is picked from these two by the dark-theme setting.
   registerThemes(themeList);
   registerRootComponent(AppRoot);
 }

@@ -5,14 +5,14 @@ import { Appbar, Card, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { aboutGap, TextStyles } from '../ui/TextStyles';
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { appBarForeground, BackAction } from '../ui/appBarButtons';
 import { aboutEntryTitle, aboutText } from '../ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
 
 export function AboutScreen({ navigation }: Props): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     // The app bar is the first item of the scroll: it leaves with the text, and casts no shadow.
     <ScrollView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -26,7 +26,7 @@ export function AboutScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export function AboutPage(): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     <View style={styles.page}>
       <Card style={styles.card}>

@@ -9,7 +9,7 @@ import { routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { accentGreen } from '../ui/tokens';
 import { openStoreLink } from '../platform/urlLauncher';
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { materialGlyph } from '../ui/materialGlyph';
 import { images } from './images';
 import { hiddenWhile } from '../ui/hiddenWhile';
@@ -22,7 +22,7 @@ const SettingsGlyph = materialGlyph('settings');
 const relatedIconSize = 45;
 
 export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const iconColor = theme.colors.text;
   const isOpen = useDrawerStatus() === 'open';
   // The pictures are fetched the first time the drawer opens, not while home is first drawn.
@@ -102,7 +102,7 @@ type RowProps = {
 // The related apps' labels carry two leading spaces as stored; they are dropped here so that
 // every row's text starts in the same column.
 function DrawerRow({ label, leading, onPress, ref }: RowProps): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const shown = label.trim();
   return (
     <TouchableRipple ref={ref} accessibilityRole="button" accessibilityLabel={shown} onPress={onPress}>

@@ -7,7 +7,7 @@ import { routeFavorites, routeSectionList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
@@ -47,7 +47,7 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element | null {
 }
 
 function ChapterCard({ title, onPress }: { title?: string; onPress: () => void }): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     <OutlinedCard radius={50} label={title ?? ''} onPress={onPress}>
       <View style={styles.cardBody}>

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useThemeModel } from '../state/models';
 import { useReadingPlace } from '../state/readingPlace';
+import { useAppTheme } from '../state/theme';
 import { TextStyles } from '../ui/TextStyles';
 import { continueReadingLabel } from '../ui/texts';
 import { accentGreen, greenOnLight } from '../ui/tokens';
@@ -15,7 +15,7 @@ import { OutlinedCard } from './OutlinedCard';
 // where the reader stopped.
 export function ContinueReadingCard(): React.JSX.Element | null {
   const navigation = useNavigation();
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const place = useReadingPlace();
   if (place === undefined) return null;
   const open = () => {

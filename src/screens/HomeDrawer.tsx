@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { AppDrawer } from './AppDrawer';
 import { HomeScreen } from './HomeScreen';
 import { closeMenuLabel } from '../ui/texts';
@@ -15,7 +15,7 @@ export const drawerWidth = 200;
 // The drawer opens from the leading edge, which the navigator takes from the container's
 // right-to-left direction.
 export function HomeDrawer(): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   // The dark canvas is translucent: under it the panel is black, as the screens' own ground is,
   // so the drawer looks the same and the home cards do not show through it.
   const panelGround = theme.dark ? black : theme.colors.canvas;

@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useReducer, useRef } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -8,29 +8,20 @@ import type { HomeDrawerParamList } from '../navigation/routes';
 import { accentGreen } from '../ui/tokens';
 import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
-import { useThemeModel } from '../state/models';
+import { useSettingsVersion } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { appBarForeground, DrawerAction, SearchAction } from '../ui/appBarButtons';
 import { ChapterIndex } from './ChapterIndex';
-import { startHomeStartup } from './homeStartup';
 import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { hiddenWhile } from '../ui/hiddenWhile';
 import { appTitle } from '../ui/texts';
 
 export function HomeScreen(): React.JSX.Element {
-  const themeModel = useThemeModel();
-  const theme = themeModel.currentTheme;
+  const theme = useAppTheme();
+  const settingsVersion = useSettingsVersion();
   const navigation = useNavigation<DrawerNavigationProp<HomeDrawerParamList>>();
   const drawerStatus = useDrawerStatus();
-  const [builds, redraw] = useReducer((count: number) => count + 1, 0);
-
-  // Started before the first frame is shown; none is awaited, so that frame has the defaults.
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startHomeStartup(redraw);
-  }, []);
 
   const isDrawerOpen = drawerStatus === 'open';
   useDoubleBackExit(isDrawerOpen);
@@ -57,8 +48,9 @@ export function HomeScreen(): React.JSX.Element {
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
       <ScrollView style={styles.body}>
-        {/* A theme switch redraws this screen too; the chapter index is read once. */}
-        <ChapterIndex homeBuild={`${builds}:${themeModel.version}`} />
+        {/* A settings change (the start-up loads, a theme switch) redraws this screen too; the
+            chapter index is read once. */}
+        <ChapterIndex homeBuild={settingsVersion} />
       </ScrollView>
       <AdBanner unitId={admobBannerUnitId} />
     </View>

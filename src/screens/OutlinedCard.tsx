@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { accentGreen } from '../ui/tokens';
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 
 type Props = {
   radius: number;
@@ -16,7 +16,7 @@ type Props = {
 // A flat card with a thin green outline that is one button as a whole. Paper's Card raises
 // itself while pressed, which these cards must not.
 export function OutlinedCard({ radius, label, onPress, style, children }: Props): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     <View style={[styles.card, { borderRadius: radius, backgroundColor: theme.colors.surface }, style]}>
       <TouchableRipple

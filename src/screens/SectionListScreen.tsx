@@ -9,7 +9,8 @@ import { TextStyles } from '../ui/TextStyles';
 import { accentGreen } from '../ui/tokens';
 import { chapterIndexFile, ContentRepository, sectionListFiles } from '../content/ContentRepository';
 import type { SectionEntry } from '../content/records';
-import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
+import { settingsStore, useSettingsVersion } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { appBarForeground, BackAction, SearchAction } from '../ui/appBarButtons';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
@@ -35,15 +36,14 @@ const noChapters = (): Promise<undefined> => Promise.resolve(undefined);
 
 export function SectionListScreen({ route, navigation }: Props): React.JSX.Element {
   const { title, bab } = route.params ?? {};
-  const themeModel = useThemeModel();
-  const theme = themeModel.currentTheme;
-  // Every settings notification lays the list out again, from the list already read.
-  const settingsVersion = useReadingSettings().version;
+  const theme = useAppTheme();
+  // Every settings change lays the list out again, from the list already read.
+  const settingsVersion = useSettingsVersion();
   // Opened by its bare route name it has no chapter, and its list stays empty.
   const sections = useContentLoad(
     () => (bab === undefined ? noLoad() : new ContentRepository().loadSections(bab)),
     (bab === undefined ? undefined : sectionListFiles.get(bab)) ?? `no list for ${bab}`,
-    `${settingsVersion}:${themeModel.version}`,
+    settingsVersion,
   );
 
   // An address typed or kept without its title (`/ListSec?bab=1`) still names its chapter.
@@ -56,7 +56,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
   const openSection = (entry: SectionEntry) => {
     if (bab === undefined) return;
     // The flag is read at the moment of the tap, not when the list was drawn.
-    const target = readingTargetFor(bab, entry, lookupReadingSettingsModel().showTranslation);
+    const target = readingTargetFor(bab, entry, settingsStore.get().tarjActive);
     navigation.dispatch(StackActions.push(target.name, target.params));
   };
 
@@ -88,7 +88,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
 }
 
 function SectionCard({ title, onPress }: { title?: string; onPress: () => void }): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     <OutlinedCard radius={5} label={title ?? ''} onPress={onPress}>
       <View style={styles.denseRow}>
@@ -101,7 +101,7 @@ function SectionCard({ title, onPress }: { title?: string; onPress: () => void }
 // A heading of the rows below it, under the page title; it opens nothing, so it takes no touch
 // and no keyboard focus.
 function HeadingRow({ title }: { title?: string }): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     <View style={styles.heading} testID="section-heading">
       <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />

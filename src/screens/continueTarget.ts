@@ -1,25 +1,15 @@
-import {
-  arabicOnlyDirectory,
-  pageCode,
-  translationDirectory,
-  verseChapter,
-} from '../content/collectionLayout';
+import { pageCode, verseChapter } from '../content/collectionLayout';
+import { isVerseDirectory, readingTarget, type ReadingTarget } from '../navigation/readingTarget';
 import type { ReadingPlace } from '../state/readingPlace';
-import type { ReadingTarget } from './sectionRows';
 
-// The screen that showed the page, by its directory: the verse screens for the two directories of
-// chapter 4 (each shows the other layout itself when the translation setting is the other way), the
-// standard screen for every other; opened at the entry the reader stopped at.
+// The screen that shows the page, by its directory (the one decision every list that opens pages
+// takes), opened at the entry the reader stopped at. Verse pages go by the code of chapter 4 in
+// either directory.
 export function continueTarget({ title, index, indexFasl, entry }: ReadingPlace): ReadingTarget {
-  const startEntry = entry;
-  if (indexFasl === translationDirectory || indexFasl === arabicOnlyDirectory) {
-    const code = pageCode(verseChapter, index);
-    return indexFasl === translationDirectory
-      ? { name: 'VerseReading', params: { title, index, indexFasl, pageCode: code, startEntry } }
-      : { name: 'VerseArabic', params: { title, index, indexFasl, pageCode: code, startEntry } };
-  }
-  return {
-    name: 'Reading',
-    params: { title, index, indexFasl, pageCode: pageCode(indexFasl, index), startEntry },
-  };
+  const code = pageCode(isVerseDirectory(indexFasl) ? verseChapter : indexFasl, index);
+  const target = readingTarget({ title, index, indexFasl, pageCode: code });
+  // Apart, so that each kind of screen keeps its own arguments' type.
+  return target.name === 'Reading'
+    ? { name: target.name, params: { ...target.params, startEntry: entry } }
+    : { name: target.name, params: { ...target.params, startEntry: entry } };
 }

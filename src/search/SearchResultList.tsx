@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
 
-import { joinedDisplayTexts } from '../reading/arabicJoining';
-import { emphasisRuns, type TextRun } from '../reading/emphasis';
+import { joinedDisplayTexts } from '../text/arabicJoining';
+import { emphasisRuns, type TextRun } from '../text/emphasis';
 import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { SearchHit } from './searchFilter';

@@ -5,7 +5,8 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { lookupReadingSettingsModel, useReadingSettings, useThemeModel } from '../state/models';
+import { settingsStore } from '../state/settingsStore';
+import { useAppTheme } from '../state/theme';
 import { AppBarButton } from '../ui/appBarButtons';
 import { backIcon } from '../ui/glyphs';
 import { materialGlyph } from '../ui/materialGlyph';
@@ -27,9 +28,7 @@ const clearIcon = materialGlyph('clear');
 // Each press of a search button pushes a new page, so every opening starts empty, with the
 // default options and the suggestions.
 export function SearchScreen({ navigation }: Props): React.JSX.Element {
-  const theme = searchPageTheme(useThemeModel().currentTheme);
-  // A settings change redraws the page; the index itself is already in memory.
-  useReadingSettings();
+  const theme = searchPageTheme(useAppTheme());
   const [query, setQuery] = useState('');
   const [options, setOptions] = useState<SearchOptions>(defaultSearchOptions);
   const [body, setBody] = useState<SearchBody>('suggestions');
@@ -47,7 +46,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   const open = useCallback(
     (hit: SearchHit) => {
       // The translation flag at the moment of the tap decides between the verse screens.
-      const target = searchTarget(hit.entry, body, lookupReadingSettingsModel().showTranslation, query);
+      const target = searchTarget(hit.entry, body, settingsStore.get().tarjActive, query);
       navigation.dispatch(StackActions.push(target.name, target.params));
     },
     [body, query, navigation],

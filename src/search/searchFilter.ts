@@ -1,5 +1,5 @@
 import type { SearchEntry } from '../content/records';
-import { foldJoined, foldText } from '../reading/folding';
+import { foldJoined, foldText } from '../text/folding';
 
 /** A listed entry and its place in the index, which stays the same from query to query. */
 export type SearchHit = { entry: SearchEntry; position: number };

@@ -1,10 +1,8 @@
-import type { ReadingParams, VerseParams } from '../navigation/routes';
+import { pageCode } from '../content/collectionLayout';
 import type { SearchEntry } from '../content/records';
+import { chapterPageTarget, type ReadingTarget } from '../navigation/readingTarget';
 
 export type SearchBody = 'suggestions' | 'results';
-
-export type SearchTarget =
-  { name: 'Reading'; params: ReadingParams } | { name: 'VerseReading' | 'VerseArabic'; params: VerseParams };
 
 // Pages whose rows carry the marker; only membership counts.
 export const markedPageCodes: ReadonlySet<number> = new Set([
@@ -12,11 +10,8 @@ export const markedPageCodes: ReadonlySet<number> = new Set([
   1117, 1118, 6010,
 ]);
 
-const verseChapter = 4;
-const verseArabicDirectory = 5;
-
 export function searchPageCode({ bab, indexbab }: SearchEntry): number | undefined {
-  return bab === undefined || indexbab === undefined ? undefined : bab * 1000 + indexbab;
+  return bab === undefined || indexbab === undefined ? undefined : pageCode(bab, indexbab);
 }
 
 export function isMarked(entry: SearchEntry): boolean {
@@ -33,13 +28,9 @@ export function searchTarget(
   body: SearchBody,
   showTranslation: boolean,
   query: string,
-): SearchTarget {
-  const { titleDetail: title, indexbab: index, bab } = entry;
-  const pageCode = searchPageCode(entry);
-  if (body === 'suggestions' && bab === verseChapter) {
-    return showTranslation
-      ? { name: 'VerseReading', params: { title, index, indexFasl: bab, pageCode } }
-      : { name: 'VerseArabic', params: { title, index, indexFasl: verseArabicDirectory, pageCode } };
-  }
-  return { name: 'Reading', params: { title, index, indexFasl: bab, pageCode, searchQuery: query } };
+): ReadingTarget {
+  const { titleDetail: title, indexbab: index, bab: chapter } = entry;
+  return chapterPageTarget({ title, chapter, index, searchQuery: query }, showTranslation, {
+    standardScreen: body === 'results',
+  });
 }

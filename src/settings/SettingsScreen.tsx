@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useMemo, useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Switch } from 'react-native-paper';
 
 import { screenControl } from '../platform/screenControl';
-import { useReadingSettings, useThemeModel } from '../state/models';
-import { saveSetting } from '../state/saveSetting';
+import { showToast } from '../platform/toast';
+import { settingsStore, useSetting, useSettings, type SettingsPatch } from '../state/settingsStore';
+import { settingsTable, type SizeSettingName, type SwitchSettingName } from '../state/settingsTable';
+import { useAppTheme } from '../state/theme';
 import { BackAction } from '../ui/appBarButtons';
 import { glyphIcon, resetGlyph } from '../ui/glyphs';
 import {
@@ -16,6 +18,7 @@ import {
   darkThemeLabel,
   explanationSizeLabel,
   resetLabel,
+  settingsSaveFailedToast,
   settingsTitle,
   translationLabel,
   translationSizeLabel,
@@ -23,26 +26,20 @@ import {
 import { accentGreen, appBarForeground, interfaceFace, white } from '../ui/tokens';
 import { SettingsRow } from './SettingsRow';
 import {
-  arabicSizeChanged,
   brightnessSliderMoved,
   brightnessSwitched,
-  darkChanged,
-  explanationSizeChanged,
   resetToDefaults,
-  settingsValuesFromGlobals,
-  translationChanged,
-  translationSizeChanged,
+  shownBrightnessLevel,
+  sizeMoved,
+  switchTurned,
   typefaceChosen,
   type SettingsEffects,
-  type SettingsValues,
 } from './settingsHandlers';
 import {
   brightnessSliderMax,
   brightnessSliderPosition,
   brightnessSliderStep,
   brightnessValueText,
-  sizeSliderMax,
-  sizeSliderMin,
   wholeNumberText,
 } from './sliderValues';
 import { SliderRow } from './SliderRow';
@@ -54,115 +51,106 @@ const resetIcon = ({ color }: { color: string }) => <ResetGlyph size={24} color=
 
 const traced = (operation: string) => (error: unknown) => console.error(`${operation}:`, error);
 
+// A change the storage refused is said, and the store already shows the stored value again.
+const effects: SettingsEffects = {
+  set: (patch: SettingsPatch) =>
+    settingsStore.set(patch).then((saved) => {
+      if (!saved) showToast(settingsSaveFailedToast);
+      return saved;
+    }),
+  // Not waited for: a failure is traced and the control keeps what the user set.
+  setWindowBrightness: (level) =>
+    void screenControl.setWindowBrightness(level).catch(traced('setWindowBrightness')),
+  restoreSystemBrightness: () =>
+    void screenControl.restoreSystemBrightness().catch(traced('restoreSystemBrightness')),
+};
+
+const switchProps = { color: accentGreen } as const;
+
+// A switch over a setting of the table that needs nothing more than saving.
+function SwitchSettingRow({
+  setting,
+  label,
+}: {
+  setting: SwitchSettingName;
+  label: string;
+}): React.JSX.Element {
+  const on = useSetting(setting);
+  return (
+    <SettingsRow label={label}>
+      <Switch
+        {...switchProps}
+        value={on}
+        accessibilityLabel={label}
+        onValueChange={(v) => void switchTurned(setting, v, effects)}
+      />
+    </SettingsRow>
+  );
+}
+
+// The size rows, in screen order; each takes its range from its row of the settings table.
+const sizeRows: readonly { setting: SizeSettingName; label: string }[] = [
+  { setting: 'fontTozihLevel', label: explanationSizeLabel },
+  { setting: 'fontTarjLevel', label: translationSizeLabel },
+  { setting: 'fontArabicLevel', label: arabicSizeLabel },
+];
+
+function SizeSliderRow({ setting, label }: { setting: SizeSettingName; label: string }): React.JSX.Element {
+  const size = useSetting(setting);
+  const { min, max } = settingsTable[setting];
+  return (
+    <SliderRow
+      label={label}
+      value={size}
+      minimumValue={min}
+      maximumValue={max}
+      step={0}
+      valueText={wholeNumberText(size)}
+      onValueChange={(v) => void sizeMoved(setting, v, effects)}
+    />
+  );
+}
+
 export function SettingsScreen(): React.JSX.Element {
   const navigation = useNavigation();
-  // Both lookups subscribe the screen: a notification of either lays it out again.
-  const readingSettings = useReadingSettings();
-  const themeModel = useThemeModel();
-  const theme = themeModel.currentTheme;
-
-  // Read on every layout: the start-up loads may end after the screen first showed (an address
-  // opened straight, a reload here), and they notify one of the two models when they do.
-  const values = settingsValuesFromGlobals();
-  const [, layOutAgain] = useReducer((count: number) => count + 1, 0);
-
-  const effects = useMemo<SettingsEffects>(
-    () => ({
-      toggleTheme: () => themeModel.toggleTheme(),
-      setShowTranslation: (show) => readingSettings.setShowTranslation(show),
-      notifySettingsChanged: () => readingSettings.notifySettingsChanged(),
-      // Not waited for: a failure is traced and the control keeps what the user set.
-      setWindowBrightness: (level) =>
-        void screenControl.setWindowBrightness(level).catch(traced('setWindowBrightness')),
-      restoreSystemBrightness: () =>
-        void screenControl.restoreSystemBrightness().catch(traced('restoreSystemBrightness')),
-      save: saveSetting,
-    }),
-    [readingSettings, themeModel],
-  );
-
-  // Each handler sets `globals` at once, so several slider movements between two layouts each
-  // start from the last; one layout follows.
-  const run = (handler: (shown: SettingsValues, effects: SettingsEffects) => SettingsValues) => {
-    handler(settingsValuesFromGlobals(), effects);
-    layOutAgain();
-  };
-
-  const switchProps = { color: accentGreen } as const;
+  const theme = useAppTheme();
+  // The start-up loads may end after the screen first showed (an address opened straight, a
+  // reload here); the screen follows the store, so it shows what they read.
+  const settings = useSettings();
+  const brightnessLevel = shownBrightnessLevel(settings);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View testID="settings-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.bar}>
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={settingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView>
-        <SettingsRow label={darkThemeLabel}>
-          <Switch
-            {...switchProps}
-            value={values.dark}
-            accessibilityLabel={darkThemeLabel}
-            onValueChange={(v) => run((shown, e) => darkChanged(shown, v, e))}
-          />
-        </SettingsRow>
-        <SettingsRow label={translationLabel}>
-          <Switch
-            {...switchProps}
-            value={values.translationShown}
-            accessibilityLabel={translationLabel}
-            onValueChange={(v) => run((shown, e) => translationChanged(shown, v, e))}
-          />
-        </SettingsRow>
-        <SliderRow
-          label={explanationSizeLabel}
-          value={values.explanationSize}
-          minimumValue={sizeSliderMin}
-          maximumValue={sizeSliderMax}
-          step={0}
-          valueText={wholeNumberText(values.explanationSize)}
-          onValueChange={(v) => run((shown, e) => explanationSizeChanged(shown, v, e))}
-        />
-        <SliderRow
-          label={translationSizeLabel}
-          value={values.translationSize}
-          minimumValue={sizeSliderMin}
-          maximumValue={sizeSliderMax}
-          step={0}
-          valueText={wholeNumberText(values.translationSize)}
-          onValueChange={(v) => run((shown, e) => translationSizeChanged(shown, v, e))}
-        />
-        <SliderRow
-          label={arabicSizeLabel}
-          value={values.arabicSize}
-          minimumValue={sizeSliderMin}
-          maximumValue={sizeSliderMax}
-          step={0}
-          valueText={wholeNumberText(values.arabicSize)}
-          onValueChange={(v) => run((shown, e) => arabicSizeChanged(shown, v, e))}
-        />
+        <SwitchSettingRow setting="darkTheme" label={darkThemeLabel} />
+        <SwitchSettingRow setting="tarjActive" label={translationLabel} />
+        {sizeRows.map((row) => (
+          <SizeSliderRow key={row.setting} setting={row.setting} label={row.label} />
+        ))}
         <SettingsRow label={arabicTypefaceLabel}>
-          <TypefaceMenu
-            typeface={values.typeface}
-            onChoose={(v) => run((shown, e) => typefaceChosen(shown, v, e))}
-          />
+          <TypefaceMenu typeface={settings.fontArabic} onChoose={(v) => void typefaceChosen(v, effects)} />
         </SettingsRow>
         <SettingsRow label={brightnessControlLabel}>
           <Switch
             {...switchProps}
-            value={values.brightnessOn}
+            value={settings.brightnessActive}
             accessibilityLabel={brightnessControlLabel}
-            onValueChange={(v) => run((shown, e) => brightnessSwitched(shown, v, e))}
+            onValueChange={(v) => void brightnessSwitched(settingsStore.get, v, effects)}
           />
         </SettingsRow>
-        {values.brightnessOn ? (
+        {settings.brightnessActive ? (
           <SliderRow
             label={brightnessLabel}
-            value={brightnessSliderPosition(values.brightnessLevel)}
+            value={brightnessSliderPosition(brightnessLevel)}
             minimumValue={0}
             maximumValue={brightnessSliderMax}
             step={brightnessSliderStep}
-            valueText={brightnessValueText(values.brightnessLevel)}
-            onValueChange={(v) => run((shown, e) => brightnessSliderMoved(shown, v, e))}
+            valueText={brightnessValueText(brightnessLevel)}
+            onValueChange={(v) => void brightnessSliderMoved(settingsStore.get, v, effects)}
           />
         ) : null}
         <SettingsRow label={resetLabel}>
@@ -177,7 +165,7 @@ export function SettingsScreen(): React.JSX.Element {
             contentStyle={styles.resetContent}
             labelStyle={styles.resetLabel}
             accessibilityLabel={resetLabel}
-            onPress={() => run(resetToDefaults)}
+            onPress={() => void resetToDefaults(settingsStore.get, effects)}
           >
             {''}
           </Button>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { aboutFace, accentGreen } from '../ui/tokens';
 import { rowStyles } from './SettingsRow';
 
@@ -32,7 +32,7 @@ export function SliderRow({
   valueText,
   onValueChange,
 }: Props): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   return (
     <Card elevation={0} style={rowStyles.card}>
       <View style={styles.row}>

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { materialGlyph } from '../ui/materialGlyph';
 import { arabicTypefaceLabel, closeMenuLabel } from '../ui/texts';
 import { accentGreen, arabicTypefaces } from '../ui/tokens';
@@ -17,7 +17,7 @@ const menuSettleMs = 150;
 
 // The five typefaces, each written in itself, the chosen one marked.
 export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const [visible, setVisible] = useState(false);
   const settled = useRef(false);
   const wanted = useRef(false);

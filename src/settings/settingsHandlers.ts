@@ -1,195 +1,106 @@
+import type { Settings, SettingsPatch } from '../state/settingsStore';
 import {
-  defaultBrightnessActive,
-  defaultFontArabic,
-  defaultFontArabicLevel,
-  defaultFontTarjLevel,
-  defaultFontTozihLevel,
-  defaultTarjActive,
-  globals,
-} from '../state/globals';
-import {
-  keyBrightnessActive,
-  keyBrightnessLevel,
-  keyFontArabic,
-  keyFontArabicLevel,
-  keyFontTarjLevel,
-  keyFontTozihLevel,
-  keyTarjActive,
-  keyThemeType,
-} from '../state/preferenceKeys';
-import type { SaveSetting } from '../state/saveSetting';
+  settingsTable,
+  storedSettingNames,
+  type SizeSettingName,
+  type StoredSettings,
+  type SwitchSettingName,
+} from '../state/settingsTable';
 import { arabicTypefaces } from '../ui/tokens';
 import { brightnessLevelFromSlider } from './sliderValues';
 
-// What the screen shows, taken from `globals` each time it opens and kept in step with the controls.
-export type SettingsValues = {
-  readonly dark: boolean;
-  readonly translationShown: boolean;
-  readonly explanationSize: number;
-  readonly translationSize: number;
-  readonly arabicSize: number;
-  readonly typeface: string;
-  readonly brightnessOn: boolean;
-  readonly brightnessLevel: number;
-};
-
-// Everything a handler does outside the screen. The screen-control calls are started, not waited
-// for; the saves are started too.
+// Everything a handler does outside the screen. `set` shows the change at once and saves it; it
+// resolves false when a save failed (the store then shows the stored value again). The
+// screen-control calls are started, not waited for.
 export type SettingsEffects = {
-  toggleTheme(): void;
-  setShowTranslation(show: boolean): void;
-  notifySettingsChanged(): void;
+  set(patch: SettingsPatch): Promise<boolean>;
   setWindowBrightness(level: number): void;
   restoreSystemBrightness(): void;
-  save: SaveSetting;
 };
 
 // With no level chosen and the device's unknown (its read failed), the row and the window start at
 // full brightness: the override then changes nothing until the slider moves.
 export const fallbackBrightnessLevel = 1;
 
-export function settingsValuesFromGlobals(): SettingsValues {
-  return {
-    dark: globals.darkTheme === true,
-    translationShown: globals.tarjActive,
-    explanationSize: globals.fontTozihLevel,
-    translationSize: globals.fontTarjLevel,
-    arabicSize: globals.fontArabicLevel,
-    typeface: globals.fontArabic,
-    brightnessOn: globals.brightnessActive,
-    brightnessLevel: globals.brightnessLevel ?? globals.systemBrightness ?? fallbackBrightnessLevel,
-  };
+// The level the brightness row shows and the switch applies.
+export function shownBrightnessLevel(settings: Settings): number {
+  return settings.brightnessLevel ?? settings.systemBrightness ?? fallbackBrightnessLevel;
 }
 
-// Each handler takes the values shown and returns the values to show: the screen lays itself out
-// once with them, after every step has run.
-
-export function darkChanged(values: SettingsValues, dark: boolean, effects: SettingsEffects): SettingsValues {
-  // The model switches to the other theme whatever `dark` is; the switch and the model start from
-  // the same flag and change only here and in the reset, so they agree.
-  effects.toggleTheme();
-  globals.darkTheme = dark;
-  effects.save.bool(keyThemeType, dark);
-  return { ...values, dark };
+// The window follows the brightness settings as they now stand (after a refused save rolled
+// them back, the window goes back with them).
+function windowAfter(saved: Promise<boolean>, current: () => Settings, effects: SettingsEffects): void {
+  void saved.then((ok) => {
+    if (ok) return;
+    const settings = current();
+    if (settings.brightnessActive) effects.setWindowBrightness(shownBrightnessLevel(settings));
+    else effects.restoreSystemBrightness();
+  });
 }
 
-export function translationChanged(
-  values: SettingsValues,
-  shown: boolean,
-  effects: SettingsEffects,
-): SettingsValues {
-  effects.setShowTranslation(shown);
-  globals.tarjActive = shown;
-  effects.save.bool(keyTarjActive, shown);
-  return { ...values, translationShown: shown };
-}
-
-export function explanationSizeChanged(
-  values: SettingsValues,
+export function sizeMoved(
+  setting: SizeSettingName,
   size: number,
   effects: SettingsEffects,
-): SettingsValues {
-  effects.notifySettingsChanged();
-  globals.fontTozihLevel = size;
-  effects.save.double(keyFontTozihLevel, size);
-  return { ...values, explanationSize: size };
+): Promise<boolean> {
+  return effects.set({ [setting]: size });
 }
 
-export function translationSizeChanged(
-  values: SettingsValues,
-  size: number,
+// The dark theme and the translation: the whole app follows the store, so the switch is all.
+export function switchTurned(
+  setting: SwitchSettingName,
+  on: boolean,
   effects: SettingsEffects,
-): SettingsValues {
-  effects.notifySettingsChanged();
-  globals.fontTarjLevel = size;
-  effects.save.double(keyFontTarjLevel, size);
-  return { ...values, translationSize: size };
+): Promise<boolean> {
+  return effects.set({ [setting]: on });
 }
 
-// The listeners lay themselves out in the next frame, after the field is set: they see the new size.
-export function arabicSizeChanged(
-  values: SettingsValues,
-  size: number,
-  effects: SettingsEffects,
-): SettingsValues {
-  effects.notifySettingsChanged();
-  globals.fontArabicLevel = size;
-  effects.save.double(keyFontArabicLevel, size);
-  return { ...values, arabicSize: size };
-}
-
-export function typefaceChosen(
-  values: SettingsValues,
-  position: number,
-  effects: SettingsEffects,
-): SettingsValues {
+export function typefaceChosen(position: number, effects: SettingsEffects): Promise<boolean> {
   const typeface = arabicTypefaces[position];
-  if (typeface === undefined) return values;
-  effects.notifySettingsChanged();
-  globals.fontArabic = typeface;
-  effects.save.text(keyFontArabic, typeface);
-  return { ...values, typeface };
+  if (typeface === undefined) return Promise.resolve(true);
+  return effects.set({ fontArabic: typeface });
 }
 
 export function brightnessSwitched(
-  values: SettingsValues,
+  current: () => Settings,
   on: boolean,
   effects: SettingsEffects,
-): SettingsValues {
-  globals.brightnessActive = on;
-  effects.save.bool(keyBrightnessActive, on);
-  if (on) effects.setWindowBrightness(values.brightnessLevel);
+): Promise<boolean> {
+  const saved = effects.set({ brightnessActive: on });
+  if (on) effects.setWindowBrightness(shownBrightnessLevel(current()));
   else effects.restoreSystemBrightness();
-  return { ...values, brightnessOn: on };
+  windowAfter(saved, current, effects);
+  return saved;
 }
 
 export function brightnessSliderMoved(
-  values: SettingsValues,
+  current: () => Settings,
   position: number,
   effects: SettingsEffects,
-): SettingsValues {
+): Promise<boolean> {
   const level = brightnessLevelFromSlider(position);
   effects.setWindowBrightness(level);
-  globals.brightnessLevel = level;
-  effects.save.double(keyBrightnessLevel, level);
-  return { ...values, brightnessLevel: level };
+  const saved = effects.set({ brightnessLevel: level });
+  windowAfter(saved, current, effects);
+  return saved;
 }
 
-// The brightness level is kept: turning the control on again starts from the last level chosen.
-export function resetToDefaults(values: SettingsValues, effects: SettingsEffects): SettingsValues {
-  effects.restoreSystemBrightness();
-  const next: SettingsValues = {
-    ...values,
-    arabicSize: defaultFontArabicLevel,
-    translationSize: defaultFontTarjLevel,
-    explanationSize: defaultFontTozihLevel,
-    translationShown: defaultTarjActive,
-    dark: false,
-    brightnessOn: defaultBrightnessActive,
-    typeface: defaultFontArabic,
-  };
-  // A light theme is left alone, and so is its stored choice.
-  if (globals.darkTheme === true) {
-    effects.toggleTheme();
-    globals.darkTheme = next.dark;
-    effects.save.bool(keyThemeType, next.dark);
+// What the reset sets, from the table: each default, the theme only when it is dark, and not the
+// brightness level (turning the control on again starts from the last level chosen).
+export function resetPatch(settings: Settings): SettingsPatch {
+  const patch: Record<string, unknown> = {};
+  for (const name of storedSettingNames) {
+    const row = settingsTable[name];
+    const fallback: StoredSettings[typeof name] = row.default;
+    if (row.reset === 'always' || (row.reset === 'whenChanged' && settings[name] !== fallback))
+      patch[name] = fallback;
   }
-  effects.setShowTranslation(next.translationShown);
-  globals.tarjActive = next.translationShown;
-  effects.save.bool(keyTarjActive, next.translationShown);
-  effects.notifySettingsChanged();
-  globals.fontTozihLevel = next.explanationSize;
-  effects.save.double(keyFontTozihLevel, next.explanationSize);
-  effects.notifySettingsChanged();
-  globals.fontTarjLevel = next.translationSize;
-  effects.save.double(keyFontTarjLevel, next.translationSize);
-  effects.notifySettingsChanged();
-  globals.fontArabicLevel = next.arabicSize;
-  effects.save.double(keyFontArabicLevel, next.arabicSize);
-  effects.notifySettingsChanged();
-  globals.fontArabic = next.typeface;
-  effects.save.text(keyFontArabic, next.typeface);
-  globals.brightnessActive = next.brightnessOn;
-  effects.save.bool(keyBrightnessActive, next.brightnessOn);
-  return next;
+  return patch as SettingsPatch;
+}
+
+export function resetToDefaults(current: () => Settings, effects: SettingsEffects): Promise<boolean> {
+  effects.restoreSystemBrightness();
+  const saved = effects.set(resetPatch(current()));
+  windowAfter(saved, current, effects);
+  return saved;
 }

@@ -1,6 +1,5 @@
-// The size sliders and the brightness slider: their ranges and the numbers their rows show.
-export const sizeSliderMin = 14;
-export const sizeSliderMax = 45;
+// The brightness slider's range and the numbers the slider rows show; the size sliders take their
+// ranges from the settings table.
 export const brightnessSliderMax = 100;
 // 101 divisions over 0 to 100, as the control has always had: each step is 100/101.
 export const brightnessSliderStep = brightnessSliderMax / 101;

@@ -1,60 +1,35 @@
-import { obtainPreferences, type PreferencesStore } from '../platform/preferencesStore';
 import { screenControl, type ScreenControl } from '../platform/screenControl';
-import { globals } from './globals';
-import { lookupReadingSettingsModel } from './models';
-import { keyBrightnessLevel } from './preferenceKeys';
+import { readLoadGroup, storeFor } from './loadSettings';
+import { settingsStore } from './settingsStore';
+import { normaliseBrightness } from './settingsTable';
 
-const noRefresh = (): void => undefined;
-
-// Levels arrive as fractions, except from platforms that report tenths (7 for 0.7): anything
-// above 1 is taken as tenths once. Two decimals are all a level keeps.
-export function normaliseBrightness(value: number): number {
-  const fraction = value > 1 ? value / 10 : value;
-  return Number(fraction.toFixed(2));
-}
-
+// The device's level as the app keeps it; a reading that is no level at all is traced and dropped.
 export async function readSystemBrightness(
   control: Pick<ScreenControl, 'readDeviceBrightness'> = screenControl,
 ): Promise<void> {
   try {
-    const level = normaliseBrightness(await control.readDeviceBrightness());
-    const before = globals.systemBrightness;
-    globals.systemBrightness = level;
-    // The settings screen starts its brightness row from this level while none is saved.
-    if (level !== before && globals.brightnessLevel === undefined)
-      lookupReadingSettingsModel().notifySettingsChanged();
+    const reported = await control.readDeviceBrightness();
+    const level = normaliseBrightness(reported);
+    if (!Number.isFinite(level) || level < 0 || level > 1)
+      throw new RangeError(`the device reports ${reported}, which is not a brightness level`);
+    settingsStore.adopt({ systemBrightness: level });
   } catch (error: unknown) {
     console.error('readSystemBrightness:', error);
   }
 }
 
-// Relies on `loadDisplaySwitches` having set `brightnessActive` first: it is started earlier and
-// waits for the same store, so its continuation has run by the time this one does.
+// With the control on, the saved level goes to the window at once. The start-up runs this after
+// the display switches have loaded: the control's switch is one of them.
 export async function applySavedBrightness(
-  refresh: () => void = noRefresh,
   control: Pick<ScreenControl, 'setWindowBrightness'> = screenControl,
 ): Promise<void> {
-  let store: PreferencesStore;
-  try {
-    store = await obtainPreferences();
-  } catch (error: unknown) {
-    console.error('applySavedBrightness: preferences unavailable:', error);
-    return;
-  }
-  if (!store.containsKey(keyBrightnessLevel) || !globals.brightnessActive) return;
-  let level: number;
-  try {
-    const stored = store.getDouble(keyBrightnessLevel);
-    if (stored === undefined) return;
-    level = normaliseBrightness(stored);
-  } catch (error: unknown) {
-    console.error('applySavedBrightness:', error);
-    return;
-  }
-  const before = globals.brightnessLevel;
-  globals.brightnessLevel = level;
-  refresh();
-  // A settings screen open before the load ended shows the level on its slider.
-  if (level !== before) lookupReadingSettingsModel().notifySettingsChanged();
-  control.setWindowBrightness(level).catch((error: unknown) => console.error('setWindowBrightness:', error));
+  const store = await storeFor('applySavedBrightness');
+  if (store === undefined || !settingsStore.get().brightnessActive) return;
+  const { brightnessLevel } = readLoadGroup(store, 'savedBrightness', 'applySavedBrightness');
+  if (brightnessLevel === undefined) return;
+  settingsStore.adopt({ brightnessLevel });
+  // A level the user has chosen meanwhile is the one shown, and the one applied.
+  control
+    .setWindowBrightness(settingsStore.get().brightnessLevel ?? brightnessLevel)
+    .catch((error: unknown) => console.error('setWindowBrightness:', error));
 }

@@ -1,4 +1,4 @@
-import { isSamePage, type Bookmark } from './bookmarks';
+import { isSamePage, type Bookmark } from './favourites';
 
 // The backup of the favourites: one JSON document a reader keeps outside the app and reads back
 // into another install. Its form is fixed, so any version of the app can tell one.

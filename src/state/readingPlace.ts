@@ -2,8 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { obtainPreferences } from '../platform/preferencesStore';
 import { subscribeAppHidden } from '../platform/appHidden';
-import { loadLastViewed } from './bookmarks';
-import { alsoResetForTests } from './globals';
+import { loadLastViewed } from './lastViewed';
 
 // Where the reader stopped: the page of the last-viewed record and the entry at the top of its
 // list. The entry has a key of its own beside the record, whose keys keep their form.
@@ -136,7 +135,7 @@ export function flushReadingPlace(): Promise<void> {
   return save();
 }
 
-alsoResetForTests(() => {
+export function resetReadingPlaceForTests(): void {
   if (timer !== undefined) clearTimeout(timer);
   stopWatchingHidden?.();
   stopWatchingHidden = undefined;
@@ -146,4 +145,4 @@ alsoResetForTests(() => {
   unsaved = false;
   timer = undefined;
   listeners.clear();
-});
+}

@@ -86,6 +86,8 @@ export const arabicTypefaceLabel = 'تغییر فونت عربی زلوان';
 export const brightnessControlLabel = 'فعالسازی تنظیم نور صفحه';
 export const brightnessLabel = 'نور صفحه';
 export const resetLabel = 'بازگشت به تنظیمات اولیه';
+// A change the storage refused: the control goes back to what is stored.
+export const settingsSaveFailedToast = 'ذخیرهٔ تنظیمات انجام نشد';
 
 // Update.
 export const updateDialogTitle = 'نسخه جدیدی از برنامه برای به روزرسانی موجود می باشد.';

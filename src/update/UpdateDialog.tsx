@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-import { useThemeModel } from '../state/models';
+import { useAppTheme } from '../state/theme';
 import { laterButtonLabel, updateButtonLabel, updateDialogTitle } from '../ui/texts';
 import { accentGreen, dialogScrim, greenOnLight, interfaceFace } from '../ui/tokens';
 
@@ -20,7 +20,7 @@ const labelledProps = { 'aria-labelledby': titleId } as ViewProps;
 // Drawn only while open. A real modal: the platform's Modal keeps a screen reader inside it (on the web it is a
 // role="dialog" element that takes the focus and gives it back when it closes).
 export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps): React.JSX.Element {
-  const theme = useThemeModel().currentTheme;
+  const theme = useAppTheme();
   const actionColour = theme.dark ? accentGreen : greenOnLight;
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,13 +9,20 @@ import { fileURLToPath } from 'node:url';
 
 const script = fileURLToPath(new URL('../serve-web.mjs', import.meta.url));
 
-// A folder with a one-page export, as `npm run serve` finds it after a build.
+// A folder with a one-page export, as `npm run serve` finds it after a build, and a stand-in for
+// the build that only leaves a mark (the real one takes a minute).
 let site;
 let empty;
+const builtMark = () => path.join(site, 'built');
 before(() => {
   site = mkdtempSync(path.join(tmpdir(), 'serve-web-'));
   mkdirSync(path.join(site, 'dist'));
   writeFileSync(path.join(site, 'dist', 'index.html'), '<!doctype html><title>served</title>');
+  mkdirSync(path.join(site, 'tools'));
+  writeFileSync(
+    path.join(site, 'tools', 'build-web.mjs'),
+    "import { writeFileSync } from 'node:fs';\nwriteFileSync('built', '');\n",
+  );
   empty = mkdtempSync(path.join(tmpdir(), 'serve-web-empty-'));
 });
 after(() => {
@@ -23,8 +30,8 @@ after(() => {
   rmSync(empty, { recursive: true, force: true });
 });
 
-function serve(cwd, env) {
-  return spawnSync(process.execPath, [script], {
+function serve(cwd, env, args = []) {
+  return spawnSync(process.execPath, [script, ...args], {
     cwd,
     encoding: 'utf8',
     env: { ...process.env, npm_lifecycle_event: 'serve', ...env },
@@ -46,6 +53,14 @@ function assertOneLine(run, expected) {
   assert.match(lines[0], expected);
 }
 
+function firstLine(child) {
+  return new Promise((resolve, reject) => {
+    child.stdout.setEncoding('utf8');
+    child.stdout.once('data', resolve);
+    child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+  });
+}
+
 test('a busy port ends with one line naming it and how to pick another', async () => {
   const holder = await occupiedPort();
   const { port } = holder.address();
@@ -57,6 +72,33 @@ test('a busy port ends with one line naming it and how to pick another', async (
     assertOneLine(serve(site, { PORT: String(port), npm_lifecycle_event: 'start' }), /PORT=9000 npm start$/);
   } finally {
     holder.close();
+  }
+});
+
+test('npm start tells of a bad or busy PORT before it builds, and builds when the port is free', async () => {
+  const start = { npm_lifecycle_event: 'start' };
+  assertOneLine(serve(site, { ...start, PORT: 'abc' }, ['--build']), /is not a port number .*npm start$/);
+  assert.ok(!existsSync(builtMark()), 'built with a PORT that is not a port');
+  const holder = await occupiedPort();
+  const { port } = holder.address();
+  try {
+    assertOneLine(serve(site, { ...start, PORT: String(port) }, ['--build']), /port \d+ is already in use; /);
+    assert.ok(!existsSync(builtMark()), 'built for a port that is taken');
+  } finally {
+    await new Promise((done) => holder.close(done));
+  }
+  const child = spawn(process.execPath, [script, '--build'], {
+    cwd: site,
+    env: { ...process.env, ...start, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const line = await firstLine(child);
+    assert.equal(line.trim(), `زلوان: http://127.0.0.1:${port}/`);
+    assert.ok(existsSync(builtMark()), 'served without building');
+  } finally {
+    child.kill();
+    rmSync(builtMark(), { force: true });
   }
 });
 
@@ -77,12 +119,9 @@ test('npm run serve serves the existing export without building it', async () =>
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {
-    const line = await new Promise((resolve, reject) => {
-      child.stdout.setEncoding('utf8');
-      child.stdout.once('data', resolve);
-      child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
-    });
+    const line = await firstLine(child);
     assert.equal(line.trim(), `زلوان: http://127.0.0.1:${port}/`);
+    assert.ok(!existsSync(builtMark()), 'built although asked only to serve');
     const page = await fetch(`http://127.0.0.1:${port}/ListSec`);
     assert.equal(await page.text(), '<!doctype html><title>served</title>');
   } finally {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +19,9 @@ const files = {
   'assets/assets/plain.png': 'png',
   [`logo.${hash}.png`]: 'png',
   'python/Babs/infoBabs.json': '[]',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
+  [`workbox-${hash.slice(0, 8)}.js`]: 'workbox();',
+  'manifest.webmanifest': '{"name":"x"}',
 };
 
 let root;
@@ -50,6 +53,9 @@ describe('cache headers', () => {
     ['/ListSec', revalidate],
     ['/favicon.ico', revalidate],
     ['/python/Babs/infoBabs.json', revalidate],
+    ['/sw.js', revalidate],
+    [`/workbox-${hash.slice(0, 8)}.js`, revalidate],
+    ['/manifest.webmanifest', revalidate],
   ];
   for (const [urlPath, expected] of cases) {
     test(`${urlPath} is sent with ${expected}`, async () => {
@@ -61,6 +67,18 @@ describe('cache headers', () => {
       await response.arrayBuffer();
     });
   }
+
+  test('the service worker scripts and the manifest are sent with their own types', async () => {
+    for (const [urlPath, type] of [
+      ['/sw.js', 'text/javascript; charset=utf-8'],
+      [`/workbox-${hash.slice(0, 8)}.js`, 'text/javascript; charset=utf-8'],
+      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ]) {
+      const response = await get(urlPath);
+      assert.equal(response.headers.get('content-type'), type, urlPath);
+      assert.equal(await response.text(), files[urlPath.slice(1)]);
+    }
+  });
 
   test('a missing hashed asset is a 404 that nothing keeps', async () => {
     const response = await get(`/_expo/static/js/web/other-${hash}.js`);
@@ -130,10 +148,12 @@ describe('revalidation', () => {
   });
 });
 
-// Raw responses: fetch would unpack a compressed body and hide what went over the wire.
-function rawGet(url, headers = {}) {
+// Raw responses: fetch would unpack a compressed body and hide what went over the wire, and would
+// tidy a path that climbs ("/a/../b") before sending it.
+function rawGet(url, headers = {}, method = 'GET') {
   return new Promise((resolve, reject) => {
-    request(url, { headers }, (response) => {
+    const { origin } = new URL(url);
+    request(origin, { headers, method, path: url.slice(origin.length) }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () =>
@@ -185,6 +205,9 @@ describe('compression', () => {
     ['br;q=0, gzip', 'gzip'],
     ['*', 'br'],
     ['br;q=0, *;q=0.5', 'gzip'],
+    [' br ; q=0.5 ', 'br'],
+    [' gzip ; q=0 , br ', 'br'],
+    [' BR;Q=0 ,gzip ', 'gzip'],
     ['identity', undefined],
     ['gzip;q=0', undefined],
     [undefined, undefined],
@@ -237,5 +260,139 @@ describe('compression', () => {
     assert.equal(response.headers['content-encoding'], undefined);
     assert.equal(response.headers.vary, undefined);
     assert.equal(response.body.length, 4096);
+  });
+});
+
+// A served folder with things outside it that must stay out of reach: a secret beside the folder,
+// symlinks planted in it that point out, and a content folder served in place of the exported one.
+describe('what the server keeps to itself', () => {
+  const secret = 'SECRET beside the site';
+  let outer;
+  let site;
+  before(async () => {
+    outer = mkdtempSync(path.join(tmpdir(), 'static-outer-'));
+    const write = (name, text) => {
+      mkdirSync(path.dirname(path.join(outer, name)), { recursive: true });
+      writeFileSync(path.join(outer, name), text);
+    };
+    write('secret.txt', secret);
+    write('secret/deep.json', secret);
+    write('site/index.html', '<!doctype html><title>spa</title>');
+    write('site/python/Babs/infoBabs.json', '["exported"]');
+    write('site/python/Babs/onlyExported.json', '["exported"]');
+    write('content/infoBabs.json', '["replaced"]');
+    symlinkSync('../secret.txt', path.join(outer, 'site/leak.txt'));
+    symlinkSync('../secret', path.join(outer, 'site/leakdir'));
+    symlinkSync('../secret.txt', path.join(outer, 'site/leak'));
+    symlinkSync('index.html', path.join(outer, 'site/inner.html'));
+    symlinkSync('../secret.txt', path.join(outer, 'content/leak.json'));
+    site = await startStaticServer({
+      root: path.join(outer, 'site'),
+      contentDir: path.join(outer, 'content'),
+    });
+  });
+  after(async () => {
+    await site.close();
+    rmSync(outer, { recursive: true, force: true });
+  });
+
+  // Each form of climbing out of the folder, as a client may send it; none reaches the secret. A path
+  // without an extension that names nothing inside is a client route: it gets the app page.
+  const traversals = [
+    ['/../secret.txt', 404],
+    ['/%2e%2e/secret.txt', 404],
+    ['/%2E%2E/secret.txt', 404],
+    ['/.%2e/secret.txt', 404],
+    ['/..%2fsecret.txt', 404],
+    ['/%2e%2e%2fsecret.txt', 404],
+    ['/..%2f..%2f..%2f..%2f..%2f..%2fetc%2fpasswd', 200],
+    ['/%252e%252e%252fsecret.txt', 404],
+    ['/..%5csecret.txt', 404],
+    ['/..\\secret.txt', 404],
+    ['/%5c..%5csecret.txt', 404],
+    ['//..//secret.txt', 404],
+    ['/%c0%ae%c0%ae/secret.txt', 400],
+    ['/secret.txt%00', 400],
+    ['/%00/../secret.txt', 404],
+    ['/index.html%00.txt', 400],
+    ['/python/Babs/..%2f..%2fsecret.txt', 404],
+    ['/python/Babs/%2e%2e/%2e%2e/secret.txt', 404],
+    ['/python/Babs/..%5c..%5csecret.txt', 404],
+    ['/leak.txt', 404],
+    ['/leakdir/deep.json', 404],
+    ['/python/Babs/leak.json', 404],
+  ];
+  for (const [urlPath, status] of traversals) {
+    test(`${urlPath} is ${status}, without the file outside`, async () => {
+      const response = await rawGet(site.url + urlPath);
+      assert.equal(response.status, status);
+      const body = response.body.toString('utf8');
+      assert.ok(!body.includes('SECRET'));
+      if (status === 200) assert.equal(body, '<!doctype html><title>spa</title>');
+    });
+  }
+
+  test('a symlink without an extension that points out gives the app page, not the file', async () => {
+    const response = await rawGet(site.url + '/leak');
+    assert.equal(response.status, 200);
+    assert.equal(response.body.toString('utf8'), '<!doctype html><title>spa</title>');
+  });
+
+  test('a symlink that stays inside the folder is served', async () => {
+    const response = await rawGet(site.url + '/inner.html');
+    assert.equal(response.status, 200);
+    assert.equal(response.body.toString('utf8'), '<!doctype html><title>spa</title>');
+  });
+
+  test('only GET and HEAD are answered; every other method is 405 naming them', async () => {
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE']) {
+      const response = await rawGet(site.url + '/index.html', {}, method);
+      assert.equal(response.status, 405, method);
+      assert.equal(response.headers.allow, 'GET, HEAD', method);
+      assert.ok(!response.body.toString('utf8').includes('spa'), method);
+    }
+    const head = await rawGet(site.url + '/index.html', {}, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(Number(head.headers['content-length']), '<!doctype html><title>spa</title>'.length);
+    assert.equal(head.body.length, 0);
+  });
+
+  test('content files come from the content folder as JSON; a missing one is 404, never the app page', async () => {
+    const served = await rawGet(site.url + '/python/Babs/infoBabs.json');
+    assert.equal(served.status, 200);
+    assert.equal(served.headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(served.body.toString('utf8'), '["replaced"]');
+    for (const missing of [
+      '/python/Babs/onlyExported.json',
+      '/python/Babs/missing.json',
+      '/python/Babs/missing',
+      '/python/Babs/',
+      '/python/Babs/..%2findex.html',
+    ]) {
+      const response = await rawGet(site.url + missing);
+      assert.equal(response.status, 404, missing);
+      assert.ok(!response.body.toString('utf8').includes('spa'), missing);
+    }
+  });
+
+  test('without a content folder the exported content is served, and a missing file is 404', async () => {
+    const own = await startStaticServer({ root: path.join(outer, 'site') });
+    try {
+      const served = await rawGet(own.url + '/python/Babs/onlyExported.json');
+      assert.equal(served.status, 200);
+      assert.equal(served.headers['content-type'], 'application/json; charset=utf-8');
+      assert.equal(served.body.toString('utf8'), '["exported"]');
+      for (const missing of ['/python/Babs/missing.json', '/python/Babs/missing', '/python/Babs/']) {
+        const response = await rawGet(own.url + missing);
+        assert.equal(response.status, 404, missing);
+      }
+      // A client route still gets the app page.
+      assert.equal(
+        (await rawGet(own.url + '/read')).body.toString('utf8'),
+        '<!doctype html><title>spa</title>',
+      );
+    } finally {
+      await own.close();
+    }
   });
 });

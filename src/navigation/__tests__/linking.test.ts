@@ -1,6 +1,6 @@
 import { getPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { linking } from '../linking';
+import { linking, maxAddressTextLength } from '../linking';
 
 type State = PartialState<NavigationState> | undefined;
 
@@ -35,4 +35,29 @@ test('a section list address keeps its chapter as a number', () => {
 test('home is written as the bare address, never doubled', () => {
   const home = stateFor('/home');
   expect(getPathFromState(home as unknown as NavigationState, linking.config)).toBe('/');
+});
+
+test.each(['read', 'verse', 'verse-arabic', 'ListSec'])(
+  'a huge title or query in a /%s address is cut before it reaches the bar or storage',
+  (route) => {
+    const huge = 'ع'.repeat(1_900_000);
+    const params = opened(`/${route}?title=${huge}&searchQuery=${huge}&index=1&indexFasl=3&bab=3`).params as {
+      title: string;
+      searchQuery?: string;
+    };
+    expect(params.title).toBe('ع'.repeat(maxAddressTextLength));
+    if (route !== 'ListSec') expect(params.searchQuery).toBe('ع'.repeat(maxAddressTextLength));
+  },
+);
+
+test('a cut never leaves half a character', () => {
+  const title = `${'a'.repeat(maxAddressTextLength - 1)}😀b`;
+  expect(opened(`/read?title=${encodeURIComponent(title)}&index=1`).params).toMatchObject({
+    title: 'a'.repeat(maxAddressTextLength - 1),
+  });
+});
+
+test('a title of the collection comes through whole', () => {
+  const title = 'امنیت شهر و دوری از بت\u200cپرستی (ابراهیم، ۳۵ تا ۳۶)';
+  expect(opened(`/read?title=${encodeURIComponent(title)}&index=1`).params).toMatchObject({ title });
 });

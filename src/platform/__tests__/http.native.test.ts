@@ -9,6 +9,8 @@ class FakeRequest {
   ontimeout: (() => void) | null = null;
   status = 0;
   responseText = '';
+  // Set when the headers arrive: the address that answered, after any redirects the platform took.
+  responseURL: string | undefined;
   opened: [string, string] | undefined;
   sent = false;
   aborted = false;
@@ -29,11 +31,16 @@ class FakeRequest {
   abort() {
     this.aborted = true;
   }
+  answeredBy(url: string) {
+    this.responseURL = url;
+  }
   arrive(text: string) {
+    this.responseURL ??= this.opened?.[1];
     this.responseText += text;
     this.onprogress?.({ loaded: new TextEncoder().encode(this.responseText).length });
   }
   finish(status: number) {
+    this.responseURL ??= this.opened?.[1];
     this.status = status;
     this.onload?.();
   }
@@ -94,6 +101,32 @@ describe('the native HTTP client', () => {
     request().arrive('2');
     jest.advanceTimersByTime(1);
     await expect(outcome).resolves.toBe('No complete reply within 15000 ms');
+    expect(request().aborted).toBe(true);
+  });
+
+  // The platform has already followed the redirect; what counts is who answered.
+  const elsewhere = [
+    'http://127.0.0.1:47126/zelvan.php',
+    'http://updates.test/zelvan.php',
+    'https://updates.test:8443/zelvan.php',
+    'https://other.test/zelvan.php',
+    'https://updates.test/other.php',
+    '',
+  ];
+  test.each(elsewhere)('a reply from %j, not the address asked, is refused and ended', async (finalUrl) => {
+    const reply = httpClient.get('https://updates.test/zelvan.php', limits);
+    request().answeredBy(finalUrl);
+    request().responseText = '99';
+    request().finish(200);
+    await expect(reply).rejects.toThrow('Redirect refused');
+    expect(request().aborted).toBe(true);
+  });
+
+  test('a redirected reply is dropped at its first bytes, before its end', async () => {
+    const reply = httpClient.get('https://updates.test/zelvan.php', limits);
+    request().answeredBy('https://other.test/zelvan.php');
+    request().arrive('9');
+    await expect(reply).rejects.toThrow('Redirect refused');
     expect(request().aborted).toBe(true);
   });
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PreferenceTypeError } from '../preferencesCodec';
 import {
   journalKey,
   obtainPreferences,
-  PreferenceTypeError,
   resetPreferencesForTests,
   type PreferencesStore,
 } from '../preferencesStore';

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { ensureBookmarkLists } from '../../state/favourites';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { noFavoritesText } from '../../ui/texts';
 import { fakePages, resetFakeContent, texts } from './fakeContent';
-import { navigationRef, renderReading } from './readingHarness';
+import { navigationRef, renderReading, resetFavourites } from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
@@ -27,23 +28,25 @@ async function storeBookmarks(entries: [string, number, number][]): Promise<void
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   jest.clearAllMocks();
-  globals.titleBookMarked = [];
-  globals.indexBookMarked = [];
-  globals.indexFaslBookMarked = [];
-  globals.pageCodeBookMarked = [];
+  resetFavourites();
+  ensureBookmarkLists();
 });
 
-test('no bookmarks: the title bar and one line saying how to add one', async () => {
+test('no bookmarks: the title bar with its count and one line saying how to add one', async () => {
   renderReading({ name: '/Favorites' });
   await settle();
-  expect(screen.getByText('فهرست منتخب')).toBeTruthy();
+  expect(screen.getByText('فهرست منتخب (۰)')).toBeTruthy();
   expect(screen.getByLabelText('بازگشت')).toBeTruthy();
-  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
+  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'بازگشت',
+    'بازیابی',
+    'پشتیبان\u200cگیری',
+  ]);
   expect(screen.getByText(noFavoritesText)).toBeTruthy();
   expect(screen.queryAllByTestId('favorite-card')).toHaveLength(0);
 });
@@ -76,8 +79,9 @@ test('the stored bookmarks are listed in order, twice when bookmarked twice, as 
   ]);
   renderReading({ name: '/Favorites' });
   await settle();
+  expect(screen.getByText('فهرست منتخب (۳)')).toBeTruthy();
   const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  expect(cards).toEqual(['بازگشت', 'یکم', 'دوم', 'یکم']);
+  expect(cards).toEqual(['بازگشت', 'بازیابی', 'پشتیبان\u200cگیری', 'یکم', 'دوم', 'یکم']);
   for (const card of screen.getAllByTestId('favorite-card')) {
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({
       borderRadius: 5,
@@ -92,7 +96,7 @@ test.each<[string, boolean, string, number]>([
   ['a chapter-4 page opens the verse screen with the translation shown', true, 'VerseReading', 1],
   ['and also with it hidden', false, 'VerseReading', 1],
 ])('%s', async (_name, showTranslation, route, position) => {
-  lookupReadingSettingsModel().setShowTranslation(showTranslation);
+  void settingsStore.set({ tarjActive: showTranslation });
   await storeBookmarks([
     ['یکم', 5, 1],
     ['سوره', 7, 4],

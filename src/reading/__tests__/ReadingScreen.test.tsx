@@ -6,9 +6,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import { screenControl } from '../../platform/screenControl';
 import { showToast } from '../../platform/toast';
-import { globals, resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
-import { loadBookmarks } from '../../state/bookmarks';
+import { favourites, favouritesArePresent } from '../../state/favourites';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
+import { loadBookmarks } from '../../state/bookmarkStorage';
 import { addedToast, bookmarkSaveFailedToast, removedToast } from '../../ui/texts';
 import {
   fakeHeads,
@@ -23,7 +24,17 @@ import {
   texts,
 } from './fakeContent';
 import { forgetPageHeadListForTests } from '../usePageLoad';
-import { bookmarkIconColour, navigationRef, renderReading, styleOf } from './readingHarness';
+import {
+  bookmarkIconColour,
+  favouriteCodes,
+  favouriteTitles,
+  holdFavourites,
+  navigationRef,
+  renderReading,
+  resetFavourites,
+  savesSettled,
+  styleOf,
+} from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
@@ -50,20 +61,22 @@ const page = {
 };
 const opener = { title: 'از فهرست', index: 12, indexFasl: 3, pageCode: 3012 };
 
-beforeEach(() => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
   forgetPageHeadListForTests();
+  resetFavourites();
   jest.clearAllMocks();
   fakePages.set('3/12', page);
 });
 
 test('opening: lists created, bookmark state from the opener, record written, display kept awake', async () => {
   renderReading({ name: 'Reading', params: opener });
-  expect(globals.pageCodeBookMarked).toEqual([]);
-  expect(globals.titleBookMarked).toEqual([]);
+  expect(favouritesArePresent()).toBe(true);
+  expect(favouriteCodes()).toEqual([]);
   expect(bookmarkIconColour()).toBe(white);
   expect(screenControl.keepScreenOn).toHaveBeenCalledWith(true);
   await screen.findByText('بسم الله');
@@ -73,34 +86,32 @@ test('opening: lists created, bookmark state from the opener, record written, di
     store.getInt('lastViewedPageIndex'),
     store.getInt('lastViewedPageIndexFasl'),
   ]).toEqual(['از فهرست', 12, 3]);
-  // The current page comes from the file, not from the opener.
-  expect([
-    globals.titleCurrentPage,
-    globals.indexCurrentPage,
-    globals.indexFaslCurrentPage,
-    globals.pageCodeCurrentPage,
-  ]).toEqual(['از فایل', 12, 3, 3012]);
   expect(screen.getByText('از فهرست')).toBeTruthy();
-});
-
-test('a page already in the lists opens red; pressing removes it with its toast, then adds it back', async () => {
-  Object.assign(globals, {
-    titleBookMarked: ['x'],
+  // The bookmark is the file's, not the opener's.
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(favourites()).toEqual({
+    titleBookMarked: ['از فایل'],
     indexBookMarked: [12],
     indexFaslBookMarked: [3],
     pageCodeBookMarked: [3012],
   });
+  await savesSettled();
+  expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
+});
+
+test('a page already in the lists opens red; pressing removes it with its toast, then adds it back', async () => {
+  holdFavourites([['x', 12, 3]]);
   renderReading({ name: 'Reading', params: opener });
   expect(bookmarkIconColour()).toBe(red);
   await screen.findByText('بسم الله');
   fireEvent.press(screen.getByLabelText('منتخب'));
   expect(showToast).toHaveBeenLastCalledWith(removedToast);
   expect(bookmarkIconColour()).toBe(white);
-  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(favouriteCodes()).toEqual([]);
   fireEvent.press(screen.getByLabelText('منتخب'));
   expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(red);
-  expect(globals.titleBookMarked).toEqual(['از فایل']);
+  expect(favouriteTitles()).toEqual(['از فایل']);
   await act(async () => undefined);
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
 });
@@ -134,32 +145,25 @@ test.each<[string, boolean]>([
 ])(
   'a press on a page whose file is %s changes nothing, though another page was read before',
   async (_n, hold) => {
-    Object.assign(globals, {
-      titleBookMarked: ['قبلی'],
-      indexBookMarked: [5],
-      indexFaslBookMarked: [1],
-      pageCodeBookMarked: [1005],
-    });
-    // The page read before this one is still the current page when the screen opens.
-    Object.assign(globals, {
-      titleCurrentPage: 'قبلی',
-      indexCurrentPage: 5,
-      indexFaslCurrentPage: 1,
-      pageCodeCurrentPage: 1005,
-    });
+    holdFavourites([['قبلی', 5, 1]]);
+    // Another page was read before this one opens.
+    fakePages.set('1/5', { ...page, number: 5, bab: 1, title: 'قبلی' });
+    const before = renderReading({ name: 'Reading', params: { title: 'قبلی', index: 5, indexFasl: 1 } });
+    await screen.findByText('بسم الله');
+    before.unmount();
     holdLoads(hold);
     renderReading({ name: 'Reading', params: hold ? opener : { ...opener, index: 99 } });
     await act(async () => undefined);
     for (const _press of [1, 2]) fireEvent.press(screen.getByLabelText('منتخب'));
     expect(showToast).not.toHaveBeenCalled();
-    expect(globals.pageCodeBookMarked).toEqual([1005]);
+    expect(favouriteCodes()).toEqual([1005]);
     expect(bookmarkIconColour()).toBe(white);
     if (!hold) return;
     // Once its own file is in, the press acts on it.
     await act(async () => heldLoads[0].settle());
     fireEvent.press(screen.getByLabelText('منتخب'));
     expect(showToast).toHaveBeenLastCalledWith(addedToast);
-    expect(globals.pageCodeBookMarked).toEqual([1005, 3012]);
+    expect(favouriteCodes()).toEqual([1005, 3012]);
   },
 );
 
@@ -176,7 +180,7 @@ test('a save that fails says so and the button goes back to what is stored', asy
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(showToast).toHaveBeenLastCalledWith(bookmarkSaveFailedToast);
   expect(bookmarkIconColour()).toBe(white);
-  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(favouriteCodes()).toEqual([]);
   expect((await obtainPreferences()).containsKey('bookmarkedPageCode')).toBe(false);
   error.mockRestore();
 });
@@ -224,9 +228,9 @@ describe('blocks, sizes, typefaces, line heights and colours', () => {
     ['translation hidden', { hideTranslation: true }, { 'بسم الله': { fontSize: 25 }, 'به نام خدا': null }],
     ['a chapter-4 page in this screen', { indexFasl: 4 }, { 'بسم الله(1)': { lineHeight: 37.5 } }],
   ])('%s', async (_name, setting, expected) => {
-    if (setting.dark) lookupThemeModel().setTheme('dark');
-    if (setting.fontArabic) globals.fontArabic = setting.fontArabic;
-    if (setting.hideTranslation) lookupReadingSettingsModel().setShowTranslation(false);
+    if (setting.dark) void settingsStore.set({ darkTheme: true });
+    if (setting.fontArabic) void settingsStore.set({ fontArabic: setting.fontArabic });
+    if (setting.hideTranslation) void settingsStore.set({ tarjActive: false });
     const indexFasl = setting.indexFasl ?? 3;
     fakePages.set(`${indexFasl}/12`, page);
     renderReading({ name: 'Reading', params: { ...opener, indexFasl } });
@@ -238,17 +242,16 @@ describe('blocks, sizes, typefaces, line heights and colours', () => {
   });
 });
 
-test('a settings or theme notification lays the page out again from memory, keeping the list', async () => {
+test('a settings or theme change lays the page out again from memory, keeping the list', async () => {
   renderReading({ name: 'Reading', params: opener });
   await screen.findByText('بسم الله');
   const list = screen.UNSAFE_getByType(FlatList);
   const data = list.props.data as unknown;
   expect(styleOf('بسم الله').fontSize).toBe(25);
 
-  globals.fontArabicLevel = 30;
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
-  act(() => lookupReadingSettingsModel().setShowTranslation(false));
-  act(() => lookupThemeModel().setTheme('dark'));
+  act(() => void settingsStore.set({ fontArabicLevel: 30 }));
+  act(() => void settingsStore.set({ tarjActive: false }));
+  act(() => void settingsStore.set({ darkTheme: true }));
   expect(styleOf('بسم الله')).toMatchObject({ fontSize: 30, color: '#FFFFFFB3' });
   expect(screen.queryByText('به نام خدا')).toBeNull();
   await act(async () => undefined);
@@ -258,15 +261,15 @@ test('a settings or theme notification lays the page out again from memory, keep
   expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(data);
 });
 
-test('a failed read is tried again at the next notification, and only then', async () => {
+test('a failed read is tried again at the next settings change, and only then', async () => {
   fakePages.delete('3/12');
   renderReading({ name: 'Reading', params: opener });
   await act(async () => undefined);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   fakePages.set('3/12', page);
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  act(() => void settingsStore.set({ fontTozihLevel: 26 }));
   await screen.findByText('بسم الله');
-  act(() => lookupThemeModel().setTheme('dark'));
+  act(() => void settingsStore.set({ darkTheme: true }));
   await act(async () => undefined);
   expect(loadCalls).toEqual(['3/12', '3/12']);
 });
@@ -285,7 +288,11 @@ test('a read superseded by one for other arguments is ignored when it ends later
   await act(async () => pageLoads[0].settle());
   expect(screen.getByText('تازه')).toBeTruthy();
   expect(screen.queryByText('بسم الله')).toBeNull();
-  expect(globals.pageCodeCurrentPage).toBe(3013);
+  // The button acts on the page shown.
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(favouriteCodes()).toEqual([3013]);
+  await savesSettled();
+  expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3013']);
 });
 
 describe('a long page with a head file', () => {
@@ -300,6 +307,13 @@ describe('a long page with a head file', () => {
     fakePages.set('3/12', whole);
     fakeHeads.set('3/12', head);
     holdLoads(true);
+    // Frames are held until the test lets them run: "painted" is then the test's to say, not a
+    // matter of how many turns the renders around the head take.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
     renderReading({ name: 'Reading', params: opener });
     await act(async () => undefined);
     // Only the head is asked for; the page file waits for the head on screen.
@@ -307,8 +321,12 @@ describe('a long page with a head file', () => {
     await act(async () => heldLoads.find((l) => l.head)?.settle());
     expect(screen.getByText('بسم الله')).toBeTruthy();
     expect(screen.queryByText('سوم')).toBeNull();
-    expect(globals.pageCodeCurrentPage).toBe(3012);
     expect(readsStarted).toEqual([]);
+    frame.mockRestore();
+    for (const callback of frames.splice(0)) callback(0);
+    // The head is the page's own start: the button acts on the page already.
+    fireEvent.press(screen.getByLabelText('منتخب'));
+    expect(favouriteCodes()).toEqual([3012]);
     const list = screen.UNSAFE_getByType(FlatList);
     await waitFor(() => expect(readsStarted).toEqual(['3/12']));
     await act(async () => heldLoads.find((l) => !l.head)?.settle());
@@ -316,6 +334,8 @@ describe('a long page with a head file', () => {
     // The same list takes the longer data: the place the reader had reached stays.
     expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
     expect([loadCalls, headCalls]).toEqual([['3/12'], ['3/12']]);
+    await savesSettled();
+    expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
   });
 
   test.each([

@@ -2,11 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, resetModelsForTests } from '../../state/models';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { basmala } from '../verseLayout';
 import { fakePages, loadCalls, resetFakeContent, texts } from './fakeContent';
-import { bookmarkIconColour, renderReading, styleOf } from './readingHarness';
+import {
+  bookmarkIconColour,
+  favouriteCodes,
+  holdFavourites,
+  renderReading,
+  resetFavourites,
+  styleOf,
+} from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
@@ -34,10 +41,11 @@ function lastViewedChapters(): string[] {
 }
 
 beforeEach(async () => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
+  resetFavourites();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   fakePages.set('4/7', withTranslation);
@@ -47,7 +55,7 @@ beforeEach(async () => {
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 test('the translation screen: basmala before verse 1, numbered verses in Persian digits, its own record', async () => {
-  globals.fontArabic = 'القلم';
+  void settingsStore.set({ fontArabic: 'القلم' });
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('آية ۲﴿۱﴾');
   expect(screen.getByText('مقدمه﴿۰﴾')).toBeTruthy();
@@ -67,11 +75,10 @@ test('the translation screen: basmala before verse 1, numbered verses in Persian
   expect(loadCalls).toEqual(['4/7']);
   await settle();
   expect(lastViewedChapters()).toEqual(['i:4']);
-  expect(globals.pageCodeCurrentPage).toBe(4007);
 });
 
 test('the translation screen with the translation hidden embeds the Arabic-only view; the view writes last', async () => {
-  lookupReadingSettingsModel().setShowTranslation(false);
+  void settingsStore.set({ tarjActive: false });
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('آية فقط');
   expect(screen.queryByText('ترجمه')).toBeNull();
@@ -83,17 +90,12 @@ test('the translation screen with the translation hidden embeds the Arabic-only 
 });
 
 test('the Arabic-only screen swaps in the translation view when the setting changes, under the same app bar', async () => {
-  Object.assign(globals, {
-    titleBookMarked: ['سوره'],
-    indexBookMarked: [7],
-    indexFaslBookMarked: [4],
-    pageCodeBookMarked: [4007],
-  });
-  lookupReadingSettingsModel().setShowTranslation(false);
+  holdFavourites([['سوره', 7, 4]]);
+  void settingsStore.set({ tarjActive: false });
   renderReading({ name: 'VerseArabic', params: { title: 'از فهرست', index: 7, pageCode: 4007 } });
   await screen.findByText('آية فقط');
   expect(bookmarkIconColour()).toBe('#F44336');
-  act(() => lookupReadingSettingsModel().setShowTranslation(true));
+  act(() => void settingsStore.set({ tarjActive: true }));
   await screen.findByText('ترجمه');
   expect(screen.queryByText('آية فقط')).toBeNull();
   expect(bookmarkIconColour()).toBe('#F44336');
@@ -102,20 +104,20 @@ test('the Arabic-only screen swaps in the translation view when the setting chan
   expect(lastViewedChapters()).toEqual(['i:5', 'i:4']);
   // The bookmark button removes the page the embedded view loaded.
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(favouriteCodes()).toEqual([]);
 });
 
 test('an Arabic-only page whose file says chapter 5: one press adds it, the next opening shows it set and removes it', async () => {
   await AsyncStorage.clear();
   fakePages.set('5/7', { ...arabicOnly, bab: 5 });
-  lookupReadingSettingsModel().setShowTranslation(false);
+  void settingsStore.set({ tarjActive: false });
   const arabicParams = { title: 'از فهرست', index: 7, pageCode: 4007 };
   const first = renderReading({ name: 'VerseArabic', params: arabicParams });
   await screen.findByText('آية فقط');
   expect(bookmarkIconColour()).toBe('#FFFFFF');
   fireEvent.press(screen.getByLabelText('منتخب'));
   await settle();
-  expect(globals.pageCodeBookMarked).toEqual([5007]);
+  expect(favouriteCodes()).toEqual([5007]);
   first.unmount();
   renderReading({ name: 'VerseArabic', params: arabicParams });
   expect(bookmarkIconColour()).toBe('#F44336');
@@ -123,16 +125,14 @@ test('an Arabic-only page whose file says chapter 5: one press adds it, the next
   fireEvent.press(screen.getByLabelText('منتخب'));
   await settle();
   expect(bookmarkIconColour()).toBe('#FFFFFF');
-  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(favouriteCodes()).toEqual([]);
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual([]);
 });
 
 test('a size change lays the verses out again from the page already read', async () => {
   renderReading({ name: 'VerseReading', params });
   await screen.findByText('ترجمه');
-  globals.fontArabicLevel = 40;
-  globals.fontTarjLevel = 30;
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
+  act(() => void settingsStore.set({ fontArabicLevel: 40, fontTarjLevel: 30 }));
   expect(styleOf(basmala).fontSize).toBe(48);
   expect(styleOf('ترجمه').fontSize).toBe(30);
   await settle();

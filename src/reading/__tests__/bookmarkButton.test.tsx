@@ -1,11 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../../state/globals';
-import { resetModelsForTests } from '../../state/models';
+import { obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
+import { showToast } from '../../platform/toast';
+import { loadBookmarks } from '../../state/bookmarkStorage';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests } from '../../state/settingsStore';
+import { addedToast, removedToast } from '../../ui/texts';
 import { fakePages, resetFakeContent, texts } from './fakeContent';
-import { renderReading } from './readingHarness';
+import { holdFavourites, renderReading, resetFavourites, savesSettled } from './readingHarness';
 
 jest.mock('../../content/ContentRepository', () => require('./fakeContent'));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
@@ -50,10 +54,11 @@ const screens = [
 ] as const;
 
 beforeEach(() => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   resetFakeContent();
+  resetFavourites();
   jest.clearAllMocks();
 });
 
@@ -64,19 +69,15 @@ describe.each(screens)('the bookmark button of a $kind', ({ start, file, shown, 
     ['not a favourite', false, unset, set],
     ['a favourite', true, set, unset],
   ])('opened as %s, it shows its state and flips it on a press', async (_case, bookmarked, before, after) => {
-    if (bookmarked)
-      Object.assign(globals, {
-        titleBookMarked: [...lists.titles],
-        indexBookMarked: [...lists.indexes],
-        indexFaslBookMarked: [...lists.chapters],
-        pageCodeBookMarked: [...lists.codes],
-      });
+    if (bookmarked) holdFavourites([[lists.titles[0], lists.indexes[0], lists.chapters[0]]]);
     renderReading(start);
     expect(bookmarkButton()).toEqual(before);
     await screen.findByText(shown);
     fireEvent.press(screen.getByRole('button', { name: 'منتخب' }));
     expect(bookmarkButton()).toEqual(after);
     fireEvent.press(screen.getByRole('button', { name: 'منتخب' }));
+    expect(bookmarkButton()).toEqual(before);
+    await savesSettled();
     expect(bookmarkButton()).toEqual(before);
   });
 });
@@ -86,4 +87,52 @@ test('phones go back with their own back action: the bar has no back button ther
   renderReading(screens[0].start);
   await screen.findByText('متن');
   expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+});
+
+// An address typed by hand may leave the page code out or give another page's: the chapter and
+// section say which page is read, and the button shows and changes that page's bookmark.
+describe.each([
+  ['without a page code', { title: 'صفحه', index: 12, indexFasl: 3 }],
+  ['with the code of another page', { title: 'صفحه', index: 12, indexFasl: 3, pageCode: 3999 }],
+])('a page opened %s', (_case, params) => {
+  const storedCodes = async () => (await obtainPreferences()).getStringList('bookmarkedPageCode');
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    fakePages.set('3/12', standard);
+  });
+
+  test('that is a favourite shows it, and a press removes it from storage', async () => {
+    const store = await obtainPreferences();
+    await store.setStringLists([
+      ['bookmarkedPageTitle', ['صفحه']],
+      ['bookmarkedPageIndex', ['12']],
+      ['bookmarkedPageIndexFasl', ['3']],
+      ['bookmarkedPageCode', ['3012']],
+    ]);
+    await loadBookmarks();
+    renderReading({ name: 'Reading', params });
+    expect(bookmarkButton()).toEqual(set);
+    await screen.findByText('متن');
+    expect(bookmarkButton()).toEqual(set);
+    fireEvent.press(screen.getByRole('button', { name: 'منتخب' }));
+    expect(showToast).toHaveBeenLastCalledWith(removedToast);
+    expect(bookmarkButton()).toEqual(unset);
+    await savesSettled();
+    expect(await storedCodes()).toEqual([]);
+  });
+
+  test('that is not a favourite: a press adds it once, and the next opening shows it set', async () => {
+    await loadBookmarks();
+    const first = renderReading({ name: 'Reading', params });
+    await screen.findByText('متن');
+    expect(bookmarkButton()).toEqual(unset);
+    fireEvent.press(screen.getByRole('button', { name: 'منتخب' }));
+    expect(showToast).toHaveBeenLastCalledWith(addedToast);
+    await savesSettled();
+    expect(await storedCodes()).toEqual(['3012']);
+    first.unmount();
+    renderReading({ name: 'Reading', params });
+    expect(bookmarkButton()).toEqual(set);
+  });
 });

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyToClipboard } from '../../platform/clipboard';
 import { textSharing } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { resetGlobalsForTests } from '../../state/globals';
-import { resetModelsForTests } from '../../state/models';
+import { resetStateForTests } from '../../state/resetForTests';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { copiedToast, shareUnavailableToast } from '../../ui/texts';
 import { forgetPageHeadListForTests } from '../usePageLoad';
@@ -30,8 +29,7 @@ const page = {
 const notice = 'Text licence: CC BY 3.0';
 
 beforeEach(() => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
   resetPreferencesForTests();
   resetFakeContent();
   forgetPageHeadListForTests();

@@ -1,5 +1,5 @@
 import { FindablePage, nextFound, placeOf, previousFound } from '../findInPage';
-import * as folding from '../folding';
+import * as folding from '../../text/folding';
 
 // Vowelled Arabic as the collection stores it, and as a Persian keyboard types it.
 const vowelled = '\u0671\u0644\u0633\u0651\u064E\u0645\u0650\u064A\u0639\u064F'; // ٱلسَّمِيعُ

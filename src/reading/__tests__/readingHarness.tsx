@@ -2,18 +2,25 @@
 // which route opened them with which params.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { useThemeModel } from '../../state/models';
+import { resetBookmarkStorageForTests, saveBookmarks } from '../../state/bookmarkStorage';
+import {
+  favourites,
+  resetFavouritesForTests,
+  showFavourites,
+  type BookmarkLists,
+} from '../../state/favourites';
+import { resetLastViewedForTests } from '../../state/lastViewed';
+import { useAppTheme } from '../../state/theme';
 import { FavoritesScreen } from '../FavoritesScreen';
 import { ReadingScreen } from '../ReadingScreen';
-import { VerseArabicScreen } from '../VerseArabicScreen';
-import { VerseReadingScreen } from '../VerseReadingScreen';
+import { VerseArabicScreen, VerseReadingScreen } from '../VerseScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +35,7 @@ type Start = {
 }[keyof RootStackParamList];
 
 function Themed({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <PaperProvider theme={useThemeModel().currentTheme}>{children}</PaperProvider>;
+  return <PaperProvider theme={useAppTheme()}>{children}</PaperProvider>;
 }
 
 export function renderReading(start: Start) {
@@ -71,3 +78,30 @@ export function bookmarkIconColour(): string | undefined {
   const button = screen.getByLabelText('منتخب');
   return within(button).UNSAFE_getByType(MaterialIcons).props.color as string | undefined;
 }
+
+// The favourites as a new process has them: absent, nothing pressed, no page read.
+export function resetFavourites(): void {
+  resetFavouritesForTests();
+  resetBookmarkStorageForTests();
+  resetLastViewedForTests();
+}
+
+// Puts bookmarks into memory, as a load would have, each as [title, section, chapter].
+export function holdFavourites(entries: [string, number, number][]): void {
+  const lists: BookmarkLists = {
+    titleBookMarked: entries.map(([title]) => title),
+    indexBookMarked: entries.map(([, index]) => index),
+    indexFaslBookMarked: entries.map(([, , chapter]) => chapter),
+    pageCodeBookMarked: entries.map(([, index, chapter]) => chapter * 1000 + index),
+  };
+  showFavourites(lists);
+}
+
+export const favouriteCodes = (): readonly number[] => favourites().pageCodeBookMarked;
+export const favouriteTitles = (): readonly string[] => favourites().titleBookMarked;
+
+// Waits for the saves the presses started: a save queued now runs after them and finds nothing left.
+export const savesSettled = (): Promise<void> =>
+  act(async () => {
+    await saveBookmarks();
+  });

@@ -7,8 +7,8 @@ import { relatedApps } from '../../config/config';
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { openStoreLink } from '../../platform/urlLauncher';
-import { resetGlobalsForTests } from '../../state/globals';
-import { resetModelsForTests } from '../../state/models';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests } from '../../state/settingsStore';
 import { resetAssets } from './fakeAssets';
 import { drawerStatus, navigationRef, renderApp, topRouteName } from './navigationHarness';
 
@@ -23,8 +23,8 @@ const entry = (label: string) => screen.getByLabelText(label, { includeHiddenEle
 
 beforeEach(() => {
   resetAssets({ [chapterIndexFile]: [] });
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   jest.mocked(openStoreLink).mockReset();
 });

@@ -4,8 +4,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { cancelToast, showToast } from '../../platform/toast';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../../state/globals';
-import { lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { exitToastText } from '../../ui/texts';
 import { heldReads, holding, readPaths, resetAssets, assetFiles } from './fakeAssets';
 import { drawerStatus, navigationRef, renderApp, stackRouteNames, topRouteName } from './navigationHarness';
@@ -21,8 +21,8 @@ const chapters = [
 
 beforeEach(() => {
   resetAssets({ [chapterIndexFile]: chapters });
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
   jest.mocked(showToast).mockClear();
   jest.mocked(cancelToast).mockClear();
@@ -80,7 +80,7 @@ describe('chapter index', () => {
     await renderHome();
     const colour = () => StyleSheet.flatten(screen.getByText('ادعیه').props.style).color as string;
     const light = colour();
-    await act(async () => lookupThemeModel().toggleTheme());
+    await act(async () => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));
     await settle();
     expect(colour()).not.toBe(light);
     expect(readPaths.filter((p) => p === chapterIndexFile)).toEqual([chapterIndexFile]);
@@ -92,9 +92,9 @@ describe('chapter index', () => {
     expect(screen.queryByRole('button', { name: 'فهرست منتخب' })).toBeNull();
     assetFiles.set(chapterIndexFile, JSON.stringify(chapters));
     holding.on = true;
-    act(() => lookupThemeModel().toggleTheme());
+    act(() => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));
     // A second redraw while the retry is pending starts nothing more.
-    act(() => lookupThemeModel().toggleTheme());
+    act(() => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));
     expect(heldReads.map((read) => read.path)).toEqual([chapterIndexFile]);
     await act(async () => heldReads[0].finish());
     expect(screen.getByRole('button', { name: 'ادعیه' })).toBeTruthy();
@@ -110,7 +110,7 @@ describe('home screen', () => {
       return StyleSheet.flatten(image.props.style).tintColor;
     };
     expect(tint()).toBe('#FFFFFF');
-    await act(async () => lookupThemeModel().toggleTheme());
+    await act(async () => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));
     expect(tint()).toBe('#4CAF50');
   });
 

@@ -4,8 +4,9 @@ import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { chapterIndexFile } from '../../content/ContentRepository';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../../state/globals';
-import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { resetStateForTests } from '../../state/resetForTests';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
+import { themeFor } from '../../state/theme';
 import { heldReads, holding, readPaths, resetAssets } from './fakeAssets';
 import { navigationRef, renderApp, stackRouteNames } from './navigationHarness';
 
@@ -35,8 +36,8 @@ const files = {
 
 beforeEach(() => {
   resetAssets(files);
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
   resetPreferencesForTests();
 });
 afterEach(() => settle());
@@ -98,7 +99,7 @@ test.each([
 ])('chapter 4 with the translation shown %p opens %s from directory %p', async (show, name, indexFasl) => {
   await openChapter('سور');
   // Changed after the list is drawn: the flag counts at the moment of the tap.
-  act(() => lookupReadingSettingsModel().setShowTranslation(show));
+  act(() => void settingsStore.set({ tarjActive: show }));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'سوره نور' }));
   await settle();
@@ -108,17 +109,17 @@ test.each([
   });
 });
 
-test('a reading-settings notification lays the list out again without reading it again', async () => {
+test('a settings change lays the list out again without reading it again', async () => {
   await openChapter('زیارات');
   const list = screen.UNSAFE_getByType(FlatList);
-  act(() => lookupReadingSettingsModel().notifySettingsChanged());
-  await act(async () => lookupThemeModel().toggleTheme());
+  act(() => void settingsStore.set({ fontArabicLevel: 30 }));
+  await act(async () => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));
   await settle();
   expect(readPaths.filter((path) => path === 'python/Babs/infobab3.json')).toHaveLength(1);
   // The same list stays, so it keeps its scroll position; the rows take the new theme.
   expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
   expect(StyleSheet.flatten(screen.getByText('زیارت اول').props.style).color).toBe(
-    lookupThemeModel().currentTheme.colors.text,
+    themeFor(settingsStore.get().darkTheme).colors.text,
   );
 });
 

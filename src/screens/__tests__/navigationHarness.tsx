@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { lookupThemeModel } from '../../state/models';
+import { settingsStore } from '../../state/settingsStore';
+import { themeFor } from '../../state/theme';
 import { HomeDrawer } from '../HomeDrawer';
 import { SectionListScreen } from '../SectionListScreen';
 
@@ -26,7 +27,7 @@ type Start = {
 
 export function renderApp(start: Start = { name: '/' }) {
   return render(
-    <PaperProvider theme={lookupThemeModel().currentTheme}>
+    <PaperProvider theme={themeFor(settingsStore.get().darkTheme)}>
       <NavigationContainer ref={navigationRef} direction="rtl">
         <Stack.Navigator
           initialRouteName={start.name}

@@ -9,8 +9,9 @@ import { PaperProvider } from 'react-native-paper';
 import { searchIndexFile } from '../../content/ContentRepository';
 import type { SearchEntry } from '../../content/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../../state/models';
-import { resetGlobalsForTests } from '../../state/globals';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
+import { themeFor } from '../../state/theme';
+import { resetStateForTests } from '../../state/resetForTests';
 import { SearchScreen } from '../SearchScreen';
 import { forgetSearchIndexForTests } from '../searchIndexCache';
 
@@ -60,7 +61,7 @@ function Probe({ route }: NativeStackScreenProps<RootStackParamList>): React.JSX
 
 function renderSearch() {
   return render(
-    <PaperProvider theme={lookupThemeModel().currentTheme}>
+    <PaperProvider theme={themeFor(settingsStore.get().darkTheme)}>
       <NavigationContainer ref={navigationRef} direction="rtl">
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={Probe} />
@@ -101,8 +102,8 @@ beforeEach(() => {
   reads.length = 0;
   mockAssets.held = undefined;
   forgetSearchIndexForTests();
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
+  resetSettingsForTests();
 });
 afterEach(() => settle());
 
@@ -176,7 +177,7 @@ test.each([
 ])('a chapter-4 row in the %s (translation %s) opens %s', async (body, shown, name, params) => {
   renderSearch();
   await openSearch();
-  act(() => lookupReadingSettingsModel().setShowTranslation(shown));
+  act(() => void settingsStore.set({ tarjActive: shown }));
   await type('توح');
   if (body === 'results') await submit();
   // The emphasised letters join the rest of the word, so their run carries a joiner.

@@ -5,6 +5,9 @@ import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '..
 // قُلْ هُوَ ٱللَّهُ أَحَدٌ
 const ikhlas =
   '\u0642\u064f\u0644\u0652 \u0647\u064f\u0648\u064e \u0671\u0644\u0644\u064e\u0651\u0647\u064f \u0623\u064e\u062d\u064e\u062f\u064c';
+// رَبَّنَآ ءَاتِنَا
+const rabbanaAtina =
+  '\u0631\u064e\u0628\u0651\u064e\u0646\u064e\u0627\u0653 \u0621\u064e\u0627\u062a\u0650\u0646\u064e\u0627';
 // عَلِيٌّ وَلِيُّ ٱللَّهِ (Arabic yeh U+064A)
 const wali =
   '\u0639\u064e\u0644\u0650\u064a\u064c\u0651 \u0648\u064e\u0644\u0650\u064a\u064f\u0651 \u0671\u0644\u0644\u064e\u0651\u0647\u0650';
@@ -66,6 +69,31 @@ test.each([
   ['folding still leaves capitals apart', 'XABYAB', both, []],
 ])('%s', (_name, query, options, expected) => {
   expect(listed(query, options)).toEqual(expected);
+});
+
+// What readers type for the words of a title or a verse: a space where the title has a half-space
+// or none, and a madda alef where the Quranic spelling has a hamza on the line before the alef.
+describe('the folded tier takes words as readers part and spell them', () => {
+  const written = prepareIndex([
+    { title: 'آیت\u200cالکرسی (بقره، ۲۵۵)', arabic: 'x', bab: 6, indexbab: 1 },
+    { title: 'نیکی دنیا و آخرت', arabic: rabbanaAtina, bab: 1, indexbab: 2 },
+    { title: 'آیت الکرسی', arabic: 'y', bab: 6, indexbab: 3 },
+    { title: 'دعاء کمیل', arabic: '\u0633\u064e\u0645\u064e\u0627\u0621\u064c', bab: 1, indexbab: 4 },
+  ]);
+  test.each([
+    ['a space for a half-space, and the spaced title', 'آیت الکرسی', titles, [3, 1]],
+    ['a half-space for a space, and the half-spaced title', 'آیت\u200cالکرسی', titles, [1, 3]],
+    ['no space at all', 'آیتالکرسی', titles, [1, 3]],
+    ['a madda alef for hamza and alef, across the space', 'ربنا آتنا', texts, [2]],
+    ['a bare alef for hamza and alef', 'اتنا', texts, [2]],
+    ['a final hamza left out, as Persian spelling does', 'دعا کمیل', titles, [4]],
+    ['and typed where the text has it with its mark', 'سماء', texts, [4]],
+    ['a lone hamza, folded to nothing, is matched as typed', 'ء', both, [4, 2]],
+  ])('%s', (_name, query, options, expected) => {
+    expect(Array.from(filterIndex(written, query, options), (i) => written.entries[i].indexbab)).toEqual(
+      expected,
+    );
+  });
 });
 
 test('plain matches come first, then folded titles, then folded excerpts, each in index order', () => {

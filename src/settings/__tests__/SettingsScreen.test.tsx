@@ -8,13 +8,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { screenControl } from '../../platform/screenControl';
-import { globals, resetGlobalsForTests } from '../../state/globals';
-import {
-  lookupReadingSettingsModel,
-  lookupThemeModel,
-  resetModelsForTests,
-  useThemeModel,
-} from '../../state/models';
+import { showToast } from '../../platform/toast';
+import { resetStateForTests } from '../../state/resetForTests';
+import { applySavedBrightness } from '../../state/brightness';
+import { loadDisplaySwitches, loadTextSettings } from '../../state/loadSettings';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
+import { useAppTheme } from '../../state/theme';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('../../platform/screenControl', () => ({
@@ -26,11 +25,14 @@ jest.mock('../../platform/screenControl', () => ({
   },
 }));
 const control = jest.mocked(screenControl);
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
+const toast = jest.mocked(showToast);
+const settings = () => settingsStore.get();
 
 const Stack = createNativeStackNavigator();
 
 function Themed({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <PaperProvider theme={useThemeModel().currentTheme}>{children}</PaperProvider>;
+  return <PaperProvider theme={useAppTheme()}>{children}</PaperProvider>;
 }
 
 function renderSettings() {
@@ -63,8 +65,7 @@ const labels = {
 const valueText = (label: string) => screen.getByLabelText(label).props['aria-valuetext'];
 
 beforeEach(async () => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
   resetPreferencesForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -72,7 +73,7 @@ beforeEach(async () => {
 
 test('shows the rows in order, with the brightness row only while the control is on', async () => {
   // Read at start-up, before the screen opens: it starts its slider from there.
-  globals.systemBrightness = 0.46;
+  settingsStore.adopt({ systemBrightness: 0.46 });
   renderSettings();
   const rowTexts = screen
     .getAllByText(/./)
@@ -109,30 +110,34 @@ test('shows the rows in order, with the brightness row only while the control is
   expect(await AsyncStorage.getItem('BrightnessActive')).toBe('b:false');
 });
 
-test('a drag notifies on every value, stores the fractions and ends on the last', async () => {
-  const model = lookupReadingSettingsModel();
-  const notified: number[] = [];
-  model.subscribe(() => notified.push(globals.fontArabicLevel));
+test('a drag shows every value to the screens at once, stores the fractions and ends on the last', async () => {
+  // What a reading screen below would lay itself out with, at each change.
+  const seen: number[] = [];
+  settingsStore.subscribe(() => seen.push(settings().fontArabicLevel));
   renderSettings();
   const slider = screen.getByLabelText(labels.arabic);
   const drag = [25.4, 26.8, 28.1, 29.7, 30];
-  for (const value of drag) fireEvent(slider, 'valueChange', value);
-  // Notified before each save sets the field, so a listener sees the value before.
-  expect(notified).toEqual([25, ...drag.slice(0, -1)]);
-  expect(globals.fontArabicLevel).toBe(30);
-  expect(valueText(labels.arabic)).toBe('30');
+  const shown: string[] = [];
+  for (const value of drag) {
+    fireEvent(slider, 'valueChange', value);
+    shown.push(valueText(labels.arabic));
+  }
+  expect(seen).toEqual(drag);
+  expect(shown).toEqual(['25', '26', '28', '29', '30']);
   await settle();
   expect(await AsyncStorage.getItem('FontArabic_level')).toBe('d:30');
 });
 
-test('the dark switch re-themes through the model and stores the choice', async () => {
+test('the dark switch re-themes the screen and stores the choice', async () => {
   renderSettings();
-  const theme = lookupThemeModel();
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor;
+  const light = background();
   fireEvent(screen.getByLabelText(labels.dark), 'valueChange', true);
-  expect(theme.myTheme).toBe('dark');
+  expect(background()).not.toBe(light);
   expect(screen.getByLabelText(labels.dark).props.value).toBe(true);
   fireEvent(screen.getByLabelText(labels.dark), 'valueChange', false);
-  expect(theme.myTheme).toBe('light');
+  expect(background()).toBe(light);
   await settle();
   expect(await AsyncStorage.getItem('ThemeType')).toBe('b:false');
 });
@@ -152,7 +157,7 @@ test('a typeface chosen is stored and shown as chosen the next time the screen o
 });
 
 test('after the reset the screen opens with every default', async () => {
-  Object.assign(globals, {
+  resetSettingsForTests({
     darkTheme: true,
     tarjActive: false,
     fontTozihLevel: 40,
@@ -163,11 +168,13 @@ test('after the reset the screen opens with every default', async () => {
     brightnessLevel: 0.2,
   });
   const first = renderSettings();
-  expect(lookupThemeModel().myTheme).toBe('dark');
   expect(valueText(labels.brightness)).toBe('20');
+  const seen: boolean[] = [];
+  settingsStore.subscribe(() => seen.push(settings().darkTheme));
   fireEvent.press(screen.getByLabelText(labels.reset));
-  expect(lookupThemeModel().myTheme).toBe('light');
-  expect(lookupReadingSettingsModel().showTranslation).toBe(true);
+  // One change: the screens below never lay out a half-reset state.
+  expect(seen).toEqual([false]);
+  expect(settings()).toMatchObject({ darkTheme: false, tarjActive: true, brightnessLevel: 0.2 });
   await settle();
   expect(await AsyncStorage.multiGet(['ThemeType', 'TarjActive', 'FontArabic', 'BrightnessActive'])).toEqual([
     ['ThemeType', 'b:false'],
@@ -221,4 +228,96 @@ test('the reset button is flat green, with no raised shadow at rest or while pre
   await settle();
   expect(elevationOf()).toEqual([0, 0, 'none']);
   fireEvent(button, 'pressOut');
+});
+
+describe('a change into a full storage', () => {
+  // Once full, every write of a single key is refused, as a browser's full storage refuses it.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const roomy = setItem.getMockImplementation();
+  let full = false;
+  beforeEach(() => {
+    full = false;
+    setItem.mockImplementation(async (key, value) => {
+      if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return roomy?.(key, value);
+    });
+  });
+  afterEach(() => setItem.mockImplementation(roomy));
+  const fillStorage = () => {
+    full = true;
+  };
+
+  // A new start: what the loads read back from storage.
+  async function restart(): Promise<void> {
+    full = false;
+    resetPreferencesForTests();
+    resetSettingsForTests();
+    // The screen is still open: it follows what the loads read.
+    await act(async () => {
+      await Promise.all([loadTextSettings(), loadDisplaySwitches()]);
+    });
+  }
+
+  test.each([
+    [
+      'the translation switch',
+      () => fireEvent(screen.getByLabelText(labels.translation), 'valueChange', false),
+    ],
+    ['the Arabic size', () => fireEvent(screen.getByLabelText(labels.arabic), 'valueChange', 33)],
+    [
+      'a whole drag of the Arabic size',
+      () => {
+        for (const v of [26, 29.5, 33]) fireEvent(screen.getByLabelText(labels.arabic), 'valueChange', v);
+      },
+    ],
+  ])('%s: a toast says so and the screen goes back to what is stored', async (_name, change) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await loadTextSettings();
+    renderSettings();
+    fillStorage();
+    change();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('ذخیره\u0654 تنظیمات انجام نشد');
+    expect(screen.getByLabelText(labels.translation).props.value).toBe(true);
+    expect(valueText(labels.arabic)).toBe('25');
+    expect(settings()).toMatchObject({ tarjActive: true, fontArabicLevel: 25 });
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+    await restart();
+    expect(settings()).toMatchObject({ tarjActive: true, fontArabicLevel: 25 });
+  });
+
+  test('a change that lands shows no toast, and one after it that fails goes back to the landed one', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderSettings();
+    fireEvent(screen.getByLabelText(labels.arabic), 'valueChange', 30);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    fillStorage();
+    fireEvent(screen.getByLabelText(labels.arabic), 'valueChange', 40);
+    await settle();
+    expect(valueText(labels.arabic)).toBe('30');
+    expect(toast).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+    await restart();
+    expect(settings().fontArabicLevel).toBe(30);
+  });
+
+  test('a brightness level the storage refused takes the window back too', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.multiSet([
+      ['BrightnessActive', 'b:true'],
+      ['brightness_level', 'd:0.3'],
+    ]);
+    await loadDisplaySwitches();
+    await applySavedBrightness();
+    renderSettings();
+    fillStorage();
+    fireEvent(screen.getByLabelText(labels.brightness), 'valueChange', 80);
+    expect(control.setWindowBrightness).toHaveBeenLastCalledWith(0.8);
+    await settle();
+    expect(valueText(labels.brightness)).toBe('30');
+    expect(control.setWindowBrightness).toHaveBeenLastCalledWith(0.3);
+    error.mockRestore();
+  });
 });

@@ -1,219 +1,171 @@
-import { globals, resetGlobalsForTests, type Globals } from '../../state/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { resetStateForTests } from '../../state/resetForTests';
 import {
-  arabicSizeChanged,
+  resetSettingsForTests,
+  settingsStore,
+  type Settings,
+  type SettingsPatch,
+} from '../../state/settingsStore';
+import {
   brightnessSliderMoved,
   brightnessSwitched,
-  darkChanged,
-  explanationSizeChanged,
   resetToDefaults,
-  settingsValuesFromGlobals,
-  translationChanged,
-  translationSizeChanged,
+  shownBrightnessLevel,
+  sizeMoved,
+  switchTurned,
   typefaceChosen,
   type SettingsEffects,
-  type SettingsValues,
 } from '../settingsHandlers';
 
-// Every effect a handler has, in the order it had them.
-function recorder(): { log: string[]; effects: SettingsEffects } {
-  const log: string[] = [];
+// The real store; the screen control only records what it was asked.
+function withWindow(): { window: string[]; effects: SettingsEffects } {
+  const window: string[] = [];
   const effects: SettingsEffects = {
-    toggleTheme: () => log.push('toggleTheme'),
-    setShowTranslation: (show) => log.push(`setShowTranslation ${show}`),
-    notifySettingsChanged: () => log.push('notify'),
-    setWindowBrightness: (level) => log.push(`setWindowBrightness ${level}`),
-    restoreSystemBrightness: () => log.push('restoreSystemBrightness'),
-    save: {
-      bool: (key, value) => log.push(`save bool ${key} ${value}`),
-      double: (key, value) => log.push(`save double ${key} ${value}`),
-      text: (key, value) => log.push(`save text ${key} ${value}`),
-    },
+    set: (patch) => settingsStore.set(patch),
+    setWindowBrightness: (level) => window.push(`set ${level}`),
+    restoreSystemBrightness: () => window.push('restore'),
   };
-  return { log, effects };
+  return { window, effects };
 }
 
-beforeEach(() => resetGlobalsForTests());
+const current = settingsStore.get;
+const stored = async (keys: string[]) => Object.fromEntries(await AsyncStorage.multiGet(keys));
+
+beforeEach(async () => {
+  resetPreferencesForTests();
+  resetStateForTests();
+  await AsyncStorage.clear();
+});
 
 type Case = {
   name: string;
-  run: (values: SettingsValues, effects: SettingsEffects) => SettingsValues;
-  log: string[];
-  shown: Partial<SettingsValues>;
-  field: Partial<Globals>;
+  run: (effects: SettingsEffects) => Promise<boolean>;
+  shown: Partial<Settings>;
+  saved: Record<string, string>;
+  window?: string[];
 };
 
 const cases: Case[] = [
   {
     name: 'dark switch on',
-    run: (v, e) => darkChanged(v, true, e),
-    log: ['toggleTheme', 'save bool ThemeType true'],
-    shown: { dark: true },
-    field: { darkTheme: true },
+    run: (e) => switchTurned('darkTheme', true, e),
+    shown: { darkTheme: true },
+    saved: { ThemeType: 'b:true' },
   },
   {
     name: 'translation switch off',
-    run: (v, e) => translationChanged(v, false, e),
-    log: ['setShowTranslation false', 'save bool TarjActive false'],
-    shown: { translationShown: false },
-    field: { tarjActive: false },
+    run: (e) => switchTurned('tarjActive', false, e),
+    shown: { tarjActive: false },
+    saved: { TarjActive: 'b:false' },
   },
   {
     name: 'explanation size moved, fraction kept',
-    run: (v, e) => explanationSizeChanged(v, 27.35, e),
-    log: ['notify', 'save double FontTozih_level 27.35'],
-    shown: { explanationSize: 27.35 },
-    field: { fontTozihLevel: 27.35 },
+    run: (e) => sizeMoved('fontTozihLevel', 27.35, e),
+    shown: { fontTozihLevel: 27.35 },
+    saved: { FontTozih_level: 'd:27.35' },
   },
   {
     name: 'translation size moved',
-    run: (v, e) => translationSizeChanged(v, 30.5, e),
-    log: ['notify', 'save double FontTarj_level 30.5'],
-    shown: { translationSize: 30.5 },
-    field: { fontTarjLevel: 30.5 },
+    run: (e) => sizeMoved('fontTarjLevel', 30.5, e),
+    shown: { fontTarjLevel: 30.5 },
+    saved: { FontTarj_level: 'd:30.5' },
   },
   {
     name: 'Arabic size moved',
-    run: (v, e) => arabicSizeChanged(v, 44.9, e),
-    log: ['notify', 'save double FontArabic_level 44.9'],
-    shown: { arabicSize: 44.9 },
-    field: { fontArabicLevel: 44.9 },
+    run: (e) => sizeMoved('fontArabicLevel', 44.9, e),
+    shown: { fontArabicLevel: 44.9 },
+    saved: { FontArabic_level: 'd:44.9' },
   },
   {
     name: 'typeface at position 4 chosen',
-    run: (v, e) => typefaceChosen(v, 4, e),
-    log: ['notify', 'save text FontArabic القلم'],
-    shown: { typeface: 'القلم' },
-    field: { fontArabic: 'القلم' },
-  },
-  {
-    name: 'brightness switch on, at the level shown',
-    run: (v, e) => brightnessSwitched({ ...v, brightnessLevel: 0.46 }, true, e),
-    log: ['save bool BrightnessActive true', 'setWindowBrightness 0.46'],
-    shown: { brightnessOn: true, brightnessLevel: 0.46 },
-    field: { brightnessActive: true },
-  },
-  {
-    name: 'brightness switch off',
-    run: (v, e) => brightnessSwitched({ ...v, brightnessOn: true }, false, e),
-    log: ['save bool BrightnessActive false', 'restoreSystemBrightness'],
-    shown: { brightnessOn: false },
-    field: { brightnessActive: false },
+    run: (e) => typefaceChosen(4, e),
+    shown: { fontArabic: 'القلم' },
+    saved: { FontArabic: 's:القلم' },
   },
   {
     name: 'brightness slider at 51 steps above its minimum',
-    run: (v, e) => brightnessSliderMoved(v, 5100 / 101, e),
-    log: ['setWindowBrightness 0.5', 'save double brightness_level 0.5'],
+    run: (e) => brightnessSliderMoved(current, 5100 / 101, e),
     shown: { brightnessLevel: 0.5 },
-    field: { brightnessLevel: 0.5 },
+    saved: { brightness_level: 'd:0.5' },
+    window: ['set 0.5'],
+  },
+  {
+    name: 'brightness switch off',
+    run: (e) => brightnessSwitched(current, false, e),
+    shown: { brightnessActive: false },
+    saved: { BrightnessActive: 'b:false' },
+    window: ['restore'],
   },
 ];
 
-test.each(cases)('$name', ({ run, log, shown, field }) => {
-  const { log: seen, effects } = recorder();
-  const before = settingsValuesFromGlobals();
-  const after = run(before, effects);
-  expect(seen).toEqual(log);
-  expect(after).toEqual({ ...before, ...shown });
-  expect(globals).toMatchObject(field);
+test.each(cases)('$name: shown at once, saved under its key', async ({ run, shown, saved, window }) => {
+  const { window: asked, effects } = withWindow();
+  const before = current();
+  const saving = run(effects);
+  expect(current()).toEqual({ ...before, ...shown });
+  expect(await saving).toBe(true);
+  expect(await stored(Object.keys(saved))).toEqual(saved);
+  expect(asked).toEqual(window ?? []);
 });
 
-test('a typeface position outside the list changes nothing', () => {
-  const { log, effects } = recorder();
-  const before = settingsValuesFromGlobals();
-  expect(typefaceChosen(before, 5, effects)).toBe(before);
-  expect(log).toEqual([]);
-  expect(globals.fontArabic).toBe('نیریزی دو');
+test('a typeface position outside the list changes nothing', async () => {
+  const before = current();
+  expect(await typefaceChosen(5, withWindow().effects)).toBe(true);
+  expect(current()).toBe(before);
+  expect(await AsyncStorage.getItem('FontArabic')).toBeNull();
 });
 
-test('the field is set before its write starts, so a listener laid out later sees it', () => {
-  const fieldAtSave: number[] = [];
-  const { effects } = recorder();
-  effects.save.double = () => fieldAtSave.push(globals.fontArabicLevel);
-  arabicSizeChanged(settingsValuesFromGlobals(), 33, effects);
-  expect(fieldAtSave).toEqual([33]);
-});
-
-describe('the values the screen opens with', () => {
-  test.each<[string, Partial<Globals>, number]>([
+describe('the brightness switch turned on sets the window to the level the row shows', () => {
+  test.each<[string, SettingsPatch, number]>([
     ['the level chosen before', { brightnessLevel: 0.3, systemBrightness: 0.8 }, 0.3],
     ["the device's when none was chosen", { systemBrightness: 0.46 }, 0.46],
     ['full brightness when neither is known', {}, 1],
-  ])('the brightness row starts at %s', (_name, fields, level) => {
-    Object.assign(globals, fields);
-    expect(settingsValuesFromGlobals().brightnessLevel).toBe(level);
-  });
-
-  test('copies every setting from globals', () => {
-    Object.assign(globals, {
-      darkTheme: true,
-      tarjActive: false,
-      fontTozihLevel: 30,
-      fontTarjLevel: 31,
-      fontArabicLevel: 32,
-      fontArabic: 'زر',
-      brightnessActive: true,
-    });
-    expect(settingsValuesFromGlobals()).toEqual({
-      dark: true,
-      translationShown: false,
-      explanationSize: 30,
-      translationSize: 31,
-      arabicSize: 32,
-      typeface: 'زر',
-      brightnessOn: true,
-      brightnessLevel: 1,
-    });
+  ])('%s', async (_name, patch, level) => {
+    resetSettingsForTests(patch);
+    expect(shownBrightnessLevel(current())).toBe(level);
+    const { window, effects } = withWindow();
+    await brightnessSwitched(current, true, effects);
+    expect(window).toEqual([`set ${level}`]);
+    expect(current().brightnessActive).toBe(true);
   });
 });
 
 describe('resetToDefaults', () => {
-  function changedEverything(dark: boolean): SettingsValues {
-    Object.assign(globals, {
-      darkTheme: dark,
-      tarjActive: false,
-      fontTozihLevel: 40,
-      fontTarjLevel: 41,
-      fontArabicLevel: 42,
-      fontArabic: 'زر',
-      brightnessActive: true,
-      brightnessLevel: 0.2,
-    });
-    return settingsValuesFromGlobals();
-  }
-
-  const rest = [
-    'setShowTranslation true',
-    'save bool TarjActive true',
-    'notify',
-    'save double FontTozih_level 25',
-    'notify',
-    'save double FontTarj_level 21',
-    'notify',
-    'save double FontArabic_level 25',
-    'notify',
-    'save text FontArabic نیریزی دو',
-    'save bool BrightnessActive false',
-  ];
+  const everythingChanged = (dark: boolean): SettingsPatch => ({
+    darkTheme: dark,
+    tarjActive: false,
+    fontTozihLevel: 40,
+    fontTarjLevel: 41,
+    fontArabicLevel: 42,
+    fontArabic: 'زر',
+    brightnessActive: true,
+    brightnessLevel: 0.2,
+  });
+  const defaultsStored = {
+    TarjActive: 'b:true',
+    FontTozih_level: 'd:25',
+    FontTarj_level: 'd:21',
+    FontArabic_level: 'd:25',
+    FontArabic: 's:نیریزی دو',
+    BrightnessActive: 'b:false',
+  };
 
   test.each([
-    ['on: switches the theme back and stores it', true, ['toggleTheme', 'save bool ThemeType false']],
-    ['off: leaves the theme and its stored choice alone', false, []],
-  ])('with the dark theme %s', (_name, dark, themeSteps) => {
-    const { log, effects } = recorder();
-    const after = resetToDefaults(changedEverything(dark), effects);
-    expect(log).toEqual(['restoreSystemBrightness', ...themeSteps, ...rest]);
-    expect(after).toEqual({
-      dark: false,
-      translationShown: true,
-      explanationSize: 25,
-      translationSize: 21,
-      arabicSize: 25,
-      typeface: 'نیریزی دو',
-      brightnessOn: false,
-      // Kept: turning the control on again starts from the last level chosen.
-      brightnessLevel: 0.2,
-    });
-    expect(globals).toMatchObject({
+    ['on: switches the theme back and stores it', true, { ThemeType: 'b:false' }],
+    ['off: leaves the theme and its stored choice alone', false, { ThemeType: null }],
+  ])('with the dark theme %s', async (_name, dark, theme) => {
+    resetSettingsForTests(everythingChanged(dark));
+    const { window, effects } = withWindow();
+    // The screens below see the whole reset in one change, never half of it.
+    const seen: Settings[] = [];
+    const stop = settingsStore.subscribe(() => seen.push(current()));
+    expect(await resetToDefaults(current, effects)).toBe(true);
+    stop();
+    expect(window).toEqual(['restore']);
+    expect(seen).toEqual([current()]);
+    expect(current()).toMatchObject({
       darkTheme: false,
       tarjActive: true,
       fontTozihLevel: 25,
@@ -221,7 +173,13 @@ describe('resetToDefaults', () => {
       fontArabicLevel: 25,
       fontArabic: 'نیریزی دو',
       brightnessActive: false,
+      // Kept: turning the control on again starts from the last level chosen.
       brightnessLevel: 0.2,
+    });
+    expect(await stored([...Object.keys(defaultsStored), 'ThemeType', 'brightness_level'])).toEqual({
+      ...defaultsStored,
+      ...theme,
+      brightness_level: null,
     });
   });
 });

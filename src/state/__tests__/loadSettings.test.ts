@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  encodePreference,
-  obtainPreferences,
-  resetPreferencesForTests,
-} from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../globals';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { resetStateForTests } from '../resetForTests';
 import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../loadSettings';
-import { lookupReadingSettingsModel, lookupThemeModel, resetModelsForTests } from '../models';
+import { resetSettingsForTests, settingsStore } from '../settingsStore';
 
 type Stored = Parameters<typeof encodePreference>[0];
 
@@ -22,17 +19,18 @@ const int = (value: number): Stored => ({ type: 'int', value });
 const bool = (value: boolean): Stored => ({ type: 'bool', value });
 const text = (value: string): Stored => ({ type: 'string', value });
 
+const settings = () => settingsStore.get();
 const textFields = () => ({
-  fontArabicLevel: globals.fontArabicLevel,
-  fontArabic: globals.fontArabic,
-  fontTarjLevel: globals.fontTarjLevel,
-  fontTozihLevel: globals.fontTozihLevel,
+  fontArabicLevel: settings().fontArabicLevel,
+  fontArabic: settings().fontArabic,
+  fontTarjLevel: settings().fontTarjLevel,
+  fontTozihLevel: settings().fontTozihLevel,
 });
 const defaultText = { fontArabicLevel: 25, fontArabic: 'نیریزی دو', fontTarjLevel: 21, fontTozihLevel: 25 };
 
 // Values no load would produce, so a test can tell "defaults applied" from "never touched".
 function scribbleSettings(): void {
-  Object.assign(globals, {
+  resetSettingsForTests({
     fontArabicLevel: 40,
     fontArabic: 'زر',
     fontTarjLevel: 41,
@@ -48,32 +46,29 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetPreferencesForTests();
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
   await AsyncStorage.clear();
 });
 
 test('an empty store yields every default and leaves brightness, theme and bookmarks alone', async () => {
   scribbleSettings();
-  const refresh = jest.fn();
-  await loadTextSettings(refresh);
-  await loadDisplaySwitches(refresh);
+  const listener = jest.fn();
+  settingsStore.subscribe(listener);
+  await loadTextSettings();
+  await loadDisplaySwitches();
   expect(textFields()).toEqual(defaultText);
-  expect(globals).toMatchObject({ tarjActive: true, brightnessActive: false, darkTheme: false });
-  expect(globals.brightnessLevel).toBeUndefined();
-  expect(globals.systemBrightness).toBeUndefined();
-  expect(globals.indexBookMarked).toBeUndefined();
-  expect(refresh).toHaveBeenCalledTimes(2); // the one refresh of the defaults, per load
+  expect(settings()).toMatchObject({ tarjActive: true, brightnessActive: false, darkTheme: false });
+  expect(settings().brightnessLevel).toBeUndefined();
+  expect(settings().systemBrightness).toBeUndefined();
+  expect(listener).toHaveBeenCalledTimes(2); // one change per load
   expect(consoleError).not.toHaveBeenCalled();
 });
 
 test('a store holding only FontTarj_level = 30.5 keeps the fraction and defaults the rest', async () => {
   await seed({ FontTarj_level: double(30.5) });
   scribbleSettings();
-  const refresh = jest.fn();
-  await loadTextSettings(refresh);
+  await loadTextSettings();
   expect(textFields()).toEqual({ ...defaultText, fontTarjLevel: 30.5 });
-  expect(refresh).toHaveBeenCalledTimes(2);
 });
 
 test('every stored text setting is read into its field', async () => {
@@ -83,15 +78,13 @@ test('every stored text setting is read into its field', async () => {
     FontTarj_level: double(18.75),
     FontTozih_level: double(44),
   });
-  const refresh = jest.fn();
-  await loadTextSettings(refresh);
+  await loadTextSettings();
   expect(textFields()).toEqual({
     fontArabicLevel: 30,
     fontArabic: 'القلم',
     fontTarjLevel: 18.75,
     fontTozihLevel: 44,
   });
-  expect(refresh).toHaveBeenCalledTimes(5);
 });
 
 describe('a mistyped key stops the load there: earlier fields keep what they read, later ones their defaults', () => {
@@ -139,7 +132,7 @@ describe('a mistyped key stops the load there: earlier fields keep what they rea
     await seed(stored);
     scribbleSettings();
     await loadDisplaySwitches();
-    expect(globals).toMatchObject(expected);
+    expect(settings()).toMatchObject(expected);
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 });
@@ -147,53 +140,44 @@ describe('a mistyped key stops the load there: earlier fields keep what they rea
 test('when the store cannot be had, both loads trace it and change nothing, not even to the defaults', async () => {
   jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
   scribbleSettings();
-  const before = { ...globals };
-  const refresh = jest.fn();
-  await Promise.all([loadTextSettings(refresh), loadDisplaySwitches(refresh)]);
-  expect(globals).toEqual(before);
-  expect(refresh).not.toHaveBeenCalled();
+  const before = settings();
+  await Promise.all([loadTextSettings(), loadDisplaySwitches()]);
+  expect(settings()).toBe(before);
   expect(consoleError).toHaveBeenCalledTimes(2);
 });
 
-test('a stored TarjActive that arrives after a screen read the flag still reaches it', async () => {
+test('a stored TarjActive that arrives after a screen read the switch still reaches it, in one change', async () => {
   await seed({ TarjActive: bool(false), BrightnessActive: bool(true) });
-  const settings = lookupReadingSettingsModel();
-  expect(settings.showTranslation).toBe(true);
-  const listener = jest.fn(() => settings.showTranslation);
-  settings.subscribe(listener);
+  expect(settings().tarjActive).toBe(true);
+  const seen: boolean[] = [];
+  settingsStore.subscribe(() => seen.push(settings().tarjActive));
   await loadDisplaySwitches();
-  expect(globals).toMatchObject({ tarjActive: false, brightnessActive: true });
-  expect(settings.showTranslation).toBe(false);
-  expect(listener).toHaveBeenCalledTimes(1);
-  expect(listener).toHaveLastReturnedWith(false);
+  expect(settings()).toMatchObject({ tarjActive: false, brightnessActive: true });
+  expect(seen).toEqual([false]);
 });
 
 test.each<[string, Record<string, Stored>]>([
   ['a stored value equal to what screens show', { TarjActive: bool(true) }],
   ['nothing stored', {}],
-])('%s sends no notification', async (_name, stored) => {
+])('%s changes nothing a listener hears of', async (_name, stored) => {
   await seed(stored);
-  const settings = lookupReadingSettingsModel();
-  expect(settings.showTranslation).toBe(true);
   const listener = jest.fn();
-  settings.subscribe(listener);
+  settingsStore.subscribe(listener);
   await loadDisplaySwitches();
   expect(listener).not.toHaveBeenCalled();
 });
 
-test('a choice the user made before the load ended wins over the stored switch', async () => {
-  await seed({ TarjActive: bool(false) });
-  const settings = lookupReadingSettingsModel();
-  const loading = loadDisplaySwitches();
-  settings.setShowTranslation(true);
+test('a choice the user made before the load ended wins over the stored value', async () => {
+  await seed({ TarjActive: bool(false), FontArabic_level: double(40) });
+  const loading = Promise.all([loadDisplaySwitches(), loadTextSettings()]);
+  void settingsStore.set({ tarjActive: true, fontArabicLevel: 30 });
   await loading;
-  expect(settings.showTranslation).toBe(true);
+  expect(settings()).toMatchObject({ tarjActive: true, fontArabicLevel: 30 });
 });
 
 test('stored text settings that change a value tell the open screens once; unchanged ones do not', async () => {
-  const settings = lookupReadingSettingsModel();
   const listener = jest.fn();
-  settings.subscribe(listener);
+  settingsStore.subscribe(listener);
   await loadTextSettings();
   expect(listener).not.toHaveBeenCalled();
   await seed({ FontArabic_level: double(40), FontArabic: text('القلم') });
@@ -251,34 +235,17 @@ describe("a size outside the sliders' range or not finite, or an unknown typefac
 test('TarjActive = false hides the translation for screens that first read it after the load', async () => {
   await seed({ TarjActive: bool(false) });
   await loadDisplaySwitches();
-  expect(lookupReadingSettingsModel().showTranslation).toBe(false);
-});
-
-test('loads started in turn continue in that turn, so a later reader sees the brightness switch loaded', async () => {
-  await seed({ BrightnessActive: bool(true), FontArabic_level: double(30) });
-  const steps: string[] = [];
-  const done = Promise.all([
-    loadTextSettings(() => steps.push(`text ${globals.fontArabicLevel}`)),
-    loadDisplaySwitches(() => steps.push(`switches ${globals.brightnessActive}`)),
-    // stands for the saved-brightness step, which waits for the store like the loads do
-    obtainPreferences().then(() => steps.push(`reader ${globals.brightnessActive}`)),
-  ]);
-  await done;
-  expect(steps).toEqual(['text 25', 'text 30', 'switches false', 'switches true', 'reader true']);
+  expect(settings().tarjActive).toBe(false);
 });
 
 describe('loadThemeChoice', () => {
-  test('a saved dark choice switches the already-made model and sets the flag', async () => {
+  test('a saved dark choice reaches the screens already drawn, in one change', async () => {
     await seed({ ThemeType: bool(true) });
-    const model = lookupThemeModel();
     const listener = jest.fn();
-    model.subscribe(listener);
+    settingsStore.subscribe(listener);
     await loadThemeChoice();
-    expect(globals.darkTheme).toBe(true);
-    expect(model.myTheme).toBe('dark');
+    expect(settings().darkTheme).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
-    model.toggleTheme();
-    expect(model.currentTheme.dark).toBe(false);
   });
 
   test.each<[string, Record<string, Stored>, number]>([
@@ -288,8 +255,7 @@ describe('loadThemeChoice', () => {
   ])('%s keeps the light theme', async (_name, stored, errors) => {
     await seed(stored);
     await loadThemeChoice();
-    expect(globals.darkTheme).toBe(false);
-    expect(lookupThemeModel().myTheme).toBe('light');
+    expect(settings().darkTheme).toBe(false);
     expect(consoleError).toHaveBeenCalledTimes(errors);
   });
 });

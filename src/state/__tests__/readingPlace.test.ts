@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { encodePreference, resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../globals';
+import { encodePreference } from '../../platform/preferencesCodec';
+import { resetPreferencesForTests } from '../../platform/preferencesStore';
+import { resetStateForTests } from '../resetForTests';
 import {
   forgetPlace,
   keyLastViewedPageEntry,
@@ -38,7 +39,7 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 beforeEach(async () => {
   jest.useRealTimers();
   await AsyncStorage.clear();
-  resetGlobalsForTests();
+  resetStateForTests();
   resetPreferencesForTests();
 });
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
-import { resetGlobalsForTests } from '../globals';
-import { resetModelsForTests, useThemeModel } from '../models';
+import { resetStateForTests } from '../resetForTests';
+import { useSetting } from '../settingsStore';
 import { resetThemeChoiceForTests, useThemeChoiceKnown } from '../themeChoice';
 
 const mockEarly = { canReadBeforeFirstFrame: false, stored: undefined as boolean | undefined };
@@ -21,7 +21,7 @@ jest.mock('../../platform/earlyPreferences', () => ({
 // What the root would draw at each layout: blank until the choice is known, then the theme.
 function Root({ frames }: { frames: string[] }): React.JSX.Element {
   const known = useThemeChoiceKnown();
-  const theme = useThemeModel().myTheme;
+  const theme = useSetting('darkTheme') ? 'dark' : 'light';
   const frame = known ? theme : 'blank';
   frames.push(frame);
   return <Text>{frame}</Text>;
@@ -35,8 +35,7 @@ async function firstFrames(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  resetGlobalsForTests();
-  resetModelsForTests();
+  resetStateForTests();
   resetPreferencesForTests();
   resetThemeChoiceForTests();
   await AsyncStorage.clear();

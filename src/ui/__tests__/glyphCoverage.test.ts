@@ -151,7 +151,7 @@ describe('glyph coverage', () => {
   interfaceUses(uses);
   // The reading blocks join a word split by the search emphasis with a ZWJ on either side.
   for (const face of [verseFont, ...arabicTypefaces])
-    record(uses, face, '\u200D', 'src/reading/arabicJoining.ts');
+    record(uses, face, '\u200D', 'src/text/arabicJoining.ts');
 
   it('has a font file for every family the texts are set in', () => {
     expect([...uses.keys()].filter((face) => !(face in files))).toEqual([]);

@@ -7,7 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { appStoreLink } from '../../config/config';
 import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { isUpdateDialogDeclined } from '../../state/laterDialog';
-import { lookupThemeModel, resetModelsForTests } from '../../state/models';
+import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
+import { themeFor } from '../../state/theme';
 import { checkForUpdate } from '../checkForUpdate';
 import { UpdateDialogHost } from '../UpdateDialogHost';
 import { updateDialog } from '../updateDialogState';
@@ -43,10 +44,10 @@ const storedKeys = async () => [...(await AsyncStorage.getAllKeys())];
 
 beforeEach(async () => {
   traces = [];
-  resetModelsForTests();
+  resetSettingsForTests();
   await AsyncStorage.clear();
   render(
-    <PaperProvider theme={lookupThemeModel().currentTheme}>
+    <PaperProvider theme={themeFor(settingsStore.get().darkTheme)}>
       <UpdateDialogHost />
     </PaperProvider>,
   );

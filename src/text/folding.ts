@@ -1,9 +1,18 @@
 // Persian keyboards type other code points than the vowelled Arabic of the collection for the same
 // letters (ی for ي and ى, ک for ك), and readers type no vowel marks. The folded form of a text is
 // what a second, looser match compares: marks, tatweel and non-joiners dropped, letter variants and
-// digits mapped to one form.
+// digits mapped to one form. Readers part words with a space, a non-joiner or nothing at all
+// ("آیت الکرسی", "آیت‌الکرسی"), so spaces are dropped too; and the Quranic spelling writes a hamza
+// on the line before an alef where a reader types the alef alone ("ءَاتِنَا" for "آتنا"), as Persian
+// spelling leaves out a final one ("دعا" for "دعاء"), so the hamza on the line is dropped as well.
+// Every rule looks at one character alone: a text that holds a query as typed then always holds it
+// folded, which the search relies on to narrow its plain scan by the folded one.
 
 const droppedUnit = 0xffff;
+
+const hamza = 0x0621;
+const alef = 0x0627;
+const tatweel = 0x0640;
 
 // Marks sit on the letter before them: an emphasised letter takes its marks along.
 export const isMark = (code: number): boolean =>
@@ -18,6 +27,9 @@ const foldTable = (() => {
   for (let code = 0x064b; code <= 0x06ed; code += 1) if (isMark(code)) table[code] = droppedUnit;
   table[0x0640] = droppedUnit;
   table[0x200c] = droppedUnit;
+  table[0x0020] = droppedUnit;
+  table[0x00a0] = droppedUnit;
+  table[hamza] = droppedUnit;
   for (const code of [0x064a, 0x0649, 0x0626]) table[code] = 0x06cc;
   table[0x0643] = 0x06a9;
   for (const code of [0x0623, 0x0625, 0x0622, 0x0671]) table[code] = 0x0627;
@@ -56,11 +68,19 @@ export function foldWithOrigins(text: string): FoldedText {
   const units = new Uint16Array(text.length);
   const origins = new Int32Array(text.length);
   let length = 0;
+  // A hamza folded away still belongs to the alef after it: a match on that alef starts at it.
+  let hamzaAt = -1;
   for (let i = 0; i < text.length; i += 1) {
-    const unit = foldTable[text.charCodeAt(i)];
-    if (unit === droppedUnit) continue;
+    const code = text.charCodeAt(i);
+    const unit = foldTable[code];
+    if (unit === droppedUnit) {
+      if (code === hamza) hamzaAt = i;
+      else if (code !== tatweel && !isMark(code)) hamzaAt = -1;
+      continue;
+    }
     units[length] = unit;
-    origins[length] = i;
+    origins[length] = hamzaAt >= 0 && unit === alef ? hamzaAt : i;
+    hamzaAt = -1;
     length += 1;
   }
   return { folded: fromCodeUnits(units.subarray(0, length)), origins: origins.subarray(0, length) };

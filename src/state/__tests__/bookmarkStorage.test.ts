@@ -1,27 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
+import { encodePreference } from '../../platform/preferencesCodec';
+import { journalKey, obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import {
-  encodePreference,
-  journalKey,
-  obtainPreferences,
-  resetPreferencesForTests,
-} from '../../platform/preferencesStore';
-import { globals, resetGlobalsForTests } from '../globals';
-import {
-  clearCurrentPage,
-  isPageBookmarked,
   keyUnreadableBookmarks,
   loadBookmarks,
-  loadLastViewed,
-  recordLastViewed,
   reloadBookmarks,
+  resetBookmarkStorageForTests,
   saveBookmarks,
-  subscribeBookmarks,
   toggleBookmark,
-  writeCurrentPage,
+} from '../bookmarkStorage';
+import {
+  bookmarkOf,
+  ensureBookmarkLists,
+  favourites,
+  favouritesArePresent,
+  isPageBookmarked,
+  resetFavouritesForTests,
+  showFavourites,
+  subscribeFavourites,
+  type Bookmark,
   type BookmarkLists,
-} from '../bookmarks';
+} from '../favourites';
+import { lastViewed, loadLastViewed, recordLastViewed, resetLastViewedForTests } from '../lastViewed';
+
+// What a new process starts with: nothing read, nothing pressed.
+function resetState(): void {
+  resetFavouritesForTests();
+  resetBookmarkStorageForTests();
+  resetLastViewedForTests();
+}
 
 type Storage = Record<string, string>;
 const platform = AsyncStorage as unknown as {
@@ -61,16 +70,17 @@ async function restart(): Promise<void> {
   writesLeft = undefined;
   full = false;
   resetPreferencesForTests();
-  resetGlobalsForTests();
+  resetState();
   await loadBookmarks();
 }
 
 function lists(): BookmarkLists {
+  const now = favourites();
   return {
-    titleBookMarked: [...(globals.titleBookMarked ?? [])],
-    indexBookMarked: [...(globals.indexBookMarked ?? [])],
-    indexFaslBookMarked: [...(globals.indexFaslBookMarked ?? [])],
-    pageCodeBookMarked: [...(globals.pageCodeBookMarked ?? [])],
+    titleBookMarked: [...now.titleBookMarked],
+    indexBookMarked: [...now.indexBookMarked],
+    indexFaslBookMarked: [...now.indexFaslBookMarked],
+    pageCodeBookMarked: [...now.pageCodeBookMarked],
   };
 }
 
@@ -109,10 +119,13 @@ function storedEntries(entries: readonly Entry[]): Record<string, string> {
   };
 }
 
-// Loads page `code` (chapter × 1000 + section) titled T<code> and presses the button as its screen would.
+// The bookmark of the page file of `code` (chapter × 1000 + section), titled T<code>.
+const fileOf = (code: number): Bookmark | undefined =>
+  bookmarkOf({ title: `T${code}`, bab: Math.floor(code / 1000), number: code % 1000 });
+
+// Presses the button of page `code` as its screen would, and waits for the save.
 async function bookmark(code: number, isBookmarked: boolean): Promise<boolean> {
-  writeCurrentPage({ title: `T${code}`, bab: Math.floor(code / 1000), number: code % 1000 });
-  const now = toggleBookmark(isBookmarked);
+  const now = toggleBookmark(fileOf(code), isBookmarked);
   await saveBookmarks();
   return now;
 }
@@ -126,16 +139,21 @@ beforeEach(async () => {
   installPlatform();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetPreferencesForTests();
-  resetGlobalsForTests();
+  resetState();
   await AsyncStorage.clear();
 });
 
 afterEach(() => consoleError.mockRestore());
 
 test('an empty store loads four empty lists; with lists absent a reload creates them without reading', async () => {
+  writeStored(storedEntries([entry(1005)]));
+  expect(favouritesArePresent()).toBe(false);
   await reloadBookmarks();
+  expect(favouritesArePresent()).toBe(true);
   expect(lists()).toEqual(asLists([]));
-  resetGlobalsForTests();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+  resetState();
   await loadBookmarks();
   expect(lists()).toEqual(asLists([]));
 });
@@ -181,19 +199,19 @@ test('a page stored twice loses its first position to a removal; adding a listed
   writeStored(storedEntries([entry(1005), entry(2007), entry(1005)]));
   await loadBookmarks();
   await bookmark(1005, true);
-  expect(globals.pageCodeBookMarked).toEqual([2007, 1005]);
+  expect(favourites().pageCodeBookMarked).toEqual([2007, 1005]);
   await bookmark(2007, false);
-  expect(globals.pageCodeBookMarked).toEqual([2007, 1005]);
+  expect(favourites().pageCodeBookMarked).toEqual([2007, 1005]);
 });
 
-test('without a loaded page the toggle changes nothing, keeps the flag and saves nothing', async () => {
+test('without a page, or with a file that does not say what it is, the toggle changes nothing and saves nothing', async () => {
   await loadBookmarks();
-  writeCurrentPage({ title: 'T', bab: 1, number: 5 });
-  clearCurrentPage();
-  expect(toggleBookmark(false)).toBe(false);
-  expect(toggleBookmark(true)).toBe(true);
+  for (const page of [undefined, bookmarkOf({ title: 'T', number: 5 }), bookmarkOf({ bab: 1, number: 5 })]) {
+    expect(toggleBookmark(page, false)).toBe(false);
+    expect(toggleBookmark(page, true)).toBe(true);
+  }
   await saveBookmarks();
-  expect(globals.pageCodeBookMarked).toEqual([]);
+  expect(favourites().pageCodeBookMarked).toEqual([]);
   expect(keyWrites).toEqual([]);
 });
 
@@ -205,24 +223,22 @@ test.each<[string, number, number]>([
   ['standard page', 3012, 3],
 ])('%s: one press adds, the next opening shows it set and its press removes it', async (_n, opener, bab) => {
   await loadBookmarks();
-  const open = () => {
-    writeCurrentPage({ title: 'T', bab, number: 12 });
-    return isPageBookmarked(opener);
-  };
+  const file = bookmarkOf({ title: 'T', bab, number: 12 });
+  const open = () => isPageBookmarked(opener);
   expect(open()).toBe(false);
-  expect(toggleBookmark(false)).toBe(true);
+  expect(toggleBookmark(file, false)).toBe(true);
   await saveBookmarks();
-  expect(globals.pageCodeBookMarked).toEqual([bab * 1000 + 12]);
+  expect(favourites().pageCodeBookMarked).toEqual([bab * 1000 + 12]);
   expect(open()).toBe(true);
-  expect(toggleBookmark(true)).toBe(false);
+  expect(toggleBookmark(file, true)).toBe(false);
   await saveBookmarks();
   expect(lists()).toEqual(asLists([]));
   expect(stored('bookmarkedPageCode')).toEqual([]);
 });
 
 test('verse codes match only their own section, and other chapters never match each other', () => {
-  globals.pageCodeBookMarked = [5012, 3007];
-  expect([4012, 5012, 4013, 2012, 3007, 4007, 1007].map(isPageBookmarked)).toEqual([
+  showFavourites(asLists([entry(5012), entry(3007)]));
+  expect([4012, 5012, 4013, 2012, 3007, 4007, 1007].map((code) => isPageBookmarked(code))).toEqual([
     true,
     true,
     false,
@@ -264,11 +280,10 @@ describe('a save is all or nothing, whatever point the platform stops at', () =>
     await loadBookmarks();
     await bookmark(1005, false);
     const seen = jest.fn();
-    const unsubscribe = subscribeBookmarks(() => seen(lists().pageCodeBookMarked));
+    const unsubscribe = subscribeFavourites(() => seen(lists().pageCodeBookMarked));
     full = true;
-    writeCurrentPage({ title: 'T2007', bab: 2, number: 7 });
-    expect(toggleBookmark(false)).toBe(true);
-    expect(globals.pageCodeBookMarked).toEqual([1005, 2007]);
+    expect(toggleBookmark(fileOf(2007), false)).toBe(true);
+    expect(favourites().pageCodeBookMarked).toEqual([1005, 2007]);
     expect(await saveBookmarks()).toBe(false);
     expect(lists()).toEqual(asLists([entry(1005)]));
     expect(seen).toHaveBeenLastCalledWith([1005]);
@@ -339,12 +354,8 @@ test('a press made before the start-up load ends is applied on top of the stored
   resetPreferencesForTests();
   const loading = loadBookmarks();
   // The page opens with the lists not read yet: empty, so the page shows as not bookmarked.
-  globals.titleBookMarked = [];
-  globals.indexBookMarked = [];
-  globals.indexFaslBookMarked = [];
-  globals.pageCodeBookMarked = [];
-  writeCurrentPage({ title: 'T3012', bab: 3, number: 12 });
-  expect(toggleBookmark(false)).toBe(true);
+  ensureBookmarkLists();
+  expect(toggleBookmark(fileOf(3012), false)).toBe(true);
   const saved = saveBookmarks();
   await loading;
   expect(lists()).toEqual(asLists([entry(1005), entry(2007), entry(3012)]));
@@ -371,20 +382,33 @@ test('a save applies its one change to the lists as another window left them', a
 test('reloadBookmarks reads storage again and replaces the lists with new objects', async () => {
   await loadBookmarks();
   await bookmark(1005, false);
-  const held = globals.pageCodeBookMarked;
+  const held = favourites();
   writeStored(storedEntries([entry(1005), entry(2007)]));
   await reloadBookmarks();
-  expect(globals.pageCodeBookMarked).not.toBe(held);
+  expect(favourites()).not.toBe(held);
+  // What was handed out before stays as it was.
+  expect(held.pageCodeBookMarked).toEqual([1005]);
+  expect(Object.isFrozen(favourites().pageCodeBookMarked)).toBe(true);
   expect(lists()).toEqual(asLists([entry(1005), entry(2007)]));
 });
 
 describe('last viewed', () => {
-  test('opening writes the three keys; the load reads them back and keeps nothing in globals', async () => {
+  test('opening writes the three keys; the start-up load reads them back and keeps them to be read', async () => {
     await recordLastViewed('دعا', 12, 5);
     resetPreferencesForTests();
-    const before = { ...globals };
+    resetState();
+    expect(lastViewed()).toBeUndefined();
     expect(await loadLastViewed()).toEqual({ title: 'دعا', index: 12, indexFasl: 5 });
-    expect(globals).toEqual(before);
+    expect(lastViewed()).toEqual({ title: 'دعا', index: 12, indexFasl: 5 });
+    // A later opening changes what is kept, as it changes what is stored.
+    await recordLastViewed('زیارت', 3, 1);
+    expect(lastViewed()).toEqual({ title: 'زیارت', index: 3, indexFasl: 1 });
+  });
+
+  test('a huge title is cut before it is stored', async () => {
+    await recordLastViewed('ع'.repeat(1_900_000), 12, 3);
+    resetPreferencesForTests();
+    expect((await obtainPreferences()).getString('lastViewedPageTitle')).toBe('ع'.repeat(200));
   });
 
   test('without an index nothing is written; without a title its key is removed', async () => {
@@ -480,6 +504,7 @@ test('random presses, broken stored states, interrupted saves and restarts never
         let saved: Entry[] = readable;
         let memory: Entry[] = readable;
         let current: Entry | undefined;
+        let currentFile: Bookmark | undefined;
         let isBookmarked = false;
         let landed = false;
         let dead = false;
@@ -492,7 +517,7 @@ test('random presses, broken stored states, interrupted saves and restarts never
           const change = isBookmarked
             ? (es: Entry[]) => remove(es, page.pageCode)
             : (es: Entry[]) => add(es, page);
-          isBookmarked = toggleBookmark(isBookmarked);
+          isBookmarked = toggleBookmark(currentFile, isBookmarked);
           if (dead) {
             memory = change(memory);
           } else if (writesLeft !== undefined) {
@@ -516,7 +541,7 @@ test('random presses, broken stored states, interrupted saves and restarts never
           if (step.kind === 'open') {
             isBookmarked = isPageBookmarked(pages[step.page].code);
             expect(isBookmarked).toBe(memory.some((e) => same(e.pageCode, pages[step.page].code)));
-            writeCurrentPage(pages[step.page].file);
+            currentFile = bookmarkOf(pages[step.page].file);
             current = fileEntry(step.page);
           } else if (step.kind === 'press') {
             const wasCurrent = current;
@@ -539,20 +564,18 @@ test('random presses, broken stored states, interrupted saves and restarts never
             dead = false;
             memory = saved;
             current = undefined;
+            currentFile = undefined;
             isBookmarked = false;
             expect(lists()).toEqual(asLists(saved));
             if (step.kind === 'restartAndPressAtOnce') {
               // The page opens and is pressed before the start-up load of the lists has ended.
               resetPreferencesForTests();
-              resetGlobalsForTests();
+              resetState();
               const loading = loadBookmarks();
-              globals.titleBookMarked = [];
-              globals.indexBookMarked = [];
-              globals.indexFaslBookMarked = [];
-              globals.pageCodeBookMarked = [];
-              writeCurrentPage(pages[step.page].file);
+              ensureBookmarkLists();
+              currentFile = bookmarkOf(pages[step.page].file);
               current = fileEntry(step.page);
-              isBookmarked = toggleBookmark(false);
+              isBookmarked = toggleBookmark(currentFile, false);
               memory = add(saved, current);
               saved = memory;
               landed = true;

@@ -1,0 +1,37 @@
+// The bytes a cold start fetches before any script runs: the scripts index.html loads, as brotli
+// (the compressed copies the build writes, else compressed here), the largest of them being the
+// main chunk. Needs dist/ from `npm run build:web`.
+// Run: npx tsx bench/startupSize.bench.ts [--dist <export dir>]
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+
+import { reportRow } from './report';
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+const distDir = option('dist', 'dist');
+const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
+if (sources.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+
+const sizes = sources.map((source) => {
+  const file = path.join(distDir, source);
+  const raw = readFileSync(file);
+  const brotli = existsSync(`${file}.br`)
+    ? readFileSync(`${file}.br`).length
+    : brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  return { source, raw: raw.length, brotli };
+});
+const main = sizes.reduce((largest, size) => (size.raw > largest.raw ? size : largest));
+const kB = (bytes: number) => `${(bytes / 1e3).toFixed(0)} kB`;
+for (const size of sizes) console.log(`${size.source}: ${kB(size.raw)} raw, ${kB(size.brotli)} brotli`);
+const total = sizes.reduce((sum, size) => sum + size.brotli, 0);
+reportRow({
+  figure: `main chunk, brotli (${kB(main.raw)} raw; all ${sizes.length} start-up scripts ${kB(total)} brotli)`,
+  unit: 'kB',
+  median: main.brotli / 1e3,
+});

@@ -1,0 +1,248 @@
+import { obtainPreferences } from '../platform/preferencesStore';
+import type { PreferencesStore } from '../platform/preferencesStore';
+import {
+  applyChange,
+  ensureBookmarkLists,
+  favourites,
+  favouritesArePresent,
+  noBookmarks,
+  showFavourites,
+  type Bookmark,
+  type BookmarkChange,
+  type BookmarkLists,
+} from './favourites';
+import {
+  keyBookmarkedPageCode,
+  keyBookmarkedPageIndex,
+  keyBookmarkedPageIndexFasl,
+  keyBookmarkedPageTitle,
+} from './preferenceKeys';
+
+// The favourites in storage: four string lists written all or nothing, the codes last; stored
+// values that do not read back kept aside before a save writes over them; and the saves of other
+// windows of the app followed. Memory shows what is stored with the presses not yet saved on top.
+
+const bookmarkKeys = [
+  keyBookmarkedPageTitle,
+  keyBookmarkedPageIndex,
+  keyBookmarkedPageIndexFasl,
+  keyBookmarkedPageCode,
+] as const;
+// Stored values of the four keys that did not read back as bookmarks, each set of them kept as
+// it was (one JSON object of raw texts per element) before a save writes over them.
+export const keyUnreadableBookmarks = 'bookmarkedPagesUnreadable';
+
+// Presses not yet written, oldest first.
+let unsaved: BookmarkChange[] = [];
+// The lists as last read from or written to storage.
+let lastStored: BookmarkLists | undefined;
+
+function showStoredWithUnsaved(stored: BookmarkLists): void {
+  lastStored = stored;
+  showFavourites(unsaved.reduce(applyChange, stored));
+}
+
+const decimalText = /^[+-]?\d+$/;
+
+function parseDecimal(text: string | undefined): number | undefined {
+  if (text === undefined || !decimalText.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+// A list that is not stored at all counts as empty; one stored as another type, or not as a
+// tagged value, counts as unreadable in every position.
+function readList(store: PreferencesStore, key: string): string[] | undefined {
+  try {
+    return store.getStringList(key) ?? [];
+  } catch {
+    return undefined;
+  }
+}
+
+export type StoredBookmarks = { lists: BookmarkLists; unreadable: boolean };
+
+// Keeps every position whose four parts read back, in order; says whether anything stored did
+// not, so that a save can keep those values aside before it writes over them.
+export function readStoredLists(store: PreferencesStore): StoredBookmarks {
+  const read = {
+    titleBookMarked: [] as string[],
+    indexBookMarked: [] as number[],
+    indexFaslBookMarked: [] as number[],
+    pageCodeBookMarked: [] as number[],
+  };
+  const lists: BookmarkLists = read;
+  const anyStored = bookmarkKeys.some((key) => store.containsKey(key));
+  if (!store.containsKey(keyBookmarkedPageCode)) return { lists, unreadable: anyStored };
+  const titles = readList(store, keyBookmarkedPageTitle);
+  const indexes = readList(store, keyBookmarkedPageIndex);
+  const chapters = readList(store, keyBookmarkedPageIndexFasl);
+  const codes = readList(store, keyBookmarkedPageCode);
+  let unreadable = [titles, indexes, chapters, codes].some((list) => list === undefined);
+  const length = Math.max(...[titles, indexes, chapters, codes].map((list) => list?.length ?? 0));
+  for (let i = 0; i < length; i += 1) {
+    const title = titles?.[i];
+    const index = parseDecimal(indexes?.[i]);
+    const indexFasl = parseDecimal(chapters?.[i]);
+    const pageCode = parseDecimal(codes?.[i]);
+    if (title === undefined || index === undefined || indexFasl === undefined || pageCode === undefined) {
+      unreadable = true;
+      continue;
+    }
+    read.titleBookMarked.push(title);
+    read.indexBookMarked.push(index);
+    read.indexFaslBookMarked.push(indexFasl);
+    read.pageCodeBookMarked.push(pageCode);
+  }
+  return { lists, unreadable };
+}
+
+const decimals = (values: readonly number[]): string[] => values.map((value) => String(value));
+
+// The four stored values of the lists, in the order they are written: the codes last.
+function storedForm(lists: BookmarkLists): [string, readonly string[]][] {
+  return [
+    [keyBookmarkedPageTitle, lists.titleBookMarked],
+    [keyBookmarkedPageIndex, decimals(lists.indexBookMarked)],
+    [keyBookmarkedPageIndexFasl, decimals(lists.indexFaslBookMarked)],
+    [keyBookmarkedPageCode, decimals(lists.pageCodeBookMarked)],
+  ];
+}
+
+function setAside(store: PreferencesStore): string[] {
+  const before = readList(store, keyUnreadableBookmarks);
+  const kept = before ?? [store.getStoredText(keyUnreadableBookmarks) ?? ''];
+  const raw = Object.fromEntries(bookmarkKeys.map((key) => [key, store.getStoredText(key) ?? null]));
+  return [...kept, JSON.stringify(raw)];
+}
+
+function traceUnreadable(operation: string, stored: StoredBookmarks): void {
+  if (stored.unreadable) {
+    console.error(
+      `${operation}: some stored bookmarks do not read back; the readable ones are shown and the stored values are kept aside at the next save`,
+    );
+  }
+}
+
+let followingOtherWindows = false;
+let refreshQueued = false;
+
+// Another window of the app saved: read the lists again, after any save of ours.
+function followOtherWindows(store: PreferencesStore): void {
+  if (followingOtherWindows) return;
+  followingOtherWindows = true;
+  const watched = new Set<string>([...bookmarkKeys, keyUnreadableBookmarks]);
+  store.subscribeExternalChanges((key) => {
+    if ((key !== undefined && !watched.has(key)) || refreshQueued) return;
+    refreshQueued = true;
+    void store
+      .exclusive(async () => {
+        refreshQueued = false;
+        await store.reread([...watched]);
+        showStoredWithUnsaved(readStoredLists(store).lists);
+      })
+      .catch((error: unknown) => console.error('bookmarks from another window:', error));
+  });
+}
+
+export async function loadBookmarks(): Promise<void> {
+  try {
+    const store = await obtainPreferences();
+    const stored = readStoredLists(store);
+    traceUnreadable('loadBookmarks', stored);
+    showStoredWithUnsaved(stored.lists);
+    followOtherWindows(store);
+  } catch (error: unknown) {
+    console.error('loadBookmarks:', error);
+  }
+}
+
+export async function reloadBookmarks(): Promise<void> {
+  try {
+    const store = await obtainPreferences();
+    if (ensureBookmarkLists()) {
+      showFavourites(noBookmarks);
+      return;
+    }
+    await store.exclusive(async () => {
+      await store.reread([...bookmarkKeys]);
+      showStoredWithUnsaved(readStoredLists(store).lists);
+    });
+  } catch (error: unknown) {
+    console.error('reloadBookmarks:', error);
+  }
+}
+
+/**
+ * Adds the page to the favourites or removes it, as the screen's `isBookmarked` says, and gives the
+ * new flag. Without a page (none loaded yet, or its file does not say what it is) there is nothing
+ * to add or remove, and the flag stays as it was. The change is saved by `saveBookmarks`.
+ */
+export function toggleBookmark(page: Bookmark | undefined, isBookmarked: boolean): boolean {
+  if (page === undefined) return isBookmarked;
+  ensureBookmarkLists();
+  const change: BookmarkChange = isBookmarked
+    ? { kind: 'remove', pageCode: page.pageCode }
+    : { kind: 'add', bookmark: page };
+  unsaved.push(change);
+  showFavourites(applyChange(favourites(), change));
+  return !isBookmarked;
+}
+
+/**
+ * Adds favourites read back from a backup at the end of the lists, in their order, and saves them
+ * with the same all-or-nothing write as a press; a page listed already (under either of its codes)
+ * stays once. Resolves to whether they were written; if not, memory goes back to what is stored.
+ */
+export function addBookmarks(bookmarks: readonly Bookmark[]): Promise<boolean> {
+  ensureBookmarkLists();
+  const changes = bookmarks.map((bookmark): BookmarkChange => ({ kind: 'add', bookmark }));
+  unsaved.push(...changes);
+  showFavourites(changes.reduce(applyChange, favourites()));
+  return saveBookmarks();
+}
+
+// Applies the presses not yet written to the lists as stored now (another window may have
+// changed them) and writes the four lists all or nothing. Resolves to whether they were written;
+// either way memory ends equal to what is stored, with any later presses on top.
+export async function saveBookmarks(): Promise<boolean> {
+  if (!favouritesArePresent() || unsaved.length === 0) return true;
+  let store: PreferencesStore;
+  try {
+    store = await obtainPreferences();
+  } catch (error: unknown) {
+    console.error('saveBookmarks:', error);
+    unsaved = [];
+    showStoredWithUnsaved(lastStored ?? noBookmarks);
+    return false;
+  }
+  return store.exclusive(async () => {
+    const changes = unsaved.length;
+    if (changes === 0) return true;
+    try {
+      await store.reread([...bookmarkKeys, keyUnreadableBookmarks]);
+      const stored = readStoredLists(store);
+      const next = unsaved.slice(0, changes).reduce(applyChange, stored.lists);
+      await store.setStringLists([
+        ...(stored.unreadable ? [[keyUnreadableBookmarks, setAside(store)] as const] : []),
+        ...storedForm(next),
+      ]);
+      unsaved = unsaved.slice(changes);
+      showStoredWithUnsaved(next);
+      return true;
+    } catch (error: unknown) {
+      console.error('saveBookmarks:', error);
+      unsaved = unsaved.slice(changes);
+      await store.reread([...bookmarkKeys]).catch(() => undefined);
+      showStoredWithUnsaved(readStoredLists(store).lists);
+      return false;
+    }
+  });
+}
+
+export function resetBookmarkStorageForTests(): void {
+  unsaved = [];
+  lastStored = undefined;
+  followingOtherWindows = false;
+  refreshQueued = false;
+}

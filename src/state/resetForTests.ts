@@ -1,0 +1,16 @@
+import { resetBookmarkStorageForTests } from './bookmarkStorage';
+import { resetFavouritesForTests } from './favourites';
+import { resetLastViewedForTests } from './lastViewed';
+import { resetReadingPlaceForTests } from './readingPlace';
+import { resetSettingsForTests } from './settingsStore';
+import { resetThemeChoiceForTests } from './themeChoice';
+
+// Every store of the app back to its start, so one test's settings or favourites never reach the next.
+export function resetStateForTests(): void {
+  resetSettingsForTests();
+  resetThemeChoiceForTests();
+  resetBookmarkStorageForTests();
+  resetFavouritesForTests();
+  resetLastViewedForTests();
+  resetReadingPlaceForTests();
+}
