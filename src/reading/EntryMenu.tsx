@@ -67,6 +67,11 @@ export function EntryMenuHost({
     [title, settled],
   );
   const dismiss = useCallback(() => setRequest(undefined), []);
+  // One object per opening: Paper measures and animates the menu again for every new anchor, so
+  // a new one at each redraw of the page would keep restarting it.
+  const x = request?.x ?? 0;
+  const y = request?.y ?? 0;
+  const anchor = useMemo(() => ({ x, y }), [x, y]);
   const choose = (action: (text: Promise<string>) => Promise<void>) => () => {
     if (request === undefined) return;
     dismiss();
@@ -78,7 +83,7 @@ export function EntryMenuHost({
       <Menu
         visible={request !== undefined}
         onDismiss={dismiss}
-        anchor={{ x: request?.x ?? 0, y: request?.y ?? 0 }}
+        anchor={anchor}
         overlayAccessibilityLabel={closeMenuLabel}
       >
         <Menu.Item title={copyLabel} titleStyle={styles.item} onPress={choose(copyEntry)} />
