@@ -1,14 +1,17 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import {
+  Modal,
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu, Surface } from 'react-native-paper';
 
+import { useAppTheme } from '../state/theme';
 import { closeMenuLabel, copyLabel, entryMenuLabel, shareLabel } from '../ui/texts';
 import { interfaceFace } from '../ui/tokens';
 import type { TextSegment } from '../content/records';
@@ -16,8 +19,6 @@ import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
 import { PageTitleProvider } from './pageTitle';
-
-const menuSettleMs = 150;
 
 /** What of its page an entry's copy names besides the screen's title. */
 export type EntryPage = Pick<TextSegment, 'bab' | 'notice'>;
@@ -45,33 +46,16 @@ export function EntryMenuHost({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [request, setRequest] = useState<MenuRequest | undefined>(undefined);
-  // Paper's menu can miss an opening asked for in its first moments; until it has settled, a
-  // request is held and shown once it can be.
-  const [settled, setSettled] = useState(false);
-  const held = useRef<MenuRequest | undefined>(undefined);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setSettled(true);
-      if (held.current !== undefined) setRequest(held.current);
-    }, menuSettleMs);
-    return () => clearTimeout(timer);
-  }, []);
   const scope = useMemo<EntryMenuScope>(
     () => ({
-      openAt: (x, y, texts, page) => {
-        const asked = { x, y, text: copyText(texts, page, title) };
-        if (settled) setRequest(asked);
-        else held.current = asked;
-      },
+      // One gesture can ask twice (a right-click held as long as a long press): the menu open
+      // stays as it is.
+      openAt: (x, y, texts, page) =>
+        setRequest((open) => open ?? { x, y, text: copyText(texts, page, title) }),
     }),
-    [title, settled],
+    [title],
   );
   const dismiss = useCallback(() => setRequest(undefined), []);
-  // One object per opening: Paper measures and animates the menu again for every new anchor, so
-  // a new one at each redraw of the page would keep restarting it.
-  const x = request?.x ?? 0;
-  const y = request?.y ?? 0;
-  const anchor = useMemo(() => ({ x, y }), [x, y]);
   const choose = (action: (text: Promise<string>) => Promise<void>) => () => {
     if (request === undefined) return;
     dismiss();
@@ -80,16 +64,53 @@ export function EntryMenuHost({
   return (
     <EntryMenuContext.Provider value={scope}>
       <PageTitleProvider value={title}>{children}</PageTitleProvider>
-      <Menu
-        visible={request !== undefined}
-        onDismiss={dismiss}
-        anchor={anchor}
-        overlayAccessibilityLabel={closeMenuLabel}
-      >
-        <Menu.Item title={copyLabel} titleStyle={styles.item} onPress={choose(copyEntry)} />
-        <Menu.Item title={shareLabel} titleStyle={styles.item} onPress={choose(shareEntry)} />
-      </Menu>
+      {request === undefined ? null : (
+        <PointMenu x={request.x} y={request.y} onDismiss={dismiss}>
+          <Menu.Item title={copyLabel} titleStyle={styles.item} onPress={choose(copyEntry)} />
+          <Menu.Item title={shareLabel} titleStyle={styles.item} onPress={choose(shareEntry)} />
+        </PointMenu>
+      )}
     </EntryMenuContext.Provider>
+  );
+}
+
+const menuWidth = 180;
+const menuHeight = 2 * 48 + 16;
+const edge = 8;
+
+// A small menu at a point of the window, kept inside it. The platform's modal holds it (a dialog
+// that takes the focus on the web and the back action on Android); Paper's own menu measures
+// itself once as it opens and can stay closed when asked right after the page is drawn.
+function PointMenu({
+  x,
+  y,
+  onDismiss,
+  children,
+}: {
+  x: number;
+  y: number;
+  onDismiss: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const left = Math.max(edge, Math.min(x - menuWidth, window.width - menuWidth - edge));
+  const top = Math.max(edge, Math.min(y, window.height - menuHeight - edge));
+  return (
+    <Modal transparent animationType="none" onRequestClose={onDismiss}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={closeMenuLabel}
+        onPress={onDismiss}
+      />
+      <Surface
+        accessibilityRole="menu"
+        style={[styles.menu, { left, top, backgroundColor: theme.colors.surface }]}
+      >
+        {children}
+      </Surface>
+    </Modal>
   );
 }
 
@@ -135,5 +156,6 @@ export function MenuEntry({ style, texts, page, children }: EntryProps): React.J
 
 const styles = StyleSheet.create({
   entry: { cursor: 'auto' },
+  menu: { position: 'absolute', width: menuWidth, borderRadius: 4, elevation: 8, paddingVertical: 8 },
   item: { fontFamily: interfaceFace, textAlign: 'right', writingDirection: 'rtl' },
 });
