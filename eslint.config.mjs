@@ -30,6 +30,9 @@ const layers = {
   search: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
   settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config'],
   update: ['platform', 'state', 'ui', 'navigation', 'config'],
+  // The web app's service worker: a bundle of its own, sharing only the collection's layout and
+  // reader and what it agrees on with the page.
+  worker: ['content', 'platform/offlineProtocol'],
 };
 const folders = [...Object.keys(layers), 'root'];
 // Storage stays behind src/state: screens call loadBookmarks and friends, never the store.

@@ -5,7 +5,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { fixtureContent, launchBrowser, openPage, screenshotDir, type Site } from './harness';
+import {
+  fixtureContent,
+  framesRendered,
+  launchBrowser,
+  newPage,
+  openPage,
+  screenshotAtRest,
+  stored,
+  type Site,
+  waitFor,
+  waitForValue,
+} from './harness';
 import {
   buildWithEndpoint,
   startUpdateServer,
@@ -29,23 +40,35 @@ type Opened = { page: Page; lines: string[] };
 let updates: UpdateServer;
 let build: TestBuild;
 let site: Site;
+let defaultBuild: TestBuild;
+let defaultSite: Site;
 let browser: Browser;
 
-before(async () => {
-  updates = await startUpdateServer();
-  // The installed build is 25 throughout; the endpoint names the newest.
-  build = await buildWithEndpoint(updates.endpoint, '25');
-  site = await startStaticServer({ root: build.root, contentDir: fixtureContent });
-  browser = await launchBrowser();
-});
+before(
+  async () => {
+    updates = await startUpdateServer();
+    // The installed build is 25 throughout; the endpoint names the newest. Beside it a build that
+    // sets no build number, which takes the app config's own.
+    [build, defaultBuild] = await Promise.all([
+      buildWithEndpoint(updates.endpoint, '25'),
+      buildWithEndpoint(updates.endpoint),
+    ]);
+    site = await startStaticServer({ root: build.root, contentDir: fixtureContent });
+    defaultSite = await startStaticServer({ root: defaultBuild.root, contentDir: fixtureContent });
+    browser = await launchBrowser();
+  },
+  { timeout: 400_000 },
+);
 after(async () => {
   await browser?.close();
   await site?.close();
+  await defaultSite?.close();
   await updates?.close();
   build?.remove();
+  defaultBuild?.remove();
 });
 
-async function openHome(): Promise<Opened> {
+async function openHome(at: Site = site): Promise<Opened> {
   const page = await openPage(browser, 'about:blank');
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -54,18 +77,23 @@ async function openHome(): Promise<Opened> {
     .route('https://play.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
     );
-  await page.goto(`${site.url}/`);
+  await page.goto(`${at.url}/`);
   return { page, lines };
 }
 
-async function waitForLine(opened: Opened, line: RegExp, timeoutMs = 15_000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = opened.lines.find((text) => line.test(text));
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`no console line ${line}; saw:\n${opened.lines.join('\n')}`);
-    await opened.page.waitForTimeout(50);
-  }
+async function waitForLine(opened: Opened, line: RegExp, timeoutMs?: number): Promise<void> {
+  await waitFor(
+    () => opened.lines.some((text) => line.test(text)),
+    () => `the console line ${line}; saw:\n${opened.lines.join('\n')}`,
+    timeoutMs,
+  );
+}
+
+// No dialog may open. The decision is written to the console before the dialog is asked for, so
+// once that line is in and the page has drawn two frames since, a dialog would be in the page.
+async function assertNoDialog(page: Page, message?: string): Promise<void> {
+  await framesRendered(page);
+  assert.equal(await page.getByRole('dialog').count(), 0, message);
 }
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -89,10 +117,7 @@ async function openChapter(page: Page): Promise<void> {
   await page.getByRole('button', { name: section, exact: true }).waitFor();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screenshotDir, `update-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshotAtRest(page, `update-${name}.png`);
 
 const text = (status: number, body: string, more: Partial<Extract<UpdateReply, { kind: 'text' }>> = {}) =>
   ({ kind: 'text', status, body, ...more }) as const;
@@ -169,8 +194,7 @@ describe('the update check against a local endpoint', () => {
         if (c.shown) {
           await dialog(page).waitFor();
         } else {
-          await page.waitForTimeout(300);
-          assert.equal(await page.getByRole('dialog').count(), 0);
+          await assertNoDialog(page);
           await page.getByRole('button', { name: section, exact: true }).click();
           await page.getByText(pageText, { exact: true }).waitFor();
         }
@@ -197,7 +221,7 @@ describe('the update check against a local endpoint', () => {
         try {
           await waitForLine(opened, /^Exception Caught: Redirect refused$/);
           await waitForLine(opened, decided);
-          assert.equal(await opened.page.getByRole('dialog').count(), 0, location);
+          await assertNoDialog(opened.page, location);
           assert.equal(
             updates.requests.length,
             seen + 1,
@@ -235,16 +259,13 @@ describe('the update check against a local endpoint', () => {
       for (const opened of pages) {
         await waitForLine(opened, /^Exception Caught: No complete reply within 15000 ms$/, 30_000);
         await waitForLine(opened, decided);
-        assert.equal(await opened.page.getByRole('dialog').count(), 0);
+        await assertNoDialog(opened.page);
       }
-      // The browser let go of both connections.
       const requests = updates.requests.slice(first, first + 2);
-      for (let i = 0; i < 40 && !requests.every((r) => r.closedByClient); i += 1) {
-        await pages[0].page.waitForTimeout(50);
-      }
-      assert.deepEqual(
-        requests.map((r) => r.closedByClient),
+      await waitForValue(
+        () => requests.map((r) => r.closedByClient),
         [true, true],
+        'the browser to let go of both connections',
       );
     } finally {
       for (const opened of pages) await opened.page.context().close();
@@ -278,8 +299,7 @@ describe('the update check against a local endpoint', () => {
       opened.lines.length = 0;
       await page.goto(`${site.url}/`);
       await waitForLine(opened, /^true$/);
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByRole('dialog').count(), 0);
+      await assertNoDialog(page);
       assert.equal(updates.requests.length, seen + 2);
     } finally {
       await page.context().close();
@@ -324,7 +344,8 @@ describe('the update check against a local endpoint', () => {
         dialog(page).getByRole('button', { name: updateLabel }).click(),
       ]);
       await store.waitForURL(storePage);
-      await page.waitForTimeout(300);
+      // The press has opened the store; two frames later a closing dialog would be gone.
+      await framesRendered(page);
       assert.equal(await dialog(page).count(), 1, 'the dialog stays open');
       assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), null);
     } finally {
@@ -334,9 +355,8 @@ describe('the update check against a local endpoint', () => {
 
   test('the dialog in the dark theme', async () => {
     updates.respondWith(text(200, '26'));
-    const page = await openPage(browser, 'about:blank');
+    const { page } = await newPage(browser, { preferences: { ThemeType: stored.bool(true) } });
     try {
-      await page.context().addInitScript(() => localStorage.setItem('ThemeType', 'b:true'));
       await page.goto(`${site.url}/`);
       await dialog(page).waitFor();
       await shot(page, 'dialog-dark');
@@ -369,6 +389,24 @@ describe('the update check against a local endpoint', () => {
       assert.equal(colours, 'rgb(255, 255, 255)');
     } finally {
       await page.context().close();
+    }
+  });
+});
+
+describe('a build that sets no build number', () => {
+  test("checks with the app config's build number and offers a higher one", async () => {
+    const appJson = JSON.parse(readFileSync(path.resolve(__dirname, '../app.json'), 'utf8')) as {
+      expo: { android: { versionCode: number } };
+    };
+    const installed = appJson.expo.android.versionCode;
+    updates.respondWith(text(200, String(installed + 1)));
+    const opened = await openHome(defaultSite);
+    try {
+      await waitForLine(opened, new RegExp(`^%+ currentBuildNumber ${installed}$`));
+      await dialog(opened.page).waitFor();
+      assert.ok(!opened.lines.some((line) => /not a number|Exception Caught/.test(line)));
+    } finally {
+      await opened.page.context().close();
     }
   });
 });

@@ -158,10 +158,11 @@ export function startUpdateServer(): Promise<UpdateServer> {
 
 export type TestBuild = { readonly root: string; remove(): void };
 
-// A web export whose update endpoint and build number are the test's. Expo inlines EXPO_PUBLIC_*
-// at build time and Metro's transform cache does not notice a changed value, so the build gets a
-// cache of its own, thrown away with it.
-export async function buildWithEndpoint(endpoint: string, buildNumber: string): Promise<TestBuild> {
+// A web export whose update endpoint is the test's, with the test's build number or, without one,
+// the app config's own. Expo inlines EXPO_PUBLIC_* and the config at build time and Metro's
+// transform cache does not notice a changed value, so the build gets a cache of its own, thrown
+// away with it.
+export async function buildWithEndpoint(endpoint: string, buildNumber?: string): Promise<TestBuild> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'zelvan-update-build-'));
   const root = path.join(work, 'dist');
   const cache = mkdtempSync(path.join(work, 'tmp-'));
@@ -176,7 +177,7 @@ export async function buildWithEndpoint(endpoint: string, buildNumber: string): 
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: cache,
         EXPO_PUBLIC_UPDATE_CHECK_URL: endpoint,
-        EXPO_PUBLIC_BUILD_NUMBER: buildNumber,
+        BUILD_NUMBER: buildNumber ?? '',
       },
     });
     let output = '';

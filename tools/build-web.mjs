@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import wawoff2 from 'wawoff2';
 
+import { addOfflineSupport } from './pwa/offline.mjs';
+import { prerenderHome } from './prerender/prerender.mjs';
 import { precompressFolder } from './staticServer.mjs';
 
 const outDir = 'dist';
@@ -24,14 +26,14 @@ const env = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value: a build with a new update
-// URL or store host would ship the old one. Clear the cache whenever those settings differ from the
-// last build's.
+// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value or app config setting: a
+// build with a new update URL or build number would ship the old one. Clear the cache whenever
+// those settings differ from the last build's.
 const settingsStamp = path.join('.expo', 'web-build-settings.json');
 const settings = JSON.stringify(
   Object.fromEntries(
     Object.entries(env)
-      .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
+      .filter(([name]) => /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)|^(BUILD_NUMBER|APP_VERSION)$/.test(name))
       .sort(([a], [b]) => a.localeCompare(b)),
   ),
 );
@@ -69,10 +71,10 @@ console.log(
 );
 
 // The first screen's requests, announced in the page head so that they travel while the bundle
-// is still being read, instead of after it: the home screen's face and the icon font (as the app
-// asks for them, WOFF2) and the chapter list. Each must be found, or the build fails: a renamed
+// is still being read, instead of after it: the home screen's face (as the app asks for it, WOFF2)
+// and the chapter list. The home screen draws its glyphs without the icon font. Each must be found, or the build fails: a renamed
 // file would otherwise lose its head start without a word.
-const firstScreenFonts = ['NotoSansArabic_400Regular', 'MaterialIcons'];
+const firstScreenFonts = ['NotoSansArabic_400Regular'];
 const chapterList = '/python/Babs/infoBabs.json';
 
 async function* allFiles(dir) {
@@ -107,6 +109,9 @@ if (!html.includes('</head>')) {
   process.exit(1);
 }
 await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+console.log(await prerenderHome(outDir));
+
+await addOfflineSupport(outDir);
 
 const packed = await precompressFolder(outDir);
 console.log(

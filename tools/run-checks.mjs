@@ -28,6 +28,7 @@ function check(label, command, args) {
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 
 check('type check', 'npx', ['tsc', '--noEmit']);
+check('type check of the service worker', 'npx', ['tsc', '--noEmit', '-p', 'src/worker']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 if (pkg.scripts['content:check'])
@@ -55,35 +56,40 @@ if (existsSync(jestJson)) {
 }
 rmSync(out, { recursive: true, force: true });
 
-// The plain Node tools (the static server, the start script) have node:test tests of their own;
-// a hung one fails after a minute.
-console.log('\n== tool tests');
-const toolTests = spawnSync(
-  process.execPath,
-  [
-    '--test',
-    '--test-timeout=60000',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stderr',
-    '--test-reporter=tap',
-    '--test-reporter-destination=stdout',
-    'tools/__tests__/',
-  ],
-  { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
-);
-const toolCounts = ['pass', 'fail', 'cancelled'].map((kind) =>
-  Number(new RegExp(`^# ${kind} (\\d+)$`, 'm').exec(toolTests.stdout)?.[1] ?? NaN),
-);
-if (Number.isNaN(toolCounts[0]) || Number.isNaN(toolCounts[1])) {
-  failed += 1;
-  failures.push('tool tests did not report');
-} else {
-  const toolFailed = toolCounts[1] + (toolCounts[2] || 0);
-  passed += toolCounts[0];
+// node:test suites: the plain Node tools (the static server, the start script), and the native
+// configuration (a prebuild and two exports, about a minute). A hung one fails after its limit.
+function nodeTests(label, folder, timeoutMs) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--test',
+      `--test-timeout=${timeoutMs}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stderr',
+      '--test-reporter=tap',
+      '--test-reporter-destination=stdout',
+      folder,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+  );
+  const counts = ['pass', 'fail', 'cancelled'].map((kind) =>
+    Number(new RegExp(`^# ${kind} (\\d+)$`, 'm').exec(result.stdout)?.[1] ?? NaN),
+  );
+  if (Number.isNaN(counts[0]) || Number.isNaN(counts[1])) {
+    failed += 1;
+    failures.push(`${label} did not report`);
+    return;
+  }
+  const failedHere = counts[1] + (counts[2] || 0);
+  passed += counts[0];
   // A run that fails without a failed test (a file that does not load) still counts once.
-  failed += toolTests.status !== 0 && toolFailed === 0 ? 1 : toolFailed;
-  if (toolTests.status !== 0) failures.push('tool tests');
+  failed += result.status !== 0 && failedHere === 0 ? 1 : failedHere;
+  if (result.status !== 0) failures.push(label);
 }
+
+nodeTests('tool tests', 'tools/__tests__/', 60_000);
+nodeTests('native configuration', 'native/__tests__/', 600_000);
 
 // Browser tests against the static web export.
 const chromium = findChromium({ install: true });

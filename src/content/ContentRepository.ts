@@ -1,8 +1,10 @@
-import { readAssetText, type AssetReader } from '../platform/assetReader';
+import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from '../platform/assetParts';
+import { readAssetParts, readAssetText, type AssetReader } from '../platform/assetReader';
 import {
   chapterIndexFile,
-  contentRoot,
   pageFilePath,
+  pageHeadFilePath,
+  pageHeadListFile,
   searchIndexFile,
   sectionListFiles,
 } from './collectionLayout';
@@ -17,20 +19,25 @@ import {
 import type { ChapterEntry, SearchEntry, SectionEntry, TextSegment, TimedTextSegment } from './records';
 
 // The repository's settings, fixed for every instance.
-export { chapterIndexFile, pageFilePath, searchIndexFile, sectionListFiles };
-
-/** The names ("3/12") of the pages that have a head file. */
-export const pageHeadListFile = `${contentRoot}pageHeads.json`;
+export {
+  chapterIndexFile,
+  pageFilePath,
+  pageHeadFilePath,
+  pageHeadListFile,
+  searchIndexFile,
+  sectionListFiles,
+};
 
 /**
- * "python/Babs/3/12.head.json": the optional head of a long page, a page file of the same form
- * whose maps hold only the page's first entries, so that a reading screen can show them before
- * the whole file is read. The pages that have one are listed in `pageHeadListFile`; a
- * collection without heads (and without the list) reads as well, only slower.
+ * The largest file of each kind that is read, in bytes; a larger one fails its read, as a missing
+ * file does, before it can hold the page up. About ten times what a rich collection holds: the
+ * lists a few hundred kB, a long page a few MB, the search index of 200,000 entries 64 MB.
  */
-export function pageHeadFilePath(directory: number, section: number): string {
-  return pageFilePath(directory, section).replace(/\.json$/, '.head.json');
-}
+export const contentSizeLimits = {
+  list: 4_000_000,
+  page: 32_000_000,
+  searchIndex: 128_000_000,
+} as const;
 
 /** The two record forms a page file is read in: `TextSegment` and `TimedTextSegment`. */
 export type PageForm = 'standard' | 'timed';
@@ -49,19 +56,33 @@ function parsePage<F extends PageForm>(form: F, text: string, section: number): 
  */
 export class ContentRepository {
   private readonly readAsset: AssetReader;
+  private readonly readParts: AssetPartReader;
 
-  constructor(readAsset: AssetReader = readAssetText) {
-    this.readAsset = readAsset;
+  // A reader given without its part reader is read whole, as one part.
+  constructor(
+    readAsset: AssetReader = readAssetText,
+    readParts: AssetPartReader = readAsset === readAssetText && readAssetParts !== undefined
+      ? readAssetParts
+      : wholeTextAsParts(readAsset),
+  ) {
+    this.readParts = readParts;
+    // Checked again on the text, for a reader that cannot tell the size before: a text has at most
+    // as many code units as its UTF-8 bytes.
+    this.readAsset = async (path, maxBytes = contentSizeLimits.page) => {
+      const text = await readAsset(path, maxBytes);
+      if (text.length > maxBytes) throw new AssetTooLargeError(path, maxBytes);
+      return text;
+    };
   }
 
   async loadChapters(): Promise<ChapterEntry[]> {
-    return parseChapterIndex(await this.readAsset(chapterIndexFile));
+    return parseChapterIndex(await this.readAsset(chapterIndexFile, contentSizeLimits.list));
   }
 
   async loadSections(bab: number): Promise<SectionEntry[]> {
     const path = sectionListFiles.get(bab);
     if (path === undefined) throw new Error(`Chapter ${bab} has no section list`);
-    return parseSectionList(await this.readAsset(path));
+    return parseSectionList(await this.readAsset(path, contentSizeLimits.list));
   }
 
   async loadTextSegment(indexFasl: number, index: number): Promise<TextSegment> {
@@ -73,7 +94,18 @@ export class ContentRepository {
   }
 
   async loadSearchIndex(): Promise<SearchEntry[]> {
-    return parseSearchIndex(await this.readAsset(searchIndexFile));
+    return parseSearchIndex(await this.readAsset(searchIndexFile, contentSizeLimits.searchIndex));
+  }
+
+  /** The search index's text in parts as they arrive, for a caller that parses it in slices. */
+  async *loadSearchIndexParts(): AsyncIterable<string> {
+    const maxBytes = contentSizeLimits.searchIndex;
+    let length = 0;
+    for await (const part of this.readParts(searchIndexFile, maxBytes)) {
+      length += part.length;
+      if (length > maxBytes) throw new AssetTooLargeError(searchIndexFile, maxBytes);
+      yield part;
+    }
   }
 
   /** The head of a long page (see `pageHeadFilePath`); fails when the page has none. */
@@ -83,7 +115,7 @@ export class ContentRepository {
 
   /** The pages that have a head file, by their names "directory/section". */
   async loadPageHeadList(): Promise<ReadonlySet<string>> {
-    return new Set(parsePageHeadList(await this.readAsset(pageHeadListFile)));
+    return new Set(parsePageHeadList(await this.readAsset(pageHeadListFile, contentSizeLimits.list)));
   }
 
   /**

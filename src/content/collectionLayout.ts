@@ -28,6 +28,19 @@ export function pageFilePath(directory: number, section: number): string {
   return `${contentRoot}${pathNumber(directory, 'Directory')}/${pathNumber(section, 'Section')}.json`;
 }
 
+/** The names ("3/12") of the pages that have a head file. */
+export const pageHeadListFile = `${contentRoot}pageHeads.json`;
+
+/**
+ * "python/Babs/3/12.head.json": the optional head of a long page, a page file of the same form
+ * whose maps hold only the page's first entries, so that a reading screen can show them before
+ * the whole file is read. The pages that have one are listed in `pageHeadListFile`; a
+ * collection without heads (and without the list) reads as well, only slower.
+ */
+export function pageHeadFilePath(directory: number, section: number): string {
+  return pageFilePath(directory, section).replace(/\.json$/, '.head.json');
+}
+
 // Chapter 4 is the one chapter of verse pages. Its pages live twice, under the same section
 // numbers: with their translation in directory 4, and in the form shown while the translation
 // is hidden in directory 5.

@@ -2,14 +2,12 @@ import Constants from 'expo-constants';
 
 import type { AppInfo } from './appInfo';
 
-// A web build has no package: its build number is the one it was built with, set for the build
-// or else the Android build number of the app config (the iOS one when there is no Android one).
+// A web build has no package: its build number is the one the app config gave it (BUILD_NUMBER,
+// else the config's Android build number), which the web manifest carries in its extra fields
+// because Expo leaves the Android and iOS sections out of it.
 export const appInfo = {
   buildNumberText: async () => {
-    const setting = process.env.EXPO_PUBLIC_BUILD_NUMBER;
-    if (setting !== undefined && setting.trim() !== '') return setting;
-    const config = Constants.expoConfig;
-    const number = config?.android?.versionCode ?? config?.ios?.buildNumber;
-    return number === undefined ? null : String(number);
+    const number: unknown = Constants.expoConfig?.extra?.buildNumber;
+    return typeof number === 'string' || typeof number === 'number' ? String(number) : null;
   },
 } satisfies AppInfo;

@@ -2,6 +2,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
+import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
 import type { AssetReader } from './assetReader';
 
 // Metro inlines every file ending in .json into the JS bundle, so the metro config mirrors the
@@ -26,24 +27,29 @@ function listPackagedFiles(): ReadonlyMap<string, number> {
   return packagedFiles;
 }
 
-async function readPackaged(path: string): Promise<string> {
+async function readPackaged(path: string, maxBytes: number | undefined): Promise<string> {
   const moduleId = listPackagedFiles().get(path);
   if (moduleId === undefined) throw new Error(`Asset ${path} is not among the packaged content files`);
   const asset = Asset.fromModule(moduleId);
   // Copies the file out of the app package (or the dev server) once per run.
   await asset.downloadAsync();
   if (asset.localUri === null) throw new Error(`Asset ${path} could not be made local`);
-  return new File(asset.localUri).text();
+  const file = new File(asset.localUri);
+  if (maxBytes !== undefined && file.size > maxBytes) throw new AssetTooLargeError(path, maxBytes);
+  return file.text();
 }
 
 // Each asset's text is read from the package once per run and served from memory afterwards;
 // a failed read is forgotten so that the next request tries again.
-export const readAssetText: AssetReader = (path) => {
+export const readAssetText: AssetReader = (path, maxBytes) => {
   let text = texts.get(path);
   if (text === undefined) {
-    text = readPackaged(path);
+    text = readPackaged(path, maxBytes);
     texts.set(path, text);
     text.catch(() => texts.delete(path));
   }
   return text;
 };
+
+// A packaged file is on the device: it is read whole.
+export const readAssetParts: AssetPartReader = wholeTextAsParts(readAssetText);

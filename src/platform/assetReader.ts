@@ -1,8 +1,13 @@
 /**
  * Reads a packaged content file, such as "python/Babs/3/12.json", as UTF-8 text.
- * Fails when the file does not exist.
+ * Fails when the file does not exist, and with `AssetTooLargeError` when it holds more than
+ * `maxBytes` bytes: a reader that knows the size refuses before it reads the text.
  */
-export type AssetReader = (path: string) => Promise<string>;
+export type AssetReader = (path: string, maxBytes?: number) => Promise<string>;
+
+// Shared by every platform's reader; a platform file importing "./assetReader" gets itself.
+export { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
+import { wholeTextAsParts, type AssetPartReader } from './assetParts';
 
 /** What a runtime without packaged assets (Node, for the maintainer tools) gives for every read. */
 export class NoPackagedAssetsError extends Error {
@@ -20,3 +25,5 @@ export class NoPackagedAssetsError extends Error {
 export const readAssetText: AssetReader = async (path) => {
   throw new NoPackagedAssetsError(path);
 };
+
+export const readAssetParts: AssetPartReader = wholeTextAsParts(readAssetText);

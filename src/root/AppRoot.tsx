@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { offlineSupport } from '../platform/serviceWorker';
 import { useAppTheme } from '../state/theme';
 import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
@@ -16,7 +17,12 @@ import { RtlRoot } from './RtlRoot';
 import { useStartReady } from './startReady';
 import { useStartUp } from './startup';
 import { appTitle } from '../ui/texts';
-import { UpdateDialogHost } from '../update/UpdateDialogHost';
+
+// The update dialog opens at the earliest after the endpoint has answered: its code (and Paper's
+// dialog) is not part of the first screen's.
+const UpdateDialogHost = React.lazy(() =>
+  import('../update/UpdateDialogHost').then((m) => ({ default: m.UpdateDialogHost })),
+);
 
 // The provider draws nothing until it knows the insets; where the platform has none to give at
 // start (the web), it starts from none, so the first frame already holds the themed root.
@@ -32,6 +38,8 @@ export function AppRoot(): React.JSX.Element {
   const ready = useStartReady();
   const theme = useAppTheme();
   useStartUp();
+  // Only once the first screen is up, so that it paints as soon as it would without a worker.
+  useEffect(() => (ready ? offlineSupport.start() : undefined), [ready]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -46,7 +54,9 @@ export function AppRoot(): React.JSX.Element {
               documentTitle={{ formatter: () => appTitle }}
             >
               <RootStack />
-              <UpdateDialogHost />
+              <Suspense fallback={null}>
+                <UpdateDialogHost />
+              </Suspense>
             </NavigationContainer>
           ) : (
             <View style={{ flex: 1, backgroundColor: theme.colors.background }} />

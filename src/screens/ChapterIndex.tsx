@@ -1,50 +1,81 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import React, { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { routeFavorites, routeSectionList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
 import { useAppTheme } from '../state/theme';
+import { accentGreen } from '../ui/tokens';
 import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
-import { useContentLoad } from './useContentLoad';
-import { favoritesTitle } from '../ui/texts';
+import { useContentLoadState } from './useContentLoad';
+import { favoritesTitle, loadingLabel } from '../ui/texts';
 
 type Props = {
   // Changes with every redraw of the home screen; only after a failed read does it read again.
   homeBuild: unknown;
 };
 
-// The home screen's body. It lays itself out at full height: the home screen scrolls it.
-export function ChapterIndex({ homeBuild }: Props): React.JSX.Element | null {
-  const navigation = useNavigation();
-  const chapters = useContentLoad(() => new ContentRepository().loadChapters(), chapterIndexFile, homeBuild);
-  if (chapters === undefined) return null;
+const noChapters: ChapterEntry[] = [];
 
-  const openChapter = (chapter: ChapterEntry) =>
-    navigation.dispatch(StackActions.push(routeSectionList, { title: chapter.title, bab: chapter.index }));
+// The home screen's body, a list that scrolls itself and builds only the cards near the screen:
+// a collection may have thousands of chapters. The favourites card does not depend on the
+// chapter index, so it stays whatever happens to the read; a ring turns while it is under way.
+export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
+  const navigation = useNavigation();
+  const load = useContentLoadState(() => new ContentRepository().loadChapters(), chapterIndexFile, homeBuild);
+
+  const renderChapter: ListRenderItem<ChapterEntry> = useCallback(
+    ({ item }) => (
+      <ChapterCard
+        title={item.title}
+        onPress={() =>
+          navigation.dispatch(StackActions.push(routeSectionList, { title: item.title, bab: item.index }))
+        }
+      />
+    ),
+    [navigation],
+  );
 
   return (
-    <View>
-      <View style={styles.topBand} />
-      <ContinueReadingCard />
-      {chapters.map((chapter, position) => (
-        <ChapterCard key={position} title={chapter.title} onPress={() => openChapter(chapter)} />
-      ))}
-      <ChapterCard
-        title={favoritesTitle}
-        onPress={() => navigation.dispatch(StackActions.push(routeFavorites))}
-      />
-      <View style={styles.ornament}>
-        <Image source={images.tazhibLine} style={styles.ornamentImage} resizeMode="contain" />
-      </View>
-    </View>
+    <FlatList
+      style={styles.list}
+      data={load.value ?? noChapters}
+      keyExtractor={chapterKey}
+      renderItem={renderChapter}
+      // A theme switch or a start-up load redraws the cards on screen.
+      extraData={homeBuild}
+      initialNumToRender={12}
+      ListHeaderComponent={
+        <View>
+          <View style={styles.topBand}>
+            {load.status === 'pending' ? (
+              <ActivityIndicator size={40} color={accentGreen} accessibilityLabel={loadingLabel} />
+            ) : null}
+          </View>
+          <ContinueReadingCard />
+        </View>
+      }
+      ListFooterComponent={
+        <View>
+          <ChapterCard
+            title={favoritesTitle}
+            onPress={() => navigation.dispatch(StackActions.push(routeFavorites))}
+          />
+          <View style={styles.ornament}>
+            <Image source={images.tazhibLine} style={styles.ornamentImage} resizeMode="contain" />
+          </View>
+        </View>
+      }
+    />
   );
 }
+
+const chapterKey = (_chapter: ChapterEntry, position: number) => String(position);
 
 function ChapterCard({ title, onPress }: { title?: string; onPress: () => void }): React.JSX.Element {
   const theme = useAppTheme();
@@ -60,7 +91,8 @@ function ChapterCard({ title, onPress }: { title?: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  topBand: { height: 30 },
+  list: { flex: 1 },
+  topBand: { minHeight: 30, justifyContent: 'center', alignItems: 'center' },
   cardBody: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   centred: { textAlign: 'center' },
   ornament: { alignItems: 'center' },

@@ -1,13 +1,14 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
 import { accentGreen } from '../ui/tokens';
 import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
+import { prerenderedHome } from '../platform/prerenderedHome';
 import { useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { appBarForeground, DrawerAction, SearchAction } from '../ui/appBarButtons';
@@ -22,6 +23,11 @@ export function HomeScreen(): React.JSX.Element {
   const settingsVersion = useSettingsVersion();
   const navigation = useNavigation<DrawerNavigationProp<HomeDrawerParamList>>();
   const drawerStatus = useDrawerStatus();
+  // The first commit already holds the chapter cards (read while the app started): the copy
+  // written into the page makes way for them.
+  useLayoutEffect(() => {
+    prerenderedHome.release();
+  }, []);
 
   const isDrawerOpen = drawerStatus === 'open';
   useDoubleBackExit(isDrawerOpen);
@@ -47,11 +53,11 @@ export function HomeScreen(): React.JSX.Element {
         </View>
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
-      <ScrollView style={styles.body}>
+      <View style={styles.body}>
         {/* A settings change (the start-up loads, a theme switch) redraws this screen too; the
             chapter index is read once. */}
         <ChapterIndex homeBuild={settingsVersion} />
-      </ScrollView>
+      </View>
       <AdBanner unitId={admobBannerUnitId} />
     </View>
   );

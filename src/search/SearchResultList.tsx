@@ -6,12 +6,12 @@ import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
 import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
-import type { SearchHit } from './searchFilter';
+import type { PreparedIndex, SearchHit } from './searchFilter';
 import { isMarked, type SearchBody } from './searchTarget';
 
 type Props = {
-  entries: readonly SearchEntry[];
-  // Places in `entries`, in the order listed.
+  index: PreparedIndex;
+  // Places in the index, in the order listed.
   positions: Int32Array;
   body: SearchBody;
   query: string;
@@ -24,17 +24,17 @@ type Props = {
 const titleLineHeight = 28;
 const ripple = { color: 'rgba(128, 128, 128, 0.3)' };
 
-type Hits = Pick<Props, 'entries' | 'positions'>;
+type Hits = Pick<Props, 'index' | 'positions'>;
 const hitCount = (hits: Hits) => hits.positions.length;
 const hitAt = (hits: Hits, i: number): SearchHit => ({
-  entry: hits.entries[hits.positions[i]],
+  entry: hits.index.entryAt(hits.positions[i]),
   position: hits.positions[i],
 });
 
 // Rows are built as they scroll into view, from the places alone: a one-letter query can list
 // most of the index, and no list of the whole result is ever made.
 export function SearchResultList({
-  entries,
+  index,
   positions,
   body,
   query,
@@ -42,7 +42,7 @@ export function SearchResultList({
   colour,
   onOpen,
 }: Props): React.JSX.Element {
-  const hits = React.useMemo(() => ({ entries, positions }), [entries, positions]);
+  const hits = React.useMemo(() => ({ index, positions }), [index, positions]);
   return (
     <VirtualizedList<SearchHit>
       style={styles.list}

@@ -71,7 +71,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   } else {
     content = (
       <SearchResultList
-        entries={index.entries}
+        index={index}
         positions={filteredNotes}
         body={body}
         query={query}

@@ -1,5 +1,8 @@
 import type { SearchEntry } from '../content/records';
-import { foldJoined, foldText } from '../text/folding';
+import { foldText } from '../text/folding';
+import { holdsPair, separator, separatorStandIn, type Column, type PreparedIndex } from './preparedIndex';
+
+export { prepareIndex, type PreparedIndex } from './preparedIndex';
 
 /** A listed entry and its place in the index, which stays the same from query to query. */
 export type SearchHit = { entry: SearchEntry; position: number };
@@ -8,71 +11,16 @@ export type SearchOptions = { searchInTitles: boolean; searchInTexts: boolean };
 
 export const defaultSearchOptions: SearchOptions = { searchInTitles: true, searchInTexts: false };
 
-// All texts of one field in one string, each followed by the separator: one indexOf then jumps
-// from match to match over the whole index instead of testing every entry. `units` flags each code
-// unit the column holds anywhere: a query with one it lacks is in no entry, known without a scan (a
-// Persian ی or ک against the excerpts as stored).
-type Column = { joined: string; starts: Int32Array; texts: readonly string[]; units: Uint8Array };
-
-function unitsOf(joined: string): Uint8Array {
-  const units = new Uint8Array(0x10000);
-  for (let i = 0; i < joined.length; i += 1) units[joined.charCodeAt(i)] = 1;
-  return units;
-}
-
 function holdsAllUnits(column: Column, needle: string): boolean {
   for (let i = 0; i < needle.length; i += 1) if (column.units[needle.charCodeAt(i)] === 0) return false;
   return true;
 }
 
-/** The index as loaded, with each field joined into a column, stored and folded. */
-export type PreparedIndex = {
-  entries: readonly SearchEntry[];
-  titles: Column;
-  texts: Column;
-  foldedTitles: Column;
-  foldedTexts: Column;
-};
-
-const separator = '\u0000';
-// Stands in for a separator inside a text, so the column's boundaries stay where they are; a query
-// holding either character is tested text by text instead.
-const separatorStandIn = '\uffff';
-
-function storedColumn(texts: readonly string[]): Column {
-  const starts = new Int32Array(texts.length + 1);
-  let at = 0;
-  const cleaned = texts.map((text, i) => {
-    starts[i] = at;
-    at += text.length + 1;
-    return text.includes(separator) ? text.split(separator).join(separatorStandIn) : text;
-  });
-  starts[texts.length] = at;
-  const joined = texts.length === 0 ? '' : cleaned.join(separator) + separator;
-  return { joined, starts, texts, units: unitsOf(joined) };
-}
-
-function foldedColumn(stored: Column): Column {
-  const count = stored.texts.length;
-  const { folded, starts } = foldJoined(stored.joined, separator.charCodeAt(0), count);
-  // Folded texts for the text-by-text test are made only if a query ever needs them.
-  let texts: string[] | undefined;
-  return {
-    joined: folded,
-    starts,
-    units: unitsOf(folded),
-    get texts() {
-      texts ??= stored.texts.map(foldText);
-      return texts;
-    },
-  };
-}
-
-// An absent title or excerpt is an empty text: it holds no non-empty query.
-export function prepareIndex(entries: readonly SearchEntry[]): PreparedIndex {
-  const titles = storedColumn(entries.map((entry) => entry.title ?? ''));
-  const texts = storedColumn(entries.map((entry) => entry.arabic ?? ''));
-  return { entries, titles, texts, foldedTitles: foldedColumn(titles), foldedTexts: foldedColumn(texts) };
+function mayHoldAllPairs(column: Column, needle: string): boolean {
+  for (let i = 1; i < needle.length; i += 1) {
+    if (!holdsPair(column.pairs, needle.charCodeAt(i - 1), needle.charCodeAt(i))) return false;
+  }
+  return true;
 }
 
 // Gives the first entry from `from` on whose text holds the needle, or the number of entries.
@@ -90,14 +38,30 @@ function scanFor(column: Column, needle: string): Scan {
       return entry;
     };
   }
+  if (!mayHoldAllPairs(column, needle)) return () => count;
   return (from) => {
     if (from >= count) return count;
     const at = joined.indexOf(needle, starts[from]);
     if (at < 0) return count;
-    let entry = from;
-    while (starts[entry + 1] <= at) entry += 1;
-    return entry;
+    return entryHolding(starts, from, at);
   };
+}
+
+// The entry whose text holds position `at` of the column, searched from `from` on: a few steps,
+// then halving, so a far match costs no walk over every entry before it.
+function entryHolding(starts: Int32Array, from: number, at: number): number {
+  let low = from;
+  for (let step = 0; step < 8; step += 1) {
+    if (starts[low + 1] > at) return low;
+    low += 1;
+  }
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >>> 1;
+    if (starts[middle] <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }
 
 const titleHolds = 1;
@@ -124,10 +88,14 @@ export class SearchListing {
   private readonly flags: Uint8Array;
   // Each scan's first entry from the start, once found.
   private readonly firstHolders = new Map<Scan, number>();
+  // From the second pass on, each entry points past itself once a pass has flagged it, and so
+  // out of every later pass: a later pass jumps over the runs of entries listed or ruled out,
+  // instead of finding each again (a letter in every title would else be found four times).
+  private next: Int32Array | undefined;
 
   constructor(index: PreparedIndex, query: string, options: SearchOptions) {
     const { searchInTitles, searchInTexts } = options;
-    this.flags = new Uint8Array(index.entries.length);
+    this.flags = new Uint8Array(index.count);
     if (query === '' || (!searchInTitles && !searchInTexts)) {
       this.passes = [];
       return;
@@ -192,12 +160,27 @@ export class SearchListing {
       this.entry = entry + 1;
       const held = flags[entry];
       flags[entry] = held | pass.flag;
+      if (pass.flag !== 0 && this.next !== undefined) this.next[entry] = entry + 1;
       if (pass.lists && (held & pass.excluded) === 0) this.add(entry);
     }
     return this.hits.subarray(0, this.length);
   }
 
-  private nextIn({ scan, wider }: Pass, from: number): number {
+  // Every flag a pass sets is excluded from all later passes, so an entry with any flag is out.
+  private nextIn(pass: Pass, from: number): number {
+    const entry = this.nextHolder(pass, from);
+    const { flags } = this;
+    if (pass.excluded === 0 || entry >= flags.length || flags[entry] === 0) return entry;
+    const next = (this.next ??= openEntries(flags));
+    let holder = entry;
+    while (holder < flags.length && flags[holder] !== 0) {
+      const open = firstOpen(next, holder + 1);
+      holder = open >= flags.length ? open : pass.scan(open);
+    }
+    return holder;
+  }
+
+  private nextHolder({ scan, wider }: Pass, from: number): number {
     if (from !== 0) return scan(from);
     // No entry before the first that holds the folded query can hold the query as typed. Asked
     // only there: between matches, one scan of a column costs less than jumping between two.
@@ -223,6 +206,24 @@ export class SearchListing {
     }
     this.hits[this.length++] = entry;
   }
+}
+
+function openEntries(flags: Uint8Array): Int32Array {
+  const next = new Int32Array(flags.length + 1);
+  for (let i = 0; i <= flags.length; i += 1) next[i] = flags[i] === 0 || i === flags.length ? i : i + 1;
+  return next;
+}
+
+// The first entry from `from` on that no pass has flagged, shortening the paths it follows.
+function firstOpen(next: Int32Array, from: number): number {
+  let open = from;
+  while (next[open] !== open) open = next[open];
+  for (let at = from; next[at] !== open && at !== open;) {
+    const after = next[at];
+    next[at] = open;
+    at = after;
+  }
+  return open;
 }
 
 /** The positions in the index of all the entries to list for a query, in order. */

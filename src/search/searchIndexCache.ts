@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 
 import { ContentRepository } from '../content/ContentRepository';
-import { prepareIndex, type PreparedIndex } from './searchFilter';
+import type { PreparedIndex } from './preparedIndex';
+import { prepareIndexFromParts } from './slicedIndexLoad';
 
 // The content never changes while the app runs, so the index is read, parsed and folded once and
-// every keystroke filters it in memory. A failed read is forgotten, so the next opening tries again.
+// every keystroke filters it in memory. Parsing and folding pause now and then, so a large index
+// never holds the page up. A failed read is forgotten, so the next opening tries again.
 let prepared: PreparedIndex | undefined;
 let loading: Promise<PreparedIndex> | undefined;
 
 export function loadPreparedSearchIndex(): Promise<PreparedIndex> {
   if (prepared !== undefined) return Promise.resolve(prepared);
-  loading ??= new ContentRepository().loadSearchIndex().then(
-    (entries) => {
-      prepared = prepareIndex(entries);
+  loading ??= prepareIndexFromParts(new ContentRepository().loadSearchIndexParts()).then(
+    (index) => {
+      prepared = index;
       loading = undefined;
       return prepared;
     },

@@ -2,16 +2,17 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { materialGlyph } from './materialGlyph';
+import type { materialGlyph } from './materialGlyph';
 import { backLabel, menuLabel, searchLabel } from './texts';
+import { vectorGlyph } from './vectorGlyph';
 import { appBarForeground } from './tokens';
 
 export { appBarForeground };
 
 // The interface is always right to left, so the back arrow always points right.
-const backGlyph = materialGlyph('arrow-back', true);
-const searchGlyph = materialGlyph('search');
-const menuGlyph = materialGlyph('menu');
+const backGlyph = vectorGlyph('arrow-back', true);
+const searchGlyph = vectorGlyph('search');
+const menuGlyph = vectorGlyph('menu');
 
 export const appBarGlyphSize = 24;
 export const appBarTargetSize = 48;

@@ -13,6 +13,8 @@ export const settingsLabel = 'تنظیمات';
 
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';
+// Names the home's progress ring for screen readers while the chapter list is read.
+export const loadingLabel = 'در حال بارگذاری';
 export const aboutEntryTitle = 'درباره برنامه';
 export const settingsEntryTitle = settingsLabel;
 // The half-space keeps the plural suffix on its word; the drawer pads the heading itself.

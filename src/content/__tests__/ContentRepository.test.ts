@@ -1,6 +1,8 @@
+import { AssetTooLargeError } from '../../platform/assetReader';
 import { ContentError } from '../ContentError';
 import {
   chapterIndexFile,
+  contentSizeLimits,
   ContentRepository,
   pageFilePath,
   pageHeadFilePath,
@@ -169,5 +171,43 @@ describe('ContentRepository', () => {
     const list = repository.loadPageHeadList();
     if (Array.isArray(expected)) await expect(list).resolves.toEqual(new Set(expected));
     else await expect(list).rejects.toMatchObject({ jsonPath: expected });
+  });
+
+  it("asks each read for its kind's limit and refuses a longer text from a reader that ignores it", async () => {
+    const limits: (number | undefined)[] = [];
+    const oversized = new ContentRepository(async (_path, maxBytes) => {
+      limits.push(maxBytes);
+      return `[${' '.repeat(maxBytes ?? 0)}]`;
+    });
+    await expect(oversized.loadChapters()).rejects.toThrow(AssetTooLargeError);
+    await expect(oversized.loadSections(3)).rejects.toThrow(AssetTooLargeError);
+    await expect(oversized.loadTextSegment(3, 12)).rejects.toThrow(AssetTooLargeError);
+    await expect(oversized.loadSearchIndex()).rejects.toThrow(AssetTooLargeError);
+    expect(limits).toEqual([
+      contentSizeLimits.list,
+      contentSizeLimits.list,
+      contentSizeLimits.page,
+      contentSizeLimits.searchIndex,
+    ]);
+    // The index read in parts is refused once the parts run past its limit.
+    const limit = contentSizeLimits.searchIndex;
+    const inParts = new ContentRepository(
+      async () => '',
+      async function* (_path, maxBytes) {
+        expect(maxBytes).toBe(limit);
+        yield ' '.repeat(limit);
+        yield ' ';
+      },
+    );
+    const read: string[] = [];
+    await expect(
+      (async () => {
+        for await (const part of inParts.loadSearchIndexParts()) read.push(part);
+      })(),
+    ).rejects.toThrow(AssetTooLargeError);
+    expect(read).toHaveLength(1);
+    // At the limit the file is read as usual.
+    const atLimit = new ContentRepository(async (_path, maxBytes) => `[${' '.repeat((maxBytes ?? 0) - 2)}]`);
+    await expect(atLimit.loadChapters()).resolves.toEqual([]);
   });
 });

@@ -1,18 +1,22 @@
+import Constants from 'expo-constants';
+
 import { appInfo } from '../appInfo.web';
 
+type Config = NonNullable<typeof Constants.expoConfig>;
+
 describe('the web build number', () => {
+  const original = Constants.expoConfig;
   afterEach(() => {
-    delete process.env.EXPO_PUBLIC_BUILD_NUMBER;
+    (Constants as { expoConfig: Config | null }).expoConfig = original;
   });
 
-  test('comes from the build setting when one is given', async () => {
-    process.env.EXPO_PUBLIC_BUILD_NUMBER = '1025';
-    await expect(appInfo.buildNumberText()).resolves.toBe('1025');
-  });
-
-  test("else from the app config's Android build number", async () => {
-    process.env.EXPO_PUBLIC_BUILD_NUMBER = ' ';
-    const appJson = require('../../../app.json') as { expo: { android: { versionCode: number } } };
-    await expect(appInfo.buildNumberText()).resolves.toBe(String(appJson.expo.android.versionCode));
+  test.each([
+    ['the build number the app config gives the web', { buildNumber: '1234' }, '1234'],
+    ['a number as well', { buildNumber: 27 }, '27'],
+    // The update check then ends with "not a number" and sends nothing.
+    ['none, when the config has none', {}, null],
+  ])('%s', async (_name, extra, expected) => {
+    (Constants as { expoConfig: Config | null }).expoConfig = { ...original, extra } as Config;
+    await expect(appInfo.buildNumberText()).resolves.toBe(expected);
   });
 });

@@ -66,14 +66,41 @@ describe('chapter index', () => {
     expect(topRouteName()).toBe('home');
   });
 
+  // The favourites do not depend on the chapter index: their card stays whatever the read gives.
   test.each([
-    ['an empty list shows the favourites card alone', '[]', ['فهرست منتخب']],
-    ['a missing file shows nothing at all', undefined, []],
-    ['a file of the wrong shape shows nothing at all', '[{"title": 5}]', []],
-  ])('%s', async (_case, file, expected) => {
+    ['an empty list', '[]'],
+    ['a missing file', undefined],
+    ['a file of the wrong shape', '[{"title": 5}]'],
+    ['a file above the size limit', `[${' '.repeat(4_000_000)}]`],
+  ])('%s shows the favourites card alone, and no ring', async (_case, file) => {
     resetAssets(file === undefined ? {} : { [chapterIndexFile]: file });
     await renderHome();
-    expect(cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو')).toEqual(expected);
+    expect(cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو')).toEqual(['فهرست منتخب']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('while the chapter index is read, a named ring turns above the favourites card', async () => {
+    holding.on = true;
+    await renderHome();
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeTruthy();
+    expect(cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو')).toEqual(['فهرست منتخب']);
+    await act(async () => heldReads.forEach((read) => read.finish()));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو')).toEqual([
+      'ادعیه',
+      'زیارات',
+      'سور',
+      'فهرست منتخب',
+    ]);
+  });
+
+  test('ten thousand chapters: only the cards near the screen are built, in order', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ title: `بخش ${i + 1}`, index: i + 1 }));
+    resetAssets({ [chapterIndexFile]: many });
+    await renderHome();
+    const titles = cardTitles().filter((t) => t !== 'منو' && t !== 'جستجو');
+    expect(titles.length).toBeLessThan(100);
+    expect(titles.slice(0, 3)).toEqual(['بخش 1', 'بخش 2', 'بخش 3']);
   });
 
   test('a redraw lays the cards out again from the list already read', async () => {
@@ -89,7 +116,7 @@ describe('chapter index', () => {
   test('a failed read is tried again at the next redraw; a newer read wins over an older one', async () => {
     resetAssets({});
     await renderHome();
-    expect(screen.queryByRole('button', { name: 'فهرست منتخب' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ادعیه' })).toBeNull();
     assetFiles.set(chapterIndexFile, JSON.stringify(chapters));
     holding.on = true;
     act(() => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));

@@ -111,13 +111,15 @@ test.each([
 
 test('a settings change lays the list out again without reading it again', async () => {
   await openChapter('زیارات');
-  const list = screen.UNSAFE_getByType(FlatList);
+  // The home's chapter list stays beneath; the section list is the last one.
+  const sectionList = () => screen.UNSAFE_getAllByType(FlatList).at(-1);
+  const list = sectionList();
   act(() => void settingsStore.set({ fontArabicLevel: 30 }));
   await act(async () => void settingsStore.set({ darkTheme: !settingsStore.get().darkTheme }));
   await settle();
   expect(readPaths.filter((path) => path === 'python/Babs/infobab3.json')).toHaveLength(1);
   // The same list stays, so it keeps its scroll position; the rows take the new theme.
-  expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+  expect(sectionList()).toBe(list);
   expect(StyleSheet.flatten(screen.getByText('زیارت اول').props.style).color).toBe(
     themeFor(settingsStore.get().darkTheme).colors.text,
   );

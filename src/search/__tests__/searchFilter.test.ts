@@ -1,4 +1,7 @@
+import fc from 'fast-check';
+
 import type { SearchEntry } from '../../content/records';
+import { foldText } from '../../text/folding';
 import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '../searchFilter';
 
 // Vowelled excerpts as escapes: editors reorder stacked marks.
@@ -90,7 +93,7 @@ describe('the folded tier takes words as readers part and spell them', () => {
     ['and typed where the text has it with its mark', 'سماء', texts, [4]],
     ['a lone hamza, folded to nothing, is matched as typed', 'ء', both, [4, 2]],
   ])('%s', (_name, query, options, expected) => {
-    expect(Array.from(filterIndex(written, query, options), (i) => written.entries[i].indexbab)).toEqual(
+    expect(Array.from(filterIndex(written, query, options), (i) => written.entryAt(i).indexbab)).toEqual(
       expected,
     );
   });
@@ -104,7 +107,7 @@ test('plain matches come first, then folded titles, then folded excerpts, each i
     { title: 'y', arabic: wali, indexbab: 4 },
     { title: 'z', arabic: 'و\u064e\u0644\u0650\u064a', indexbab: 5 },
   ]);
-  expect(Array.from(filterIndex(ordered, 'ولی', both), (i) => ordered.entries[i].indexbab)).toEqual([
+  expect(Array.from(filterIndex(ordered, 'ولی', both), (i) => ordered.entryAt(i).indexbab)).toEqual([
     3, 2, 1, 4, 5,
   ]);
 });
@@ -155,4 +158,69 @@ describe('the first rows of a list, found without the rest', () => {
     listing.take(Infinity);
     expect(Array.from(first)).toEqual(snapshot);
   });
+});
+
+// The listing rule read off the README, entry by entry, with nothing skipped or joined.
+function naiveListing(all: readonly SearchEntry[], query: string, options: SearchOptions): number[] {
+  const { searchInTitles, searchInTexts } = options;
+  if (query === '' || (!searchInTitles && !searchInTexts)) return [];
+  const folded = foldText(query);
+  const tiers: number[][] = [[], [], [], []];
+  all.forEach((entry, i) => {
+    const title = entry.title ?? '';
+    const text = entry.arabic ?? '';
+    const inTitle = title.includes(query);
+    const inText = searchInTexts && text.includes(query);
+    const inFoldedTitle = folded !== '' && foldText(title).includes(folded);
+    const inFoldedText = searchInTexts && folded !== '' && foldText(text).includes(folded);
+    if (searchInTitles && inTitle) tiers[0].push(i);
+    else if (inText && !inTitle) tiers[1].push(i);
+    else if (searchInTitles && inFoldedTitle && !inTitle && !inText) tiers[2].push(i);
+    else if (inFoldedText && !inTitle && !inText && !inFoldedTitle) tiers[3].push(i);
+  });
+  return tiers.flat();
+}
+
+test('lists what the rule says, in its order, for any texts, query and options', () => {
+  const unit = fc.constantFrom(
+    'a',
+    'A',
+    'ی',
+    'ي',
+    'ک',
+    'ك',
+    'ا',
+    'أ',
+    '\u064e',
+    '\u0640',
+    '\u200c',
+    '1',
+    '۱',
+    '\u0000',
+    '\uffff',
+    ' ',
+  );
+  const entry = fc.record(
+    { title: fc.string({ unit, maxLength: 6 }), arabic: fc.option(fc.string({ unit, maxLength: 8 })) },
+    { requiredKeys: [] },
+  );
+  fc.assert(
+    fc.property(
+      fc.array(entry, { maxLength: 30 }),
+      fc.string({ unit, minLength: 1, maxLength: 3 }),
+      fc.record({ searchInTitles: fc.boolean(), searchInTexts: fc.boolean() }),
+      fc.integer({ min: 1, max: 8 }),
+      (all, query, options, first) => {
+        const expected = naiveListing(all, query, options);
+        const prepared = prepareIndex(all);
+        expect(Array.from(filterIndex(prepared, query, options))).toEqual(expected);
+        // Taken in two steps, the list is the same.
+        const listing = new SearchListing(prepared, query, options);
+        const head = Array.from(listing.take(first));
+        expect(head).toEqual(expected.slice(0, head.length));
+        expect(Array.from(listing.take(Infinity))).toEqual(expected);
+      },
+    ),
+    { numRuns: 1000 },
+  );
 });

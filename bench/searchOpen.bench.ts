@@ -1,0 +1,154 @@
+// Opening the search over a 200,000-entry index, in headless Chromium on the web export: from the
+// press of the home's search button to the first result list painted for a one-letter query typed at
+// once, the JS heap once the page is settled (after a collection) and its peak while the index
+// loads, and the longest task of the page meanwhile. Needs dist/ from `npm run build:web`.
+// Run: npx tsx bench/searchOpen.bench.ts [--dist <export dir>] [--entries <n>] [--runs <n>]
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/harness';
+import { writeCollection } from '../tools/content/collectionFolder';
+import { largeCollection } from '../tools/content/largeCollection';
+import { packagedQuran } from '../tools/content/sourceFiles';
+import { searchIndexPath } from '../tools/content/collectionPaths';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { percentile } from './searchQueries';
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+const distDir = option('dist', 'dist');
+const entries = Number(option('entries', '200000'));
+const runs = Number(option('runs', '5'));
+const openGoalMs = 2000;
+const heapGoalMb = 150;
+const timeoutMs = 120_000;
+
+const observeLongTasks = `
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+type Run = { openMs: number; heapMb: number; peakHeapMb: number; longestTaskMs: number };
+
+async function main(): Promise<void> {
+  const contentDir = await mkdtemp(path.join(tmpdir(), 'search-open-bench-'));
+  const files = largeCollection(packagedQuran(), undefined, entries);
+  writeCollection(contentDir, files);
+  const indexMb = Buffer.byteLength(files.get(searchIndexPath) ?? '') / 1e6;
+  const site = await startStaticServer({ root: distDir, contentDir });
+  const browser = await launchBrowser();
+  const results: Run[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+      await context.addInitScript(observeLongTasks);
+      const page = await context.newPage();
+      page.setDefaultTimeout(timeoutMs);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(site.url);
+      await page.getByRole('button', { name: 'جستجو' }).waitFor();
+      await cdp.send('HeapProfiler.collectGarbage');
+      let peak = 0;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+          peak = Math.max(peak, usedSize);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      })();
+      await page.evaluate('window.__longest = 0');
+      const start = Date.now();
+      await page.getByRole('button', { name: 'جستجو' }).click();
+      await page.getByRole('textbox', { name: 'جستجو' }).fill('ر');
+      await page.locator('[data-testid="search-row"]').first().waitFor();
+      const openMs = Date.now() - start;
+      sampling = false;
+      await sampler;
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const longestTaskMs = (await page.evaluate('window.__longest')) as number;
+      results.push({ openMs, heapMb: usedSize / 1e6, peakHeapMb: peak / 1e6, longestTaskMs });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    await rm(contentDir, { recursive: true, force: true });
+  }
+  const median = (key: keyof Run) =>
+    percentile(
+      results.map((r) => r[key]),
+      50,
+    );
+  const spread = (key: keyof Run) =>
+    `${Math.min(...results.map((r) => r[key])).toFixed(0)}–${Math.max(...results.map((r) => r[key])).toFixed(0)}`;
+  console.log(`search index: ${entries} entries, ${indexMb.toFixed(1)} MB; ${runs} runs, cache off`);
+  console.log(
+    `search open to the first list, ${entries} entries: median ${median('openMs').toFixed(0)} ms (${spread('openMs')}) (goal < ${openGoalMs} ms)`,
+  );
+  console.log(
+    `search heap settled after the open: median ${median('heapMb').toFixed(0)} MB (${spread('heapMb')}) (goal < ${heapGoalMb} MB); peak while loading ${median('peakHeapMb').toFixed(0)} MB (${spread('peakHeapMb')})`,
+  );
+  console.log(
+    `longest task of the page while the search opens: median ${median('longestTaskMs').toFixed(0)} ms (${spread('longestTaskMs')})`,
+  );
+  console.log(
+    JSON.stringify({
+      bench: 'searchOpen',
+      figures: [
+        {
+          figure: `search open, ${entries} entries`,
+          unit: 'ms',
+          median: median('openMs'),
+          runs: results.map((r) => r.openMs),
+          goal: `< ${openGoalMs}`,
+        },
+        {
+          figure: `search heap, ${entries} entries`,
+          unit: 'MB',
+          median: median('heapMb'),
+          runs: results.map((r) => r.heapMb),
+          goal: `< ${heapGoalMb}`,
+        },
+        {
+          figure: `search peak heap while loading, ${entries} entries`,
+          unit: 'MB',
+          median: median('peakHeapMb'),
+          runs: results.map((r) => r.peakHeapMb),
+        },
+        {
+          figure: `search open longest task, ${entries} entries`,
+          unit: 'ms',
+          median: median('longestTaskMs'),
+          runs: results.map((r) => r.longestTaskMs),
+          goal: '<= 200',
+        },
+      ],
+    }),
+  );
+}
+
+const timer = setTimeout(
+  () => {
+    console.error(`search open bench: no result within ${(timeoutMs * (runs + 2)) / 1000} s`);
+    process.exit(1);
+  },
+  timeoutMs * (runs + 2),
+);
+timer.unref();
+void main().then(
+  () => clearTimeout(timer),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
