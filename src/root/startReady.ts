@@ -6,17 +6,24 @@ import { splash } from '../platform/splash';
 import { useThemeChoiceKnown } from '../state/themeChoice';
 import { useFirstScreenFaces } from '../ui/faceLoading';
 
+// A chapter index slower than this (a slow network, a huge file) does not hold the app back: the
+// home screen then shows its loading ring until the index arrives.
+export const firstScreenContentWaitMs = 1500;
+
 // The home screen's chapter index is read beside the faces, so the home screen's first frame
 // already lists the chapters: one pass from the launch screen to the chapter list.
 function useFirstScreenContent(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let live = true;
-    void startEarlyRead(chapterIndexFile, () => new ContentRepository().loadChapters()).then(() => {
+    const done = () => {
       if (live) setSettled(true);
-    });
+    };
+    const timer = setTimeout(done, firstScreenContentWaitMs);
+    void startEarlyRead(chapterIndexFile, () => new ContentRepository().loadChapters()).then(done);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
   return settled;
@@ -24,7 +31,7 @@ function useFirstScreenContent(): boolean {
 
 // For the root, before it draws anything themed: true once the stored theme choice is in the
 // settings store, the first screen's faces have settled and its chapter index has been read (or
-// failed). The launch screen stays up until then, so the first frame a reader sees is already in
+// failed, or is slow). The launch screen stays up until then, so the first frame a reader sees is already in
 // the chosen theme and its own faces, with its content.
 export function useStartReady(): boolean {
   const themeKnown = useThemeChoiceKnown();
