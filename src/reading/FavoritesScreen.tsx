@@ -9,7 +9,7 @@ import { TextStyles } from '../ui/TextStyles';
 import { useAppTheme } from '../state/theme';
 import { addBookmarks, reloadBookmarks } from '../state/bookmarkStorage';
 import { useFavourites, type Bookmark } from '../state/favourites';
-import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
+import { BackAction } from '../ui/appBarButtons';
 import { readingTarget } from '../navigation/readingTarget';
 import { favoritesCountTitle, noFavoritesText } from '../ui/texts';
 import { accentGreen, appBarForeground } from '../ui/tokens';
@@ -62,11 +62,10 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
         <BackAction
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
         />
-        {/* With the back button, balances the two actions, so the title sits in the middle. */}
-        <View style={styles.balance} />
         <Appbar.Content
           title={
-            <Text accessibilityRole="header" style={[TextStyles.titleStyle, styles.title]}>
+            // One line: beside the back button and the backup's two actions the bar has room for it.
+            <Text accessibilityRole="header" numberOfLines={1} style={[TextStyles.titleStyle, styles.title]}>
               {favoritesCountTitle(toPersianDigits(String(bookmarks.length)))}
             </Text>
           }
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: appBarForeground },
-  balance: { width: appBarButtonWidth },
   fill: { flex: 1 },
   list: { padding: 8, flexGrow: 1 },
   empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },
