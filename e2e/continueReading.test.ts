@@ -83,12 +83,15 @@ describe('continue reading', () => {
         localStorage.setItem('lastViewedPageEntry', 's:{"index":99,"indexFasl":1,"entry":"7"}');
       });
       await page.reload();
+      // The page's file is answered "not found" while the usual indicator turns.
+      const missing = page.waitForResponse((response) => response.url().endsWith('/python/Babs/1/99.json'));
       await page.getByRole('button', { name: 'ادامهٔ مطالعه: صفحهٔ رفته' }).click();
       await page.getByRole('progressbar').waitFor();
+      assert.equal((await missing).status(), 404);
       await page.goBack();
       await page.getByRole('button', { name: 'بخش نخست' }).waitFor();
-      assert.equal(await page.getByRole('button', { name: /ادامهٔ مطالعه/ }).count(), 0);
-      assert.equal(await page.evaluate(() => localStorage.getItem('lastViewedPageEntry')), null);
+      await page.getByRole('button', { name: /ادامهٔ مطالعه/ }).waitFor({ state: 'detached' });
+      await page.waitForFunction(() => localStorage.getItem('lastViewedPageEntry') === null);
     } finally {
       await page.context().close();
     }
