@@ -10,6 +10,7 @@ import type { ChapterEntry } from '../content/records';
 import { useAppTheme } from '../state/theme';
 import { accentGreen } from '../ui/tokens';
 import { cardColumn } from '../ui/columns';
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoadState } from './useContentLoad';
@@ -52,10 +53,13 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
       extraData={homeBuild}
       initialNumToRender={12}
       ListHeaderComponent={
-        <View style={styles.topBand}>
-          {load.status === 'pending' ? (
-            <ActivityIndicator size={40} color={accentGreen} accessibilityLabel={loadingLabel} />
-          ) : null}
+        <View>
+          <View style={styles.topBand}>
+            {load.status === 'pending' ? (
+              <ActivityIndicator size={40} color={accentGreen} accessibilityLabel={loadingLabel} />
+            ) : null}
+          </View>
+          <ContinueReadingCard />
         </View>
       }
       ListFooterComponent={
