@@ -80,8 +80,8 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark, find }: Props):
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
-  // Little padding: on a narrow window the title has only what the three buttons leave.
-  content: { alignItems: 'center', paddingHorizontal: 4, minWidth: 0 },
+  // No margin or padding: on a narrow window the title has only what the four buttons leave.
+  content: { alignItems: 'center', marginHorizontal: 0, marginLeft: 0, paddingHorizontal: 0, minWidth: 0 },
   // Two lines must fit the bar's 56 points.
   title: { color: appBarForeground, textAlign: 'center', writingDirection: 'rtl', lineHeight: 26 },
 });

@@ -21,10 +21,11 @@ const appBarTargetMargin = 4;
 export const appBarButtonWidth = appBarTargetSize + 2 * appBarTargetMargin;
 
 // On a very narrow window (a phone at twice the zoom) the buttons give up their margins and then
-// a little of their target, so that a bar of three buttons still has room for a line of title.
+// a little of their target, so that a bar of four buttons (a reading page's) still has room for a
+// line of title. At that zoom 36 CSS pixels are still 72 on the glass.
 const narrowBar = 360;
 const veryNarrowBar = 260;
-const narrowTargetSize = 40;
+const narrowTargetSize = 36;
 
 export function useAppBarButtonWidth(): number {
   const { width } = useWindowDimensions();
