@@ -8,10 +8,123 @@ function lockManager(): LockManager | undefined {
   return (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
 }
 
+// The lock alone does not make a tab see what the last holder wrote: each tab reads its own copy
+// of localStorage, which hears of another tab's writes some time later, so a tab that takes the
+// lock at once can read the values from before the last write and save over them. Each holder
+// therefore ends with a mark, written last to localStorage and also to IndexedDB, which every
+// tab reads at its latest; the next holder first waits until its localStorage shows that mark.
+export const writeMarkKey = 'preferencesWriteMark';
+const marksDatabase = 'preferencesWrites';
+const marks = 'marks';
+// Beyond this the mark is taken as lost (another tab closed in the middle) and the task runs.
+export const markWaitMs = 10_000;
+
+let opened: Promise<IDBDatabase | undefined> | undefined;
+
+function openMarks(): Promise<IDBDatabase | undefined> {
+  opened ??= new Promise((resolve) => {
+    const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    if (factory === undefined) return resolve(undefined);
+    try {
+      const request = factory.open(marksDatabase, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(marks);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => resolve(undefined);
+    } catch {
+      resolve(undefined);
+    }
+  });
+  return opened;
+}
+
+// The last mark written, as IndexedDB holds it for every tab; undefined when there is none.
+async function lastMark(): Promise<string | undefined> {
+  const database = await openMarks();
+  if (database === undefined) return undefined;
+  return new Promise((resolve) => {
+    try {
+      const request = database.transaction(marks, 'readonly').objectStore(marks).get(writeMarkKey);
+      request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : undefined);
+      request.onerror = () => resolve(undefined);
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
+
+async function recordMark(mark: string): Promise<void> {
+  const database = await openMarks();
+  if (database === undefined) return;
+  await new Promise<void>((resolve) => {
+    try {
+      const transaction = database.transaction(marks, 'readwrite');
+      transaction.objectStore(marks).put(mark, writeMarkKey);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => resolve();
+      transaction.onabort = () => resolve();
+    } catch {
+      resolve();
+    }
+  });
+}
+
+function shownMark(): string | null {
+  try {
+    return window.localStorage.getItem(writeMarkKey);
+  } catch {
+    return null;
+  }
+}
+
+// Resolves once this tab's localStorage shows the mark (its storage event has come), or after
+// markWaitMs.
+function markArrived(mark: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('storage', onStorage);
+      resolve();
+    };
+    const onStorage = () => {
+      if (shownMark() === mark) done();
+    };
+    const timer = setTimeout(() => {
+      console.error('Preferences: the last write of another tab has not arrived; going on without it');
+      done();
+    }, markWaitMs);
+    window.addEventListener('storage', onStorage);
+    onStorage();
+  });
+}
+
+async function caughtUp(): Promise<void> {
+  const mark = await lastMark();
+  if (mark !== undefined && shownMark() !== mark) await markArrived(mark);
+}
+
+async function leaveMark(): Promise<void> {
+  const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  try {
+    window.localStorage.setItem(writeMarkKey, mark);
+  } catch {
+    // Storage is full: nothing of this task's could land after the mark's failure either.
+    return;
+  }
+  await recordMark(mark);
+}
+
 export const otherWindows = {
   exclusive<T>(task: () => Promise<T>): Promise<T> {
     const locks = lockManager();
-    return locks === undefined ? task() : locks.request('preferences', task);
+    if (locks === undefined) return task();
+    return locks.request('preferences', async () => {
+      await caughtUp();
+      try {
+        return await task();
+      } finally {
+        await leaveMark();
+      }
+    });
   },
   // The storage event reaches only the other tabs, never the one that wrote; the app's storage is
   // localStorage, so events of sessionStorage are not ours.
