@@ -19,105 +19,112 @@ const marks = 'marks';
 // Beyond this the mark is taken as lost (another tab closed in the middle) and the task runs.
 export const markWaitMs = 10_000;
 
-let opened: Promise<IDBDatabase | undefined> | undefined;
+// What the marks need of a tab: its locks, its localStorage and storage events, and IndexedDB.
+export type Tab = {
+  locks: LockManager;
+  indexedDB: IDBFactory | undefined;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+};
 
-function openMarks(): Promise<IDBDatabase | undefined> {
-  opened ??= new Promise((resolve) => {
-    const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-    if (factory === undefined) return resolve(undefined);
-    try {
-      const request = factory.open(marksDatabase, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(marks);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => resolve(undefined);
-    } catch {
-      resolve(undefined);
-    }
-  });
-  return opened;
-}
+// A read-change-write under the lock of every tab, after this tab has seen the last one's writes.
+export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => Promise<T> {
+  let opened: Promise<IDBDatabase | undefined> | undefined;
 
-// The last mark written, as IndexedDB holds it for every tab; undefined when there is none.
-async function lastMark(): Promise<string | undefined> {
-  const database = await openMarks();
-  if (database === undefined) return undefined;
-  return new Promise((resolve) => {
-    try {
-      const request = database.transaction(marks, 'readonly').objectStore(marks).get(writeMarkKey);
-      request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : undefined);
-      request.onerror = () => resolve(undefined);
-    } catch {
-      resolve(undefined);
-    }
-  });
-}
-
-async function recordMark(mark: string): Promise<void> {
-  const database = await openMarks();
-  if (database === undefined) return;
-  await new Promise<void>((resolve) => {
-    try {
-      const transaction = database.transaction(marks, 'readwrite');
-      transaction.objectStore(marks).put(mark, writeMarkKey);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => resolve();
-      transaction.onabort = () => resolve();
-    } catch {
-      resolve();
-    }
-  });
-}
-
-function shownMark(): string | null {
-  try {
-    return window.localStorage.getItem(writeMarkKey);
-  } catch {
-    return null;
+  function openMarks(): Promise<IDBDatabase | undefined> {
+    opened ??= new Promise((resolve) => {
+      const factory = tab.indexedDB;
+      if (factory === undefined) return resolve(undefined);
+      try {
+        const request = factory.open(marksDatabase, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(marks);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
+    });
+    return opened;
   }
-}
 
-// Resolves once this tab's localStorage shows the mark (its storage event has come), or after
-// markWaitMs.
-function markArrived(mark: string): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      window.removeEventListener('storage', onStorage);
-      resolve();
-    };
-    const onStorage = () => {
-      if (shownMark() === mark) done();
-    };
-    const timer = setTimeout(() => {
-      console.error('Preferences: the last write of another tab has not arrived; going on without it');
-      done();
-    }, markWaitMs);
-    window.addEventListener('storage', onStorage);
-    onStorage();
-  });
-}
-
-async function caughtUp(): Promise<void> {
-  const mark = await lastMark();
-  if (mark !== undefined && shownMark() !== mark) await markArrived(mark);
-}
-
-async function leaveMark(): Promise<void> {
-  const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  try {
-    window.localStorage.setItem(writeMarkKey, mark);
-  } catch {
-    // Storage is full: nothing of this task's could land after the mark's failure either.
-    return;
+  // The last mark written, as IndexedDB holds it for every tab; undefined when there is none.
+  async function lastMark(): Promise<string | undefined> {
+    const database = await openMarks();
+    if (database === undefined) return undefined;
+    return new Promise((resolve) => {
+      try {
+        const request = database.transaction(marks, 'readonly').objectStore(marks).get(writeMarkKey);
+        request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : undefined);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
+    });
   }
-  await recordMark(mark);
-}
 
-export const otherWindows = {
-  exclusive<T>(task: () => Promise<T>): Promise<T> {
-    const locks = lockManager();
-    if (locks === undefined) return task();
-    return locks.request('preferences', async () => {
+  async function recordMark(mark: string): Promise<void> {
+    const database = await openMarks();
+    if (database === undefined) return;
+    await new Promise<void>((resolve) => {
+      try {
+        const transaction = database.transaction(marks, 'readwrite');
+        transaction.objectStore(marks).put(mark, writeMarkKey);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => resolve();
+        transaction.onabort = () => resolve();
+      } catch {
+        resolve();
+      }
+    });
+  }
+
+  function shownMark(): string | null {
+    try {
+      return tab.storage.getItem(writeMarkKey);
+    } catch {
+      return null;
+    }
+  }
+
+  // Resolves once this tab's localStorage shows the mark (its storage event has come), or after
+  // markWaitMs.
+  function markArrived(mark: string): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        tab.events.removeEventListener('storage', onStorage);
+        resolve();
+      };
+      const onStorage = () => {
+        if (shownMark() === mark) done();
+      };
+      const timer = setTimeout(() => {
+        console.error('Preferences: the last write of another tab has not arrived; going on without it');
+        done();
+      }, markWaitMs);
+      tab.events.addEventListener('storage', onStorage);
+      onStorage();
+    });
+  }
+
+  async function caughtUp(): Promise<void> {
+    const mark = await lastMark();
+    if (mark !== undefined && shownMark() !== mark) await markArrived(mark);
+  }
+
+  async function leaveMark(): Promise<void> {
+    const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    try {
+      tab.storage.setItem(writeMarkKey, mark);
+    } catch {
+      // Storage is full: nothing of this task's could land after the mark's failure either.
+      return;
+    }
+    await recordMark(mark);
+  }
+
+  return (task) =>
+    tab.locks.request('preferences', async () => {
       await caughtUp();
       try {
         return await task();
@@ -125,6 +132,21 @@ export const otherWindows = {
         await leaveMark();
       }
     });
+}
+
+let browserTab: ReturnType<typeof lockedAfterLastWrite> | undefined;
+
+export const otherWindows = {
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const locks = lockManager();
+    if (locks === undefined) return task();
+    browserTab ??= lockedAfterLastWrite({
+      locks,
+      indexedDB: (globalThis as { indexedDB?: IDBFactory }).indexedDB,
+      storage: window.localStorage,
+      events: window,
+    });
+    return browserTab(task);
   },
   // The storage event reaches only the other tabs, never the one that wrote; the app's storage is
   // localStorage, so events of sessionStorage are not ours.
