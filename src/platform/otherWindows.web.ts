@@ -11,12 +11,14 @@ function lockManager(): LockManager | undefined {
 // The lock alone does not make a tab see what the last holder wrote: each tab reads its own copy
 // of localStorage, which hears of another tab's writes some time later, so a tab that takes the
 // lock at once can read the values from before the last write and save over them. Each holder
-// therefore ends with a mark, written last to localStorage and also to IndexedDB, which every
-// tab reads at its latest; the next holder first waits until its localStorage shows that mark.
+// therefore ends with a mark, a count one past the last, written last to localStorage and also to
+// IndexedDB, which every tab reads at its latest; the next holder first waits until its
+// localStorage shows that count or a later one.
 export const writeMarkKey = 'preferencesWriteMark';
 const marksDatabase = 'preferencesWrites';
 const marks = 'marks';
-// Beyond this the mark is taken as lost (another tab closed in the middle) and the task runs.
+// Beyond this the mark is taken as lost (its localStorage was cleared, or the write of a tab that
+// closed in the middle never arrives) and the task runs.
 export const markWaitMs = 10_000;
 
 // What the marks need of a tab: its locks, its localStorage and storage events, and IndexedDB.
@@ -48,13 +50,14 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
   }
 
   // The last mark written, as IndexedDB holds it for every tab; undefined when there is none.
-  async function lastMark(): Promise<string | undefined> {
+  async function lastMark(): Promise<number | undefined> {
     const database = await openMarks();
     if (database === undefined) return undefined;
     return new Promise((resolve) => {
       try {
         const request = database.transaction(marks, 'readonly').objectStore(marks).get(writeMarkKey);
-        request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : undefined);
+        request.onsuccess = () =>
+          resolve(Number.isSafeInteger(request.result) ? (request.result as number) : undefined);
         request.onerror = () => resolve(undefined);
       } catch {
         resolve(undefined);
@@ -62,7 +65,7 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
     });
   }
 
-  async function recordMark(mark: string): Promise<void> {
+  async function recordMark(mark: number): Promise<void> {
     const database = await openMarks();
     if (database === undefined) return;
     await new Promise<void>((resolve) => {
@@ -78,17 +81,19 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
     });
   }
 
-  function shownMark(): string | null {
+  // The count this tab's localStorage shows; -1 when none reads back.
+  function shownMark(): number {
     try {
-      return tab.storage.getItem(writeMarkKey);
+      const shown = Number(tab.storage.getItem(writeMarkKey) ?? undefined);
+      return Number.isSafeInteger(shown) ? shown : -1;
     } catch {
-      return null;
+      return -1;
     }
   }
 
   // Resolves once this tab's localStorage shows the mark (its storage event has come), or after
   // markWaitMs.
-  function markArrived(mark: string): Promise<void> {
+  function markArrived(mark: number): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
@@ -96,7 +101,7 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
         resolve();
       };
       const onStorage = () => {
-        if (shownMark() === mark) done();
+        if (shownMark() >= mark) done();
       };
       const timer = setTimeout(() => {
         console.error('Preferences: the last write of another tab has not arrived; going on without it');
@@ -107,15 +112,16 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
     });
   }
 
-  async function caughtUp(): Promise<void> {
+  // Gives the count the holder's own mark is to have.
+  async function caughtUp(): Promise<number> {
     const mark = await lastMark();
-    if (mark !== undefined && shownMark() !== mark) await markArrived(mark);
+    if (mark !== undefined && shownMark() < mark) await markArrived(mark);
+    return Math.max(mark ?? -1, shownMark()) + 1;
   }
 
-  async function leaveMark(): Promise<void> {
-    const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  async function leaveMark(mark: number): Promise<void> {
     try {
-      tab.storage.setItem(writeMarkKey, mark);
+      tab.storage.setItem(writeMarkKey, String(mark));
     } catch {
       // Storage is full: nothing of this task's could land after the mark's failure either.
       return;
@@ -125,11 +131,11 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
 
   return (task) =>
     tab.locks.request('preferences', async () => {
-      await caughtUp();
+      const mark = await caughtUp();
       try {
         return await task();
       } finally {
-        await leaveMark();
+        await leaveMark(mark);
       }
     });
 }
