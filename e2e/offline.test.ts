@@ -78,7 +78,9 @@ async function newContext(): Promise<BrowserContext> {
 async function open(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   page.setDefaultTimeout(stepTimeoutMs);
-  await page.goto(url);
+  // Every caller waits next for what it means, a card drawn; the load event would also wait for
+  // each font and image and the whole script, all within one step's time on a busy machine.
+  await page.goto(url, { waitUntil: 'commit' });
   return page;
 }
 

@@ -8,10 +8,151 @@ function lockManager(): LockManager | undefined {
   return (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
 }
 
+// The lock alone does not make a tab see what the last holder wrote: each tab reads its own copy
+// of localStorage, which hears of another tab's writes some time later, so a tab that takes the
+// lock at once can read the values from before the last write and save over them. Each holder
+// therefore ends with a mark, a count one past the last, written last to localStorage and also to
+// IndexedDB, which every tab reads at its latest; the next holder first waits until its
+// localStorage shows that count or a later one.
+export const writeMarkKey = 'preferencesWriteMark';
+const marksDatabase = 'preferencesWrites';
+const marks = 'marks';
+// Beyond this the mark is taken as lost (its localStorage was cleared, or the write of a tab that
+// closed in the middle never arrives) and the task runs.
+export const markWaitMs = 10_000;
+
+// What the marks need of a tab: its locks, its localStorage and storage events, and IndexedDB.
+export type Tab = {
+  locks: LockManager;
+  indexedDB: IDBFactory | undefined;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+};
+
+// A read-change-write under the lock of every tab, after this tab has seen the last one's writes.
+export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => Promise<T> {
+  let opened: Promise<IDBDatabase | undefined> | undefined;
+
+  function openMarks(): Promise<IDBDatabase | undefined> {
+    opened ??= new Promise((resolve) => {
+      const factory = tab.indexedDB;
+      if (factory === undefined) return resolve(undefined);
+      try {
+        const request = factory.open(marksDatabase, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(marks);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
+    });
+    return opened;
+  }
+
+  // The last mark written, as IndexedDB holds it for every tab; undefined when there is none.
+  async function lastMark(): Promise<number | undefined> {
+    const database = await openMarks();
+    if (database === undefined) return undefined;
+    return new Promise((resolve) => {
+      try {
+        const request = database.transaction(marks, 'readonly').objectStore(marks).get(writeMarkKey);
+        request.onsuccess = () =>
+          resolve(Number.isSafeInteger(request.result) ? (request.result as number) : undefined);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
+    });
+  }
+
+  async function recordMark(mark: number): Promise<void> {
+    const database = await openMarks();
+    if (database === undefined) return;
+    await new Promise<void>((resolve) => {
+      try {
+        const transaction = database.transaction(marks, 'readwrite');
+        transaction.objectStore(marks).put(mark, writeMarkKey);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => resolve();
+        transaction.onabort = () => resolve();
+      } catch {
+        resolve();
+      }
+    });
+  }
+
+  // The count this tab's localStorage shows; -1 when none reads back.
+  function shownMark(): number {
+    try {
+      const shown = Number(tab.storage.getItem(writeMarkKey) ?? undefined);
+      return Number.isSafeInteger(shown) ? shown : -1;
+    } catch {
+      return -1;
+    }
+  }
+
+  // Resolves once this tab's localStorage shows the mark (its storage event has come), or after
+  // markWaitMs.
+  function markArrived(mark: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        tab.events.removeEventListener('storage', onStorage);
+        resolve();
+      };
+      const onStorage = () => {
+        if (shownMark() >= mark) done();
+      };
+      const timer = setTimeout(() => {
+        console.error('Preferences: the last write of another tab has not arrived; going on without it');
+        done();
+      }, markWaitMs);
+      tab.events.addEventListener('storage', onStorage);
+      onStorage();
+    });
+  }
+
+  // Gives the count the holder's own mark is to have.
+  async function caughtUp(): Promise<number> {
+    const mark = await lastMark();
+    if (mark !== undefined && shownMark() < mark) await markArrived(mark);
+    return Math.max(mark ?? -1, shownMark()) + 1;
+  }
+
+  async function leaveMark(mark: number): Promise<void> {
+    try {
+      tab.storage.setItem(writeMarkKey, String(mark));
+    } catch {
+      // Storage is full: nothing of this task's could land after the mark's failure either.
+      return;
+    }
+    await recordMark(mark);
+  }
+
+  return (task) =>
+    tab.locks.request('preferences', async () => {
+      const mark = await caughtUp();
+      try {
+        return await task();
+      } finally {
+        await leaveMark(mark);
+      }
+    });
+}
+
+let browserTab: ReturnType<typeof lockedAfterLastWrite> | undefined;
+
 export const otherWindows = {
   exclusive<T>(task: () => Promise<T>): Promise<T> {
     const locks = lockManager();
-    return locks === undefined ? task() : locks.request('preferences', task);
+    if (locks === undefined) return task();
+    browserTab ??= lockedAfterLastWrite({
+      locks,
+      indexedDB: (globalThis as { indexedDB?: IDBFactory }).indexedDB,
+      storage: window.localStorage,
+      events: window,
+    });
+    return browserTab(task);
   },
   // The storage event reaches only the other tabs, never the one that wrote; the app's storage is
   // localStorage, so events of sessionStorage are not ours.

@@ -1,5 +1,7 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { otherWindows as native } from '../otherWindows.native';
-import { otherWindows as web } from '../otherWindows.web';
+import { lockedAfterLastWrite, markWaitMs, otherWindows as web } from '../otherWindows.web';
 
 type Win = { addEventListener?: unknown; removeEventListener?: unknown; localStorage?: unknown };
 const win = window as unknown as Win;
@@ -52,6 +54,106 @@ test('the web runs a read-change-write under the one lock of every tab, or at on
   global.navigator = {};
   expect(await web.exclusive(async () => 'alone')).toBe('alone');
   expect(requested).toEqual(['preferences']);
+});
+
+// Tabs of one origin as a browser runs them: one lock and one IndexedDB for all, but each tab
+// reads its own copy of localStorage, which hears of another tab's writes only when `deliver`
+// passes them on (with their storage events).
+function tabsOfOneOrigin(count: number) {
+  let lockTail: Promise<unknown> = Promise.resolve();
+  const locks = {
+    request<T>(_name: string, task: () => Promise<T>): Promise<T> {
+      const held = lockTail.then(task);
+      lockTail = held.catch(() => undefined);
+      return held;
+    },
+  };
+  const indexedDB = new IDBFactory();
+  const stored = new Map<string, string>();
+  const tabs = Array.from({ length: count }, () => {
+    const copy = new Map<string, string>();
+    const unheard: [string, string][] = [];
+    const events = new EventTarget();
+    let listening: () => void = () => undefined;
+    const read = (key: string) => copy.get(key) ?? null;
+    const write = (key: string, value: string) => {
+      copy.set(key, value);
+      stored.set(key, value);
+      for (const other of tabs) if (other !== tab) other.unheard.push([key, value]);
+    };
+    const tab = {
+      read,
+      write,
+      stored,
+      unheard,
+      // Resolves when something in this tab starts to listen for storage events.
+      listens: new Promise<void>((resolve) => (listening = resolve)),
+      deliver() {
+        for (const [key, value] of unheard.splice(0)) {
+          copy.set(key, value);
+          events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+        }
+      },
+      exclusive: lockedAfterLastWrite({
+        locks,
+        indexedDB,
+        storage: { getItem: read, setItem: write },
+        events: {
+          addEventListener: (type: string, listener: EventListenerOrEventListenerObject | null) => {
+            events.addEventListener(type, listener);
+            listening();
+          },
+          removeEventListener: events.removeEventListener.bind(events),
+        },
+      }),
+    };
+    return tab;
+  });
+  return tabs;
+}
+
+type SimulatedTab = ReturnType<typeof tabsOfOneOrigin>[number];
+
+function increment(tab: SimulatedTab): Promise<void> {
+  return tab.exclusive(async () => {
+    const count = Number(tab.read('count') ?? '0');
+    await Promise.resolve();
+    tab.write('count', String(count + 1));
+  });
+}
+
+test("a tab that takes the lock first sees the last holder's writes, which its copy had not yet heard", async () => {
+  const [one, two] = tabsOfOneOrigin(2);
+  await increment(one);
+  const second = increment(two);
+  // The second tab holds the lock; its copy of the storage is still the old one.
+  const first = await Promise.race([second.then(() => 'read at once'), two.listens.then(() => 'waits')]);
+  expect(first).toBe('waits');
+  expect(two.read('count')).toBeNull();
+  two.deliver();
+  await second;
+  expect(two.stored.get('count')).toBe('2');
+});
+
+test("a holder's writes that never reach a tab hold its lock only so long, then it goes on", async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  const traced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const [one, two] = tabsOfOneOrigin(2);
+    await increment(one);
+    const second = increment(two);
+    await two.listens;
+    jest.advanceTimersByTime(markWaitMs - 1);
+    expect(two.stored.get('count')).toBe('1');
+    jest.advanceTimersByTime(1);
+    await second;
+    expect(traced).toHaveBeenCalledTimes(1);
+    // It went on with what its copy held.
+    expect(two.stored.get('count')).toBe('1');
+  } finally {
+    traced.mockRestore();
+    jest.useRealTimers();
+  }
 });
 
 test('a native app has no other windows: the task runs at once and nothing is ever heard', async () => {
