@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser, waitFor } from './harness';
 import {
   isInView,
   readPath,
@@ -14,13 +14,8 @@ import {
 
 const found = [7, 120, 260];
 
-async function waitInView(page: Page, k: number): Promise<void> {
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 100; i += 1) {
-    if (await isInView(page, k)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`entry ${k} never came into view`);
+function waitInView(page: Page, k: number): Promise<void> {
+  return waitFor(() => isInView(page, k), `entry ${k} in view`);
 }
 
 describe('finding in the page', () => {

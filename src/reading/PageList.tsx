@@ -19,6 +19,9 @@ type Props<T> = {
   renderEntry: ListRenderItem<T>;
   // Anything the entries are drawn from besides themselves: a change redraws the shown ones.
   layoutKey: unknown;
+  // What changes the entries' heights (sizes, typeface, translation): a change keeps the entry at
+  // the top in place. An emphasis that comes and goes (find, a search query) changes no height.
+  relayoutKey?: unknown;
   // The larger Persian text size of the page: on a wide window it sets the width of the column.
   persianSize: number;
   // Scrolling to an entry and telling which one is at the top (find, continue reading).
@@ -30,6 +33,7 @@ export function PageList<T>({
   keyOf,
   renderEntry,
   layoutKey,
+  relayoutKey,
   persianSize,
   listProps,
 }: Props<T>): React.JSX.Element {
@@ -47,6 +51,7 @@ export function PageList<T>({
       keyOf={keyOf}
       renderEntry={renderEntry}
       layoutKey={layoutKey}
+      relayoutKey={relayoutKey}
       persianSize={persianSize}
       listProps={listProps}
     />
@@ -58,13 +63,14 @@ function EntryList<T>({
   keyOf,
   renderEntry,
   layoutKey,
+  relayoutKey = layoutKey,
   persianSize,
   listProps,
 }: Props<T> & { entries: readonly T[] }): React.JSX.Element {
   const ownList = useRef<FlatList<T>>(null);
   // One list ref for both: the top entry kept through a relayout, and find / continue reading.
   const list = listProps?.ref ?? ownList;
-  const anchorProps = useTopEntryAnchor({ list, entries, keyOf, layoutKey });
+  const anchorProps = useTopEntryAnchor({ list, entries, keyOf, layoutKey: relayoutKey });
   const positionFailed = listProps?.onScrollToIndexFailed;
   const anchorFailed = anchorProps.onScrollToIndexFailed;
   return (

@@ -64,6 +64,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
           entries={facesReady ? entries : undefined}
           keyOf={(entry) => entry.key}
           layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+          relayoutKey={settingsVersion}
           persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
           listProps={list.listProps}
           renderEntry={({ item }) => (

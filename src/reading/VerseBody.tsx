@@ -51,6 +51,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
       layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+      relayoutKey={settingsVersion}
       listProps={list.listProps}
       persianSize={fontTarjLevel}
       renderEntry={({ item }) => (
