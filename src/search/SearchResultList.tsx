@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type Text
 
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
-import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
+import { accentGreen, colours, grey600, interfaceFace } from '../ui/tokens';
 import type { SearchEntry } from '../content/records';
 import type { PreparedIndex, SearchHit } from './searchFilter';
 import { isMarked, type SearchBody } from './searchTarget';
@@ -22,7 +22,7 @@ type Props = {
 };
 
 const titleLineHeight = 28;
-const ripple = { color: 'rgba(128, 128, 128, 0.3)' };
+const ripple = { color: colours.rowRipple };
 
 type Hits = Pick<Props, 'index' | 'positions'>;
 const hitCount = (hits: Hits) => hits.positions.length;
@@ -152,7 +152,7 @@ function RunsText({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.15)' },
+  pressed: { backgroundColor: colours.rowPressed },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { marginTop: 4, marginEnd: 6 },
   title: {
