@@ -4,8 +4,9 @@ import { Appbar } from 'react-native-paper';
 
 import { materialGlyph } from './materialGlyph';
 import { backLabel, menuLabel, searchLabel } from './texts';
-import { appBarForeground } from './tokens';
+import { colours } from './tokens';
 
+const appBarForeground = colours.appBarForeground;
 export { appBarForeground };
 
 // The interface is always right to left, so the back arrow always points right.
