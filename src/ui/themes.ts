@@ -51,6 +51,9 @@ function withRoles(base: MD2Theme, roles: ThemeColours): AppTheme {
       accent: roles.textArabic,
       button: roles.textEmphasis,
       background: roles.screenBackground,
+      text: roles.textPrimary,
+      surface: roles.surfaceCard,
+      disabled: roles.trackInactive,
     },
   };
 }

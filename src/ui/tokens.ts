@@ -29,6 +29,10 @@ const palette = {
   // A neutral grey that reads on light and dark grounds alike: a pressed row and its ripple.
   grey50pct15: 'rgba(128, 128, 128, 0.15)',
   grey50pct30: 'rgba(128, 128, 128, 0.3)',
+  // Material's disabled shades: black at 26 %, white at 38 %.
+  black26: 'rgba(0, 0, 0, 0.26)',
+  white38: 'rgba(255, 255, 255, 0.38)',
+  darkSurface: cssColor(0xff121212),
 } as const;
 
 // Colours that are the same in both themes, by role.
@@ -53,6 +57,12 @@ export const colours = {
 
 // Colours that change with the theme, by role: src/ui/themes.ts gives each theme every one of them.
 export type ThemeColours = Readonly<{
+  // Plain interface text, and the drawer's glyphs.
+  textPrimary: string;
+  // Cards and dialogs.
+  surfaceCard: string;
+  // The part of a slider's track past its thumb.
+  trackInactive: string;
   // The ground under every screen, and the search bar's.
   canvas: string;
   screenBackground: string;
@@ -70,6 +80,9 @@ export type ThemeColours = Readonly<{
 }>;
 
 export const lightColours = {
+  textPrimary: palette.black,
+  surfaceCard: palette.white,
+  trackInactive: palette.black26,
   canvas: palette.white,
   screenBackground: palette.lightGround,
   appBarBackground: palette.green500,
@@ -82,6 +95,9 @@ export const lightColours = {
 
 // The dark look has no background of its own: the screens sit on the canvas colour.
 export const darkColours = {
+  textPrimary: palette.white,
+  surfaceCard: palette.darkSurface,
+  trackInactive: palette.white38,
   canvas: palette.darkGround,
   screenBackground: palette.darkGround,
   // A dark theme derives its primary from the grey ramp, not from the green swatch.
