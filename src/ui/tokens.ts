@@ -49,6 +49,8 @@ export const colours = {
   textSupporting: palette.grey600,
   // The shade behind a dialog, over the screen it covers.
   scrim: palette.black54,
+  // The lines between the drawer's groups and the outlines of the cards.
+  divider: palette.green500,
   rowPressed: palette.grey50pct15,
   rowRipple: palette.grey50pct30,
   // What the brightness layer lays over the page at its strength.
@@ -71,6 +73,8 @@ export type ThemeColours = Readonly<{
   textArabic: string;
   // Emphasised explanation text on the reading screens.
   textEmphasis: string;
+  // The app's name in the home's app bar: white on the green bar, green on the near-black one.
+  appBarEmblem: string;
   // The drawer's panel: the dark canvas is translucent, so under it the panel is opaque black.
   drawerPanel: string;
   // The search field's hint: grey on the light theme's white bar, white on the dark one.
@@ -88,6 +92,7 @@ export const lightColours = {
   appBarBackground: palette.green500,
   textArabic: palette.grey900,
   textEmphasis: palette.deepRed,
+  appBarEmblem: palette.white,
   drawerPanel: palette.white,
   searchHint: palette.black54,
   dialogAction: palette.green800,
@@ -104,6 +109,7 @@ export const darkColours = {
   appBarBackground: palette.grey900,
   textArabic: palette.white70,
   textEmphasis: palette.green500,
+  appBarEmblem: palette.green500,
   drawerPanel: palette.black,
   searchHint: palette.white54,
   dialogAction: palette.green500,
