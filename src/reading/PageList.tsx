@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { accentGreen } from '../ui/tokens';
+import { colours } from '../ui/tokens';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;
@@ -22,7 +22,7 @@ export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>
     return (
       <View style={styles.loading}>
         {/* Paper draws the ring at a tenth of its size: 40 gives the 4-wide stroke. */}
-        <ActivityIndicator size={40} color={accentGreen} />
+        <ActivityIndicator size={40} color={colours.accent} />
       </View>
     );
   }

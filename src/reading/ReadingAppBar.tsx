@@ -1,17 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { routeRoot, routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { AppBarButton } from '../ui/appBarButtons';
 import { backIcon, bookmarkIcons, glyphIcon, settingsGlyph } from '../ui/glyphs';
 import { backLabel, bookmarkLabel, settingsLabel } from '../ui/texts';
-import { appBarForeground, bookmarkedRed, white } from '../ui/tokens';
+import { colours } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 
-export const bookmarkedColour = bookmarkedRed;
-export const notBookmarkedColour = white;
+export const bookmarkedColour = colours.bookmarked;
+export const notBookmarkedColour = colours.appBarForeground;
 
 const settingsIcon = glyphIcon(settingsGlyph);
 
@@ -40,14 +41,14 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
       <Appbar.Content
         style={styles.content}
         title={
-          <Text
+          <UiText
             numberOfLines={2}
             ellipsizeMode="tail"
             accessibilityRole="header"
             style={[TextStyles.readingTitleStyle, styles.title]}
           >
             {title ?? ''}
-          </Text>
+          </UiText>
         }
       />
       <AppBarButton
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   content: { alignItems: 'center' },
   // Two lines must fit the bar's 56 points.
-  title: { color: appBarForeground, textAlign: 'center', writingDirection: 'rtl', lineHeight: 26 },
+  title: { color: colours.appBarForeground, textAlign: 'center', lineHeight: 26 },
 });

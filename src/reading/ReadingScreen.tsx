@@ -36,12 +36,12 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     fontArabic: useSetting('fontArabic'),
     showTranslation: useSetting('tarjActive'),
   };
-  const colours = { text: theme.colors.accent, button: theme.colors.button };
+  const colours = { text: theme.colors.textReading, button: theme.colors.textEmphasis };
   // The page shows its progress ring until its faces can draw it.
   const facesReady = useFacesReady([verseFace, settings.fontArabic]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
       <PageList
         entries={facesReady ? entries : undefined}
@@ -86,7 +86,7 @@ function StandardEntry({
           key={block.kind}
           text={block.text}
           fontSize={block.fontSize}
-          fontFamily={block.fontFamily}
+          face={block.fontFamily}
           lineHeight={block.lineHeight}
           color={colours[block.colour]}
           align="justify"

@@ -27,7 +27,8 @@ export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
   const verseSize = verseScale * fontArabicLevel;
   const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? fontTarjLevel : verseSize);
   // The basmala keeps the theme's plain text colour; verses and translations take the reading colour.
-  const colourOf = (line: VerseLine) => (line.kind === 'basmala' ? theme.colors.text : theme.colors.accent);
+  const colourOf = (line: VerseLine) =>
+    line.kind === 'basmala' ? theme.colors.textPrimary : theme.colors.textReading;
 
   return (
     <PageList<VerseEntry>
@@ -41,7 +42,7 @@ export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
               key={line.kind}
               text={line.text}
               fontSize={sizeOf(line)}
-              fontFamily={verseFont}
+              face={verseFont}
               lineHeight={line.lineHeight}
               color={colourOf(line)}
               align={line.align}

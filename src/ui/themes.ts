@@ -48,7 +48,7 @@ function withRoles(base: MD2Theme, roles: ThemeColours): AppTheme {
       ...base.colors,
       ...roles,
       primary: roles.appBarBackground,
-      accent: roles.textArabic,
+      accent: roles.textReading,
       button: roles.textEmphasis,
       background: roles.screenBackground,
       text: roles.textPrimary,

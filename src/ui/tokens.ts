@@ -69,8 +69,8 @@ export type ThemeColours = Readonly<{
   canvas: string;
   screenBackground: string;
   appBarBackground: string;
-  // Arabic text and the reading pages' plain text.
-  textArabic: string;
+  // The reading pages' text: the Arabic, the translations and the plain explanations.
+  textReading: string;
   // Emphasised explanation text on the reading screens.
   textEmphasis: string;
   // The app's name in the home's app bar: white on the green bar, green on the near-black one.
@@ -90,7 +90,7 @@ export const lightColours = {
   canvas: palette.white,
   screenBackground: palette.lightGround,
   appBarBackground: palette.green500,
-  textArabic: palette.grey900,
+  textReading: palette.grey900,
   textEmphasis: palette.deepRed,
   appBarEmblem: palette.white,
   drawerPanel: palette.white,
@@ -107,7 +107,7 @@ export const darkColours = {
   screenBackground: palette.darkGround,
   // A dark theme derives its primary from the grey ramp, not from the green swatch.
   appBarBackground: palette.grey900,
-  textArabic: palette.white70,
+  textReading: palette.white70,
   textEmphasis: palette.green500,
   appBarEmblem: palette.green500,
   drawerPanel: palette.black,
