@@ -6,7 +6,16 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { screenshotDir, useSiteAndBrowser } from './harness';
+import {
+  newPage as newSeededPage,
+  screenshotAtRest,
+  screenshotDir,
+  steadyBox,
+  stored,
+  storedBookmarks,
+  useSiteAndBrowser,
+  waitFor,
+} from './harness';
 
 const axeSource = readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
 
@@ -20,17 +29,7 @@ const verseTitle = 'آیه‌های نمونهٔ یک';
 const versePath = `/verse?title=${encodeURIComponent(verseTitle)}&index=1&indexFasl=4&pageCode=4001`;
 const drawerEntries = ['درباره برنامه', 'تنظیمات'];
 
-// Values as the preferences store writes them into localStorage: a type tag, then the value.
-const stored = {
-  bool: (value: boolean) => `b:${value}`,
-  list: (values: string[]) => `l:${JSON.stringify(values)}`,
-};
-const oneBookmark = {
-  bookmarkedPageTitle: stored.list([standardTitle]),
-  bookmarkedPageIndex: stored.list(['1']),
-  bookmarkedPageIndexFasl: stored.list(['1']),
-  bookmarkedPageCode: stored.list(['1001']),
-};
+const oneBookmark = storedBookmarks([{ title: standardTitle, index: 1, indexFasl: 1, pageCode: 1001 }]);
 
 type Theme = 'light' | 'dark';
 
@@ -42,21 +41,8 @@ async function newPage(
     preferences = {},
   }: { theme?: Theme; width?: number; preferences?: Record<string, string> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'fa-IR',
-  });
   const seed = { ...preferences, ...(theme === 'dark' ? { ThemeType: stored.bool(true) } : {}) };
-  // Only before the first load of the context: a reload must see what the app itself stored.
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, seed);
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  return { context, page };
+  return newSeededPage(browser, { width, height: 844, preferences: seed });
 }
 
 const homeShown = (page: Page) => page.getByRole('button', { name: favorites }).waitFor();
@@ -64,9 +50,8 @@ const homeShown = (page: Page) => page.getByRole('button', { name: favorites }).
 async function openDrawer(page: Page): Promise<void> {
   await homeShown(page);
   await page.getByRole('button', { name: 'منو' }).click();
-  await page.getByRole('button', { name: drawerEntries[0] }).waitFor();
-  // The panel slides in for 0.3 s.
-  await page.waitForTimeout(500);
+  // The panel slides in: it is open once its first entry stands still.
+  await steadyBox(page.getByRole('button', { name: drawerEntries[0] }), 'the drawer sliding in');
 }
 
 // The screens axe looks at. A screen still being built elsewhere stays listed with the reason: it
@@ -107,14 +92,17 @@ const screens: ScreenCase[] = [
     path: '/about',
     ready: (page) => page.getByText('و ما توفیقی الا بالله', { exact: false }).waitFor(),
   },
-  { name: 'search', path: '/search', ready: settled },
-  { name: 'settings', path: '/settings', ready: settled },
+  {
+    name: 'search',
+    path: '/search',
+    ready: (page) => page.getByRole('textbox', { name: 'جستجو' }).waitFor(),
+  },
+  {
+    name: 'settings',
+    path: '/settings',
+    ready: (page) => page.getByRole('switch', { name: 'تم تاریک' }).first().waitFor(),
+  },
 ];
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
-}
 
 // Colour pairs the app's look fixes and that fall short of 4.5:1, each where it is drawn: white
 // titles and glyphs on the green app bars, and the drawer's green heading on the light ground.
@@ -167,9 +155,8 @@ describe('accessibility of every screen', () => {
           await page.goto(`${shared.site.url}${screen.path}`);
           await screen.ready(page);
           await page.mouse.move(0, 0);
-          await page.screenshot({
-            path: path.join(screenshotDir, `a11y-${screen.name.replace(/ /g, '-')}-${theme}.png`),
-          });
+          // axe looks at the screen once it is at rest, not at a fade or a slide under way.
+          await screenshotAtRest(page, `a11y-${screen.name.replace(/ /g, '-')}-${theme}.png`);
           const findings = await axeFindings(page);
           assert.deepEqual(findings, [], JSON.stringify(findings, null, 1));
         } finally {
@@ -229,10 +216,10 @@ describe('keyboard and screen reader around the drawer', () => {
     await page.getByRole('button', { name: 'منو' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: drawerEntries[0] }).waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      drawerEntries[0],
+    await waitFor(
+      async () =>
+        (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === drawerEntries[0],
+      `the focus to move to ${drawerEntries[0]}`,
     );
     const stops = await tabWalk(page);
     const outside = stops.filter((stop) => !stop.inDrawer && stop.label !== 'بستن منو');
@@ -329,12 +316,16 @@ describe('app bars, headings, addresses and the toast', () => {
             .filter((node) => node.getBoundingClientRect().width > 0)
             .map((node) => {
               const box = node.getBoundingClientRect();
-              const glyph = node.querySelector('div') as HTMLElement;
+              // A glyph of the icon font, or an outline drawn at the glyph's size.
+              const glyph = node.querySelector('svg, div') as Element;
               return {
                 label: node.getAttribute('aria-label'),
                 width: box.width,
                 height: box.height,
-                glyph: getComputedStyle(glyph).fontSize,
+                glyph:
+                  glyph instanceof SVGElement
+                    ? `${glyph.getBoundingClientRect().height}px`
+                    : getComputedStyle(glyph).fontSize,
               };
             }),
         );
@@ -430,8 +421,7 @@ describe('app bars, headings, addresses and the toast', () => {
       const { context, page } = await newPage(shared.browser);
       await page.goto(`${shared.site.url}${address}`);
       await homeShown(page);
-      await page.waitForTimeout(300);
-      assert.equal(new URL(page.url()).pathname, '/');
+      await page.waitForURL((url) => url.pathname === '/');
       await context.close();
     });
   }
@@ -446,8 +436,7 @@ describe('app bars, headings, addresses and the toast', () => {
     await page.getByRole('button', { name: 'منتخب' }).click();
     const toast = page.getByText('با موفقیت به منتخب ها افزوده شد');
     await toast.waitFor();
-    await page.waitForTimeout(400);
-    const box = await page.getByRole('alert').boundingBox();
+    const box = await steadyBox(page.getByRole('alert'), 'the toast sliding in');
     assert.ok(
       box && box.x >= 0 && box.x + box.width <= 320,
       `toast inside the screen: ${JSON.stringify(box)}`,

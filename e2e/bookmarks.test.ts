@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
+import {
+  bookmarkColour,
+  framesRendered,
+  newContext as newSeededContext,
+  newTab as newBlankTab,
+  stored,
+  storedBookmarks as bookmarksStored,
+  useSiteAndBrowser,
+  waitFor,
+  waitForValue,
+} from './harness';
 
 // Pages of the fixture collection: sections 1 and 2 of chapter 1; section 99 has no file.
 const first = { title: 'متن نمونهٔ یک', index: 1, text: 'ترجمهٔ نمونه ۱' };
@@ -17,34 +27,16 @@ const noFavorites = 'هنوز صفحه‌ای در منتخب‌ها نیست';
 const red = 'rgb(244, 67, 54)';
 const white = 'rgb(255, 255, 255)';
 
-const list = (values: string[]) => `l:${JSON.stringify(values)}`;
+const list = stored.list;
 
-function storedBookmarks(pages: { title: string; index: number }[]): Record<string, string> {
-  return {
-    bookmarkedPageTitle: list(pages.map((p) => p.title)),
-    bookmarkedPageIndex: list(pages.map((p) => String(p.index))),
-    bookmarkedPageIndexFasl: list(pages.map(() => '1')),
-    bookmarkedPageCode: list(pages.map((p) => String(1000 + p.index))),
-  };
-}
+const storedBookmarks = (pages: { title: string; index: number }[]) =>
+  bookmarksStored(pages.map((p) => ({ ...p, indexFasl: 1, pageCode: 1000 + p.index })));
 
-async function newContext(
-  browser: Browser,
-  preferences: Record<string, string> = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  // Only before the first load of the context: a reload must see what the app itself stored.
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (localStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, preferences);
-  return context;
-}
+const newContext = (browser: Browser, preferences: Record<string, string> = {}): Promise<BrowserContext> =>
+  newSeededContext(browser, { width: 390, height: 844, preferences });
 
 async function newTab(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
+  const page = await newBlankTab(context);
   await page.goto(url);
   return page;
 }
@@ -67,25 +59,10 @@ async function storedLists(page: Page): Promise<string[][]> {
 
 const storedCodes = async (page: Page) => (await storedLists(page))[3];
 
-function bookmarkColour(page: Page): Promise<string> {
-  return page.getByRole('button', { name: 'منتخب' }).evaluate((button) => {
-    const withText = Array.from(button.querySelectorAll('*')).filter((el) => (el.textContent ?? '') !== '');
-    return getComputedStyle(withText[withText.length - 1]).color;
-  });
-}
-
-async function waitFor<T>(read: () => Promise<T>, expected: T, what: string): Promise<void> {
-  let seen = await read();
-  for (let i = 0; i < 100 && JSON.stringify(seen) !== JSON.stringify(expected); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    seen = await read();
-  }
-  assert.deepEqual(seen, expected, what);
-}
-
-// The press shows no toast: a toast would be in the page within a few frames.
+// The press shows no toast. The button shows its toast within the press itself, so once the press
+// has been handled and the page has drawn two frames since, a toast would be in the page.
 async function assertNoToast(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
+  await framesRendered(page);
   assert.equal(await page.getByText(added).count(), 0);
   assert.equal(await page.getByText(removed).count(), 0);
 }
@@ -98,7 +75,7 @@ describe('bookmarks in the browser', () => {
     const page = await newTab(context, `${shared.site.url}/Favorites`);
     await page.getByRole('button', { name: first.title }).click();
     await page.getByText(first.text, { exact: true }).waitFor();
-    await waitFor(() => bookmarkColour(page), red, 'first page bookmarked');
+    await waitForValue(() => bookmarkColour(page), red, 'first page bookmarked');
     await page.goBack();
 
     // A file that is not there (404).
@@ -124,7 +101,7 @@ describe('bookmarks in the browser', () => {
     await page.getByText(second.text, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(removed).waitFor();
-    await waitFor(() => storedCodes(page), ['1001', '1099'], 'the second page removed, and only it');
+    await waitForValue(() => storedCodes(page), ['1001', '1099'], 'the second page removed, and only it');
 
     await context.close();
   });
@@ -148,12 +125,12 @@ describe('bookmarks in the browser', () => {
     });
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(saveFailed).waitFor();
-    await waitFor(() => bookmarkColour(page), white, 'the button back to not bookmarked');
+    await waitForValue(() => bookmarkColour(page), white, 'the button back to not bookmarked');
     assert.deepEqual(await storedCodes(page), ['1002']);
 
     await page.reload();
     await page.getByText(first.text, { exact: true }).waitFor();
-    await waitFor(() => bookmarkColour(page), white, 'still not bookmarked after a reload');
+    await waitForValue(() => bookmarkColour(page), white, 'still not bookmarked after a reload');
     assert.deepEqual(await storedLists(page), [[second.title], ['2'], ['1'], ['1002']]);
 
     // With room again the same press holds.
@@ -162,7 +139,7 @@ describe('bookmarks in the browser', () => {
     });
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(added).waitFor();
-    await waitFor(() => storedCodes(page), ['1002', '1001'], 'the press saved');
+    await waitForValue(() => storedCodes(page), ['1002', '1001'], 'the press saved');
     assert.equal(await page.evaluate(() => localStorage.getItem('preferencesJournal')), null);
     await context.close();
   });
@@ -178,7 +155,7 @@ describe('bookmarks in the browser', () => {
     await one.getByText(added).waitFor();
     await two.getByRole('button', { name: 'منتخب' }).click();
     await two.getByText(added).waitFor();
-    await waitFor(() => storedCodes(one), ['1001', '1002'], 'both bookmarks stored');
+    await waitForValue(() => storedCodes(one), ['1001', '1002'], 'both bookmarks stored');
 
     // The second tab opens the favourites and sees both; the first removes its page.
     await two.goto(`${shared.site.url}/Favorites`);
@@ -191,12 +168,12 @@ describe('bookmarks in the browser', () => {
     // A page open in one tab follows the other tab's press.
     await two.getByRole('button', { name: second.title }).click();
     await two.getByText(second.text, { exact: true }).waitFor();
-    await waitFor(() => bookmarkColour(two), red, 'second page bookmarked');
+    await waitForValue(() => bookmarkColour(two), red, 'second page bookmarked');
     await one.goto(`${shared.site.url}${pathOf(second)}`);
     await one.getByText(second.text, { exact: true }).waitFor();
     await one.getByRole('button', { name: 'منتخب' }).click();
     await one.getByText(removed).waitFor();
-    await waitFor(() => bookmarkColour(two), white, 'the other tab shows the removal');
+    await waitForValue(() => bookmarkColour(two), white, 'the other tab shows the removal');
     assert.deepEqual(await storedLists(two), [[], [], [], []]);
     await context.close();
   });
@@ -206,20 +183,20 @@ describe('bookmarks in the browser', () => {
     const withoutCode = `/read?title=${encodeURIComponent(first.title)}&index=1&indexFasl=1`;
     const page = await newTab(context, `${shared.site.url}${withoutCode}`);
     await page.getByText(first.text, { exact: true }).waitFor();
-    await waitFor(() => bookmarkColour(page), red, 'a favourite without a code in its address');
+    await waitForValue(() => bookmarkColour(page), red, 'a favourite without a code in its address');
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(removed).waitFor();
-    await waitFor(() => storedCodes(page), [], 'the removal stored');
+    await waitForValue(() => storedCodes(page), [], 'the removal stored');
 
     await page.goto(`${shared.site.url}${withoutCode}&pageCode=1999`);
     await page.getByText(first.text, { exact: true }).waitFor();
-    await waitFor(() => bookmarkColour(page), white, 'not a favourite any more');
+    await waitForValue(() => bookmarkColour(page), white, 'not a favourite any more');
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(added).waitFor();
-    await waitFor(() => storedCodes(page), ['1001'], 'the page stored under its own code');
+    await waitForValue(() => storedCodes(page), ['1001'], 'the page stored under its own code');
     await page.reload();
     await page.getByText(first.text, { exact: true }).waitFor();
-    await waitFor(() => bookmarkColour(page), red, 'shown as a favourite with the wrong code too');
+    await waitForValue(() => bookmarkColour(page), red, 'shown as a favourite with the wrong code too');
     await context.close();
   });
 
@@ -247,12 +224,13 @@ describe('bookmarks in the browser', () => {
     assert.ok(built > 5 && built < 500, `${built} cards built`);
     // Scrolling builds the cards further down and lets go of those left behind.
     const later = page.getByTestId('favorite-card').filter({ hasText: /^صفحه [6-9]\d\d$/ });
-    for (let i = 0; i < 150 && (await later.count()) === 0; i += 1) {
+    await waitFor(async () => {
+      if ((await later.count()) > 0) return true;
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(150);
-    }
-    assert.ok((await later.count()) > 0, 'cards past the 600th built');
+      await framesRendered(page, 1);
+      return false;
+    }, 'cards past the 600th built while scrolling');
     await page.getByRole('button', { name: 'صفحه 100', exact: true }).waitFor({ state: 'detached' });
     const kept = await page.getByTestId('favorite-card').count();
     assert.ok(kept < 400, `${kept} cards kept after scrolling past 600`);

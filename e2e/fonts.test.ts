@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { shippedContent, useSiteAndBrowser } from './harness';
+import { newPage, shippedContent, useSiteAndBrowser, waitFor } from './harness';
 
 // Chapter 1 section 1 opens with an explanation, then its Arabic; chapter 4 section 1 is al-Fatiha.
 const chapterOne = 'ربّناهای قرآن';
@@ -88,12 +88,7 @@ describe('fonts', () => {
   const shared = useSiteAndBrowser(shippedContent);
 
   test('home, a reading page and a verse page draw every text from the app faces', async () => {
-    const context = await shared.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'fa-IR',
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+    const { context, page } = await newPage(shared.browser, { width: 390, height: 844 });
     const { cdp, fontRequests } = await openApp(page, shared.site.url);
 
     await page.getByRole('button', { name: chapterOne, exact: true }).waitFor();
@@ -149,27 +144,23 @@ describe('fonts', () => {
     await context.close();
   });
 
-  test('the first screen asks only for its own face and the icon font before its text shows', async () => {
-    const context = await shared.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'fa-IR',
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+  test('the first screen asks only for its own face before its text shows', async () => {
+    const { context, page } = await newPage(shared.browser, { width: 390, height: 844 });
     // Hold back every font but the first screen's until home shows: if home waited for any of
     // them, it would never show.
     const held: (() => Promise<void>)[] = [];
     await page.route(/\.(woff2|ttf)$/, (route) => {
-      if (/NotoSansArabic_400Regular|MaterialIcons\./.test(route.request().url())) return route.continue();
+      if (/NotoSansArabic_400Regular/.test(route.request().url())) return route.continue();
       held.push(() => route.continue());
       return undefined;
     });
     const { cdp } = await openApp(page, shared.site.url);
     await page.getByRole('button', { name: chapterOne, exact: true }).waitFor();
     assert.deepEqual(systemFaces(await drawnTexts(cdp)), []);
-    // The other six follow the first screen by themselves, before any page needs them.
-    for (let i = 0; i < 100 && held.length < 6; i += 1) await page.waitForTimeout(100);
-    assert.equal(held.length, 6);
+    // The icon font and the other six faces follow the first screen by themselves, before any
+    // page needs them.
+    await waitFor(() => held.length >= 7, 'the icon font and the six other faces asked for');
+    assert.equal(held.length, 7);
     await Promise.all(held.map((release) => release()));
     await context.close();
   });

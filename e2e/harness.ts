@@ -1,7 +1,11 @@
 // Shared set-up of the browser tests: one static site per test file, one headless Chromium.
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { setTimeout as delay } from 'node:timers/promises';
+import { isDeepStrictEqual } from 'node:util';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '../tools/chromiumArgs.mjs';
 import { findChromium } from '../tools/findChromium.mjs';
@@ -36,13 +40,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function openPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'fa-IR',
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(stepTimeoutMs);
+  const { page } = await newPage(browser);
   await page.goto(url);
   return page;
 }
@@ -65,4 +63,184 @@ export function useSiteAndBrowser(contentDir?: string): { readonly site: Site; r
     { timeout: setupTimeoutMs },
   );
   return shared;
+}
+
+// A test waits for what it means: a condition checked again and again until it holds or the step's
+// time is up, then it fails naming what it waited for. The pause between checks only paces the
+// polling; nothing depends on its length.
+const pollMs = 50;
+
+export async function waitFor(
+  check: () => unknown,
+  what: string | (() => string),
+  timeoutMs: number = stepTimeoutMs,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline)
+      throw new Error(
+        `timed out after ${timeoutMs} ms waiting for ${typeof what === 'string' ? what : what()}`,
+      );
+    await delay(pollMs);
+  }
+}
+
+// The same, for a value: on time-out it fails with the difference between the last value seen and
+// the one expected.
+export async function waitForValue<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  what: string,
+  timeoutMs: number = stepTimeoutMs,
+): Promise<void> {
+  let seen = await read();
+  const deadline = Date.now() + timeoutMs;
+  while (!isDeepStrictEqual(seen, expected) && Date.now() <= deadline) {
+    await delay(pollMs);
+    seen = await read();
+  }
+  assert.deepEqual(seen, expected, `${what} (waited ${timeoutMs} ms)`);
+}
+
+// Resolves once the page has drawn `count` more frames: whatever a finished event set in motion
+// (a state change, a render) has reached the screen by then. A page in the background draws no
+// frames; there its queued tasks are let run instead.
+export function framesRendered(page: Page, count = 2): Promise<void> {
+  return page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i += 1)
+      await new Promise((resolve) =>
+        document.visibilityState === 'hidden' ? setTimeout(resolve, 0) : requestAnimationFrame(resolve),
+      );
+  }, count);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// An element's box once it has stopped moving: the same over three frames in a row (a slide or a
+// fade-in ends), or null while the element is not laid out.
+export async function steadyBox(locator: Locator, what: string): Promise<Box | null> {
+  const page = locator.page();
+  let boxes: (Box | null)[] = [];
+  await waitFor(async () => {
+    boxes = [...boxes.slice(-2), await locator.boundingBox()];
+    if (boxes.length === 3 && boxes.every((box) => isDeepStrictEqual(box, boxes[0]))) return true;
+    await framesRendered(page, 1);
+    return false;
+  }, `${what} to stop moving`);
+  return boxes[2];
+}
+
+// Saves a screenshot once the screen is at rest: two shots in a row, a frame apart, are the same.
+export async function screenshotAtRest(page: Page, name: string): Promise<void> {
+  let last = await page.screenshot();
+  await waitFor(async () => {
+    await framesRendered(page);
+    const shot = await page.screenshot();
+    const same = shot.equals(last);
+    last = shot;
+    return same;
+  }, `the screen to come to rest for ${name}`);
+  await mkdir(screenshotDir, { recursive: true });
+  await writeFile(path.join(screenshotDir, name), last);
+}
+
+// Values as the preferences store writes them into localStorage: a type tag, then the value.
+export const stored = {
+  bool: (value: boolean) => `b:${value}`,
+  number: (value: number) => `d:${value}`,
+  text: (value: string) => `s:${value}`,
+  list: (values: string[]) => `l:${JSON.stringify(values)}`,
+};
+
+// The four stored lists of bookmarks for the given pages, in the order given.
+export function storedBookmarks(
+  pages: { title: string; index: number; indexFasl: number; pageCode: number }[],
+): Record<string, string> {
+  return {
+    bookmarkedPageTitle: stored.list(pages.map((p) => p.title)),
+    bookmarkedPageIndex: stored.list(pages.map((p) => String(p.index))),
+    bookmarkedPageIndexFasl: stored.list(pages.map((p) => String(p.indexFasl))),
+    bookmarkedPageCode: stored.list(pages.map((p) => String(p.pageCode))),
+  };
+}
+
+export type PageOptions = {
+  width?: number;
+  height?: number;
+  // Stored into localStorage before the app first loads in this context.
+  preferences?: Record<string, string>;
+};
+
+// A fresh context (its own storage) at a phone's size, with the given preferences seeded.
+export async function newContext(
+  browser: Browser,
+  { width = 412, height = 860, preferences = {} }: PageOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    locale: 'fa-IR',
+  });
+  if (Object.keys(preferences).length > 0) {
+    // Only before the first load of the context: a reload, or a second tab, must see what the app
+    // itself stored.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (localStorage.getItem('seeded') !== null) return;
+      localStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, preferences);
+  }
+  return context;
+}
+
+// A new tab of a context, with the harness's step time-out, not yet at any address.
+export async function newTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(stepTimeoutMs);
+  return page;
+}
+
+// A new context and its first tab, before any address is opened.
+export async function newPage(
+  browser: Browser,
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, options);
+  return { context, page: await newTab(context) };
+}
+
+// The colour of the glyph inside the reading screens' bookmark button.
+export function bookmarkColour(page: Page): Promise<string> {
+  return page.getByRole('button', { name: 'منتخب' }).evaluate((button) => {
+    const withText = Array.from(button.querySelectorAll('*')).filter((el) => (el.textContent ?? '') !== '');
+    return getComputedStyle(withText[withText.length - 1]).color;
+  });
+}
+
+// The text style of an element as computed, in the names the tests compare.
+export type TextStyle = {
+  family: string;
+  size: string;
+  lineHeight: string;
+  colour: string;
+  direction: string;
+  weight: string;
+};
+
+export async function styleOf<K extends keyof TextStyle>(
+  locator: Locator,
+  ...keys: K[]
+): Promise<Pick<TextStyle, K>> {
+  const style = await locator.evaluate((el): TextStyle => {
+    const computed = getComputedStyle(el);
+    return {
+      family: computed.fontFamily,
+      size: computed.fontSize,
+      lineHeight: computed.lineHeight,
+      colour: computed.color,
+      direction: computed.direction,
+      weight: computed.fontWeight,
+    };
+  });
+  return Object.fromEntries(keys.map((key) => [key, style[key]])) as Pick<TextStyle, K>;
 }

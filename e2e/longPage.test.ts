@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { pageFileText, type Page as PageFile } from '../tools/content/page';
 import { needsHead, pageHeadEntries, pageHeadOf } from '../tools/content/pageHead';
-import { useSiteAndBrowser } from './harness';
+import { framesRendered, newPage, useSiteAndBrowser, waitFor } from './harness';
 
 // A collection of two long pages of chapter 1, written as the content build writes them: page 50
 // with its head file beside it and named in the list of heads, page 51 without.
@@ -68,9 +68,7 @@ describe('a long page', () => {
   const env = useSiteAndBrowser(contentDir);
 
   test('shows its head first, then the whole page below it without moving what the reader sees', async () => {
-    const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+    const { context, page } = await newPage(env.browser, { width: 390, height: 844 });
     const requested: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url()).pathname;
@@ -90,8 +88,15 @@ describe('a long page', () => {
       for (let i = 0; i < 20 && !(await page.getByText(marker(pageHeadEntries)).count()); i++)
         await scrollListBy(page, 2000);
       await page.getByText(marker(pageHeadEntries)).waitFor();
-      await scrollListBy(page, 100_000);
-      await page.waitForTimeout(300);
+      // At the end once a further scroll neither moves the list nor makes it taller: it has drawn
+      // all it holds, and nothing past the head while the file is held.
+      await waitFor(async () => {
+        const start = await scrollOf(page);
+        await scrollListBy(page, 100_000);
+        await framesRendered(page);
+        const end = await scrollOf(page);
+        return start.top === end.top && start.height === end.height;
+      }, 'the list to rest at its end');
       assert.equal(await page.getByText(marker(pageHeadEntries + 1)).count(), 0);
       const before = await scrollOf(page);
 
@@ -107,9 +112,7 @@ describe('a long page', () => {
   });
 
   test('a page the list does not name is read whole at once, and no head is asked for', async () => {
-    const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+    const { context, page } = await newPage(env.browser, { width: 390, height: 844 });
     const requested: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url()).pathname;

@@ -7,10 +7,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   fixtureContent,
+  framesRendered,
   launchBrowser,
+  newPage,
   openPage,
-  screenshotDir,
+  screenshotAtRest,
   startSite,
+  steadyBox,
+  stored,
   useSiteAndBrowser,
 } from './harness';
 
@@ -34,16 +38,16 @@ async function openHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'منو' }).waitFor();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screenshotDir, `navigation-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshotAtRest(page, `navigation-${name}.png`);
 
-// The drawer is on screen when its about entry lies inside the viewport, against the right edge.
-// A closed drawer is hidden from assistive technology, so the entry is looked up hidden or not.
+// The drawer is on screen when its about entry lies inside the viewport, against the right edge,
+// once it has stopped sliding. A closed drawer is hidden from assistive technology, so the entry
+// is looked up hidden or not.
 async function drawerOnScreen(page: Page): Promise<boolean> {
-  await page.waitForTimeout(400);
-  const box = await page.getByRole('button', { name: 'درباره برنامه', includeHidden: true }).boundingBox();
+  const box = await steadyBox(
+    page.getByRole('button', { name: 'درباره برنامه', includeHidden: true }),
+    'the drawer',
+  );
   return box !== null && box.x >= viewportWidth - 200 - 1 && box.x + box.width <= viewportWidth + 1;
 }
 
@@ -118,9 +122,7 @@ describe('navigation screens', () => {
   });
 
   test('dark theme: the restored choice draws home, drawer and section list dark', async () => {
-    const page = await openPage(shared.browser, 'about:blank');
-    // The preferences store keeps a boolean as "b:true" under its key.
-    await page.context().addInitScript(() => localStorage.setItem('ThemeType', 'b:true'));
+    const { page } = await newPage(shared.browser, { preferences: { ThemeType: stored.bool(true) } });
     await page.goto(`${shared.site.url}/`);
     await page.getByRole('button', { name: favorites }).waitFor();
     await page.waitForFunction(() => {
@@ -177,6 +179,7 @@ describe('chapter index content that cannot be shown', () => {
         await openHome(page);
         // The ring turns until the read has ended, however it ended.
         await page.getByRole('progressbar', { name: 'در حال بارگذاری' }).waitFor({ state: 'detached' });
+        await framesRendered(page);
         const titles = chapters.map((chapter) => chapter.title ?? '');
         assert.deepEqual(await buttonsAmong(page, [...titles, favorites]), expected);
         // The rest of the screen still works.

@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { screenshotDir, useSiteAndBrowser } from './harness';
+import {
+  bookmarkColour,
+  newPage as newSeededPage,
+  screenshotAtRest,
+  stored,
+  storedBookmarks,
+  styleOf as computedStyleOf,
+  useSiteAndBrowser,
+  waitForValue,
+} from './harness';
 
 // Pages of the fixture collection: chapter 1 section 1 has an explanation, an Arabic text and a
 // translation in its first entry; chapter 4 section 1 has its verses in directories 4 and 5.
@@ -20,71 +28,21 @@ const removed = 'با موفقیت از منتخب ها حذف شد';
 const red = 'rgb(244, 67, 54)';
 const white = 'rgb(255, 255, 255)';
 
-// Values as the preferences store writes them into localStorage: a type tag, then the value.
-const stored = {
-  bool: (value: boolean) => `b:${value}`,
-  list: (values: string[]) => `l:${JSON.stringify(values)}`,
-};
-
-async function newPage(
+const newPage = (
   browser: Browser,
   preferences: Record<string, string> = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'fa-IR',
-  });
-  // Only before the first load of the context: a reload must see what the app itself stored.
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, preferences);
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  return { context, page };
-}
+): Promise<{ context: BrowserContext; page: Page }> => newSeededPage(browser, { preferences });
 
-function chapterFourBookmark(): Record<string, string> {
-  return {
-    bookmarkedPageTitle: stored.list([verseTitle]),
-    bookmarkedPageIndex: stored.list(['1']),
-    bookmarkedPageIndexFasl: stored.list(['4']),
-    bookmarkedPageCode: stored.list(['4001']),
-  };
-}
+const chapterFourBookmark = () =>
+  storedBookmarks([{ title: verseTitle, index: 1, indexFasl: 4, pageCode: 4001 }]);
 
-// The colour of the glyph inside the bookmark button.
-function bookmarkColour(page: Page): Promise<string> {
-  return page.getByRole('button', { name: 'منتخب' }).evaluate((button) => {
-    const withText = Array.from(button.querySelectorAll('*')).filter((el) => (el.textContent ?? '') !== '');
-    return getComputedStyle(withText[withText.length - 1]).color;
-  });
-}
-
-async function waitForColour(page: Page, colour: string): Promise<void> {
-  for (let i = 0; i < 50 && (await bookmarkColour(page)) !== colour; i += 1) await page.waitForTimeout(100);
-  assert.equal(await bookmarkColour(page), colour);
-}
+const waitForColour = (page: Page, colour: string) =>
+  waitForValue(() => bookmarkColour(page), colour, 'the bookmark glyph colour');
 
 const styleOf = (locator: Locator) =>
-  locator.evaluate((el) => {
-    const style = getComputedStyle(el);
-    return {
-      family: style.fontFamily,
-      size: style.fontSize,
-      lineHeight: style.lineHeight,
-      colour: style.color,
-      direction: style.direction,
-      weight: style.fontWeight,
-    };
-  });
+  computedStyleOf(locator, 'family', 'size', 'lineHeight', 'colour', 'direction', 'weight');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screenshotDir, name) });
-}
+const shoot = screenshotAtRest;
 
 describe('reading screens', () => {
   const shared = useSiteAndBrowser();

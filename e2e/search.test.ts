@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openPage, screenshotDir, useSiteAndBrowser } from './harness';
+import { framesRendered, openPage, screenshotDir, useSiteAndBrowser, waitFor } from './harness';
 
 const green = 'rgb(76, 175, 80)';
 const chapterTitle = 'ادعیه';
@@ -180,7 +180,18 @@ for (const kind of ['missing', 'broken'] as const) {
       const page = await openPage(shared.browser, `${shared.site.url}/`);
       await openSearchFromHome(page);
       await field(page).fill('نور');
-      await page.waitForTimeout(500);
+      // No row may show: once the index's reply has come and the page has drawn three frames (the
+      // first rows, then the rest a frame later), whatever the search found is in the page.
+      await waitFor(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => entry.name.endsWith('/ListofJsonForSearch2.json')),
+          ),
+        'the search index answered',
+      );
+      await framesRendered(page, 3);
       assert.equal(await resultRow(page, /نور/).count(), 0);
       assert.equal(await page.getByText(notFound).count(), 0, 'suggestions are blank');
       await field(page).press('Enter');

@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { screenshotDir, useSiteAndBrowser } from './harness';
+import {
+  framesRendered,
+  newPage as newHarnessPage,
+  screenshotAtRest,
+  steadyBox,
+  styleOf as computedStyleOf,
+  useSiteAndBrowser,
+  waitFor,
+} from './harness';
 import { labels } from './settingsLabels';
 
 const standardTitle = 'متن نمونهٔ یک';
@@ -49,16 +56,8 @@ async function lightnessAt(page: Page, x: number, y: number): Promise<number> {
   );
 }
 
-async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'fa-IR',
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  return { context, page };
-}
+const newPage = (browser: Browser): Promise<{ context: BrowserContext; page: Page }> =>
+  newHarnessPage(browser, { width: 390, height: 844 });
 
 async function openReadingPage(page: Page, url: string): Promise<void> {
   await page.goto(`${url}${standardPath}`);
@@ -102,19 +101,12 @@ async function dimOpacity(page: Page): Promise<number> {
   });
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 60; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+const until = waitFor;
 
-const styleOf = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).evaluate((el) => {
-    const style = getComputedStyle(el);
-    return { family: style.fontFamily.replace(/"/g, ''), size: style.fontSize };
-  });
+const styleOf = async (page: Page, text: string) => {
+  const { family, size } = await computedStyleOf(page.getByText(text, { exact: true }), 'family', 'size');
+  return { family: family.replace(/"/g, ''), size };
+};
 
 // The grey level the window shows at a point, read from a screenshot: what the reader sees.
 async function shownGrey(page: Page, x: number, y: number): Promise<number> {
@@ -136,10 +128,7 @@ async function shownGrey(page: Page, x: number, y: number): Promise<number> {
   );
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screenshotDir, name) });
-}
+const shoot = screenshotAtRest;
 
 describe('settings screen', () => {
   const shared = useSiteAndBrowser();
@@ -167,8 +156,7 @@ describe('settings screen', () => {
     await page.getByRole('button', { name: 'منو' }).click();
     const about = page.getByRole('button', { name: 'درباره برنامه' });
     await about.waitFor();
-    await page.waitForTimeout(400);
-    const aboutBox = await about.boundingBox();
+    const aboutBox = await steadyBox(about, 'the drawer sliding in');
     assert.ok(aboutBox);
     assert.ok(
       (await lightnessAt(page, aboutBox.x + 10, aboutBox.y + aboutBox.height + 60)) < 0.2,
@@ -178,7 +166,9 @@ describe('settings screen', () => {
     await context.addInitScript({ content: recordFrames });
     await page.reload();
     await page.getByRole('button', { name: 'بخش نخست نمونه' }).waitFor();
-    await page.waitForTimeout(300);
+    // Sampled up to a dark home screen and a few frames past it.
+    await until(async () => (await lightnessAt(page, 195, 700)) < 0.2, 'home drawn dark after the reload');
+    await framesRendered(page, 3);
     const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
     assert.ok(frames.length > 0, 'frames were sampled');
     assert.deepEqual(

@@ -1,8 +1,7 @@
-import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
+import { newPage, useSiteAndBrowser, waitForValue } from './harness';
 import { labels } from './settingsLabels';
 
 // Every value differs from its default, so a screen still showing the defaults fails each check.
@@ -21,11 +20,10 @@ type Shown = Record<string, string | boolean | null>;
 
 async function shown(page: Page): Promise<Shown> {
   const switchOn = (name: string) => page.getByRole('switch', { name, exact: true }).isChecked();
-  const slider = (name: string) =>
-    page
-      .getByRole('slider', { name, exact: true })
-      .getAttribute('aria-valuetext', { timeout: 1000 })
-      .catch(() => null);
+  const slider = async (name: string) => {
+    const found = page.getByRole('slider', { name, exact: true });
+    return (await found.count()) === 0 ? null : found.getAttribute('aria-valuetext');
+  };
   return {
     dark: await switchOn(labels.dark),
     translation: await switchOn(labels.translation),
@@ -76,27 +74,18 @@ describe('the settings screen opened straight from its address', () => {
 
   for (const [name, stored, expected] of cases)
     test(`shows the stored values once the start-up loads end, and again after a reload: ${name}`, async () => {
-      const context = await shared.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'fa-IR',
+      const { context, page } = await newPage(shared.browser, {
+        width: 390,
+        height: 844,
+        preferences: stored,
       });
-      await context.addInitScript((values) => {
-        if (localStorage.getItem('seeded') !== null) return;
-        localStorage.setItem('seeded', '1');
-        for (const [key, text] of Object.entries(values)) localStorage.setItem(key, text);
-      }, stored);
-      const page = await context.newPage();
-      page.setDefaultTimeout(20_000);
-      for (const open of [() => page.goto(`${shared.site.url}/settings`), () => page.reload()]) {
+      for (const [open, when] of [
+        [() => page.goto(`${shared.site.url}/settings`), 'opened'],
+        [() => page.reload(), 'reloaded'],
+      ] as const) {
         await open();
         await page.getByRole('switch', { name: labels.dark, exact: true }).waitFor();
-        let last: Shown = {};
-        for (let i = 0; i < 50; i += 1) {
-          last = await shown(page);
-          if (JSON.stringify(last) === JSON.stringify(expected)) break;
-          await page.waitForTimeout(100);
-        }
-        assert.deepEqual(last, expected);
+        await waitForValue(() => shown(page), expected, `the stored values shown once ${when}`);
       }
       await context.close();
     });

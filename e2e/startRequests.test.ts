@@ -4,50 +4,63 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { shippedContent, stepTimeoutMs, useSiteAndBrowser } from './harness';
+import { newPage, shippedContent, useSiteAndBrowser } from './harness';
 
 const firstChapter = 'ربّناهای قرآن';
-// Chromium reports an unused preload a few seconds after the load event.
-const unusedPreloadReportMs = 4_000;
+// Chromium reports the preloads still unused a few seconds after the load event, all in one pass.
+// A preload the test adds and never uses makes that pass visible: once Chromium has reported it,
+// it has looked at the page's own preloads too.
+const probe = '/NOTICE.txt?unused-preload-probe';
 
 describe('start-up requests', () => {
   const shared = useSiteAndBrowser(shippedContent);
 
   test('each announced file is fetched once and used; the first screen needs no other font', async () => {
-    const context = await shared.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'fa-IR',
-    });
+    const { context, page } = await newPage(shared.browser, { width: 390, height: 844 });
     try {
-      const page = await context.newPage();
-      page.setDefaultTimeout(stepTimeoutMs);
-      const requested: { path: string; beforeCards: boolean }[] = [];
-      let cardsShown = false;
-      page.on('request', (request) => {
-        requested.push({ path: new URL(request.url()).pathname, beforeCards: !cardsShown });
-      });
+      await context.addInitScript((href) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'fetch';
+          link.crossOrigin = 'anonymous';
+          link.href = href;
+          link.dataset.probe = '';
+          document.head.append(link);
+        });
+      }, probe);
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       const messages: string[] = [];
       page.on('console', (message) => messages.push(message.text()));
+      const probeReported = page.waitForEvent('console', {
+        predicate: (message) => message.text().includes(probe),
+      });
 
       await page.goto(shared.site.url);
-      await page.getByText(firstChapter, { exact: true }).first().waitFor();
-      cardsShown = true;
-      const announced = await page.$$eval('link[rel="preload"]', (links) =>
+      // The app's own cards (the page's copy of them is hidden from the accessibility tree).
+      await page.getByRole('button', { name: firstChapter, exact: true }).waitFor();
+      // Fonts asked for before the app's own first card answered a tap, by the browser's clock.
+      const fontsBeforeCards = await page.evaluate(() => {
+        const live = performance.getEntriesByName('app-live')[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < live && /\.(woff2|ttf)$/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname);
+      });
+      const announced = await page.$$eval('link[rel="preload"]:not([data-probe])', (links) =>
         links.map((link) => ({
           path: new URL((link as HTMLLinkElement).href).pathname,
           as: (link as HTMLLinkElement).as,
         })),
       );
-      await page.waitForTimeout(unusedPreloadReportMs);
+      await probeReported;
 
-      assert.deepEqual(announced.map((link) => link.as).sort(), ['fetch', 'font', 'font']);
+      assert.deepEqual(announced.map((link) => link.as).sort(), ['fetch', 'font']);
       for (const link of announced) {
-        const times = requested.filter((r) => r.path === link.path).length;
+        const times = requested.filter((path) => path === link.path).length;
         assert.equal(times, 1, `${link.path} fetched ${times} times`);
       }
-      const fontsBeforeCards = requested
-        .filter((r) => r.beforeCards && /\.(woff2|ttf)$/.test(r.path))
-        .map((r) => r.path);
       assert.ok(fontsBeforeCards.length > 0, 'no font before the cards');
       for (const font of fontsBeforeCards)
         assert.ok(
@@ -55,7 +68,7 @@ describe('start-up requests', () => {
           `${font} is fetched before the cards but not announced`,
         );
       assert.deepEqual(
-        messages.filter((text) => /preload/i.test(text)),
+        messages.filter((text) => /preload/i.test(text) && !text.includes(probe)),
         [],
       );
     } finally {

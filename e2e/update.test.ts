@@ -5,7 +5,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { fixtureContent, launchBrowser, openPage, screenshotDir, type Site } from './harness';
+import {
+  fixtureContent,
+  framesRendered,
+  launchBrowser,
+  newPage,
+  openPage,
+  screenshotAtRest,
+  stored,
+  type Site,
+  waitFor,
+  waitForValue,
+} from './harness';
 import {
   buildWithEndpoint,
   startUpdateServer,
@@ -70,14 +81,19 @@ async function openHome(at: Site = site): Promise<Opened> {
   return { page, lines };
 }
 
-async function waitForLine(opened: Opened, line: RegExp, timeoutMs = 15_000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = opened.lines.find((text) => line.test(text));
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`no console line ${line}; saw:\n${opened.lines.join('\n')}`);
-    await opened.page.waitForTimeout(50);
-  }
+async function waitForLine(opened: Opened, line: RegExp, timeoutMs?: number): Promise<void> {
+  await waitFor(
+    () => opened.lines.some((text) => line.test(text)),
+    () => `the console line ${line}; saw:\n${opened.lines.join('\n')}`,
+    timeoutMs,
+  );
+}
+
+// No dialog may open. The decision is written to the console before the dialog is asked for, so
+// once that line is in and the page has drawn two frames since, a dialog would be in the page.
+async function assertNoDialog(page: Page, message?: string): Promise<void> {
+  await framesRendered(page);
+  assert.equal(await page.getByRole('dialog').count(), 0, message);
 }
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -101,10 +117,7 @@ async function openChapter(page: Page): Promise<void> {
   await page.getByRole('button', { name: section, exact: true }).waitFor();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screenshotDir, `update-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshotAtRest(page, `update-${name}.png`);
 
 const text = (status: number, body: string, more: Partial<Extract<UpdateReply, { kind: 'text' }>> = {}) =>
   ({ kind: 'text', status, body, ...more }) as const;
@@ -181,8 +194,7 @@ describe('the update check against a local endpoint', () => {
         if (c.shown) {
           await dialog(page).waitFor();
         } else {
-          await page.waitForTimeout(300);
-          assert.equal(await page.getByRole('dialog').count(), 0);
+          await assertNoDialog(page);
           await page.getByRole('button', { name: section, exact: true }).click();
           await page.getByText(pageText, { exact: true }).waitFor();
         }
@@ -209,7 +221,7 @@ describe('the update check against a local endpoint', () => {
         try {
           await waitForLine(opened, /^Exception Caught: Redirect refused$/);
           await waitForLine(opened, decided);
-          assert.equal(await opened.page.getByRole('dialog').count(), 0, location);
+          await assertNoDialog(opened.page, location);
           assert.equal(
             updates.requests.length,
             seen + 1,
@@ -247,16 +259,13 @@ describe('the update check against a local endpoint', () => {
       for (const opened of pages) {
         await waitForLine(opened, /^Exception Caught: No complete reply within 15000 ms$/, 30_000);
         await waitForLine(opened, decided);
-        assert.equal(await opened.page.getByRole('dialog').count(), 0);
+        await assertNoDialog(opened.page);
       }
-      // The browser let go of both connections.
       const requests = updates.requests.slice(first, first + 2);
-      for (let i = 0; i < 40 && !requests.every((r) => r.closedByClient); i += 1) {
-        await pages[0].page.waitForTimeout(50);
-      }
-      assert.deepEqual(
-        requests.map((r) => r.closedByClient),
+      await waitForValue(
+        () => requests.map((r) => r.closedByClient),
         [true, true],
+        'the browser to let go of both connections',
       );
     } finally {
       for (const opened of pages) await opened.page.context().close();
@@ -290,8 +299,7 @@ describe('the update check against a local endpoint', () => {
       opened.lines.length = 0;
       await page.goto(`${site.url}/`);
       await waitForLine(opened, /^true$/);
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByRole('dialog').count(), 0);
+      await assertNoDialog(page);
       assert.equal(updates.requests.length, seen + 2);
     } finally {
       await page.context().close();
@@ -336,7 +344,8 @@ describe('the update check against a local endpoint', () => {
         dialog(page).getByRole('button', { name: updateLabel }).click(),
       ]);
       await store.waitForURL(storePage);
-      await page.waitForTimeout(300);
+      // The press has opened the store; two frames later a closing dialog would be gone.
+      await framesRendered(page);
       assert.equal(await dialog(page).count(), 1, 'the dialog stays open');
       assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), null);
     } finally {
@@ -346,9 +355,8 @@ describe('the update check against a local endpoint', () => {
 
   test('the dialog in the dark theme', async () => {
     updates.respondWith(text(200, '26'));
-    const page = await openPage(browser, 'about:blank');
+    const { page } = await newPage(browser, { preferences: { ThemeType: stored.bool(true) } });
     try {
-      await page.context().addInitScript(() => localStorage.setItem('ThemeType', 'b:true'));
       await page.goto(`${site.url}/`);
       await dialog(page).waitFor();
       await shot(page, 'dialog-dark');

@@ -9,6 +9,7 @@ import path from 'node:path';
 import wawoff2 from 'wawoff2';
 
 import { addOfflineSupport } from './pwa/offline.mjs';
+import { prerenderHome } from './prerender/prerender.mjs';
 import { precompressFolder } from './staticServer.mjs';
 
 const outDir = 'dist';
@@ -70,10 +71,10 @@ console.log(
 );
 
 // The first screen's requests, announced in the page head so that they travel while the bundle
-// is still being read, instead of after it: the home screen's face and the icon font (as the app
-// asks for them, WOFF2) and the chapter list. Each must be found, or the build fails: a renamed
+// is still being read, instead of after it: the home screen's face (as the app asks for it, WOFF2)
+// and the chapter list. The home screen draws its glyphs without the icon font. Each must be found, or the build fails: a renamed
 // file would otherwise lose its head start without a word.
-const firstScreenFonts = ['NotoSansArabic_400Regular', 'MaterialIcons'];
+const firstScreenFonts = ['NotoSansArabic_400Regular'];
 const chapterList = '/python/Babs/infoBabs.json';
 
 async function* allFiles(dir) {
@@ -108,6 +109,7 @@ if (!html.includes('</head>')) {
   process.exit(1);
 }
 await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+console.log(await prerenderHome(outDir));
 
 await addOfflineSupport(outDir);
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -17,7 +17,12 @@ import { RtlRoot } from './RtlRoot';
 import { useStartReady } from './startReady';
 import { useStartUp } from './startup';
 import { appTitle } from '../ui/texts';
-import { UpdateDialogHost } from '../update/UpdateDialogHost';
+
+// The update dialog opens at the earliest after the endpoint has answered: its code (and Paper's
+// dialog) is not part of the first screen's.
+const UpdateDialogHost = React.lazy(() =>
+  import('../update/UpdateDialogHost').then((m) => ({ default: m.UpdateDialogHost })),
+);
 
 // The provider draws nothing until it knows the insets; where the platform has none to give at
 // start (the web), it starts from none, so the first frame already holds the themed root.
@@ -49,7 +54,9 @@ export function AppRoot(): React.JSX.Element {
               documentTitle={{ formatter: () => appTitle }}
             >
               <RootStack />
-              <UpdateDialogHost />
+              <Suspense fallback={null}>
+                <UpdateDialogHost />
+              </Suspense>
             </NavigationContainer>
           ) : (
             <View style={{ flex: 1, backgroundColor: theme.colors.background }} />

@@ -4,38 +4,51 @@ import React, { Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { HomeDrawer } from '../screens/HomeDrawer';
-import { afterFirstScreen } from '../ui/faceLoader';
+import { loadIconFonts } from '../ui/faceLoading';
+import { preloadedScreen } from './preloadedScreen';
 import { chooseInitialRoute } from '../navigation/chooseInitialRoute';
 import { rootRouteNames, type RootStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the home screen is in the start-up bundle; the web export puts every other screen in a
-// file of its own, fetched after the first screen is up (or when the reader first touches it),
-// so the first paint does not wait for code it does not draw.
-const screenLoaders = {
-  settings: () => import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-  favorites: () => import('../reading/FavoritesScreen').then((m) => ({ default: m.FavoritesScreen })),
-  sectionList: () => import('../screens/SectionListScreen').then((m) => ({ default: m.SectionListScreen })),
-  about: () => import('../screens/AboutScreen').then((m) => ({ default: m.AboutScreen })),
-  search: () => import('../search/SearchScreen').then((m) => ({ default: m.SearchScreen })),
-  reading: () => import('../reading/ReadingScreen').then((m) => ({ default: m.ReadingScreen })),
-  verseReading: () => import('../reading/VerseScreen').then((m) => ({ default: m.VerseReadingScreen })),
-  verseArabic: () => import('../reading/VerseScreen').then((m) => ({ default: m.VerseArabicScreen })),
+// file of its own, fetched once the first screen is drawn, so the first paint does not wait for
+// code it does not draw.
+const screens = {
+  settings: preloadedScreen(() =>
+    import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ),
+  favorites: preloadedScreen(() =>
+    import('../reading/FavoritesScreen').then((m) => ({ default: m.FavoritesScreen })),
+  ),
+  sectionList: preloadedScreen(() =>
+    import('../screens/SectionListScreen').then((m) => ({ default: m.SectionListScreen })),
+  ),
+  about: preloadedScreen(() => import('../screens/AboutScreen').then((m) => ({ default: m.AboutScreen }))),
+  search: preloadedScreen(() => import('../search/SearchScreen').then((m) => ({ default: m.SearchScreen }))),
+  reading: preloadedScreen(() =>
+    import('../reading/ReadingScreen').then((m) => ({ default: m.ReadingScreen })),
+  ),
+  verseReading: preloadedScreen(() =>
+    import('../reading/VerseScreen').then((m) => ({ default: m.VerseReadingScreen })),
+  ),
+  verseArabic: preloadedScreen(() =>
+    import('../reading/VerseScreen').then((m) => ({ default: m.VerseArabicScreen })),
+  ),
 };
 
-const SettingsScreen = React.lazy(screenLoaders.settings);
-const FavoritesScreen = React.lazy(screenLoaders.favorites);
-const SectionListScreen = React.lazy(screenLoaders.sectionList);
-const AboutScreen = React.lazy(screenLoaders.about);
-const SearchScreen = React.lazy(screenLoaders.search);
-const ReadingScreen = React.lazy(screenLoaders.reading);
-const VerseReadingScreen = React.lazy(screenLoaders.verseReading);
-const VerseArabicScreen = React.lazy(screenLoaders.verseArabic);
+const SettingsScreen = screens.settings.Screen;
+const FavoritesScreen = screens.favorites.Screen;
+const SectionListScreen = screens.sectionList.Screen;
+const AboutScreen = screens.about.Screen;
+const SearchScreen = screens.search.Screen;
+const ReadingScreen = screens.reading.Screen;
+const VerseReadingScreen = screens.verseReading.Screen;
+const VerseArabicScreen = screens.verseArabic.Screen;
 
 function preloadScreens(): void {
-  for (const load of Object.values(screenLoaders)) {
-    load().catch((error: unknown) => console.log(`screens: ${String(error)}`));
+  for (const screen of Object.values(screens)) {
+    screen.preload().catch((error: unknown) => console.log(`screens: ${String(error)}`));
   }
 }
 
@@ -43,7 +56,7 @@ function preloadScreens(): void {
 // empty frame of another colour flashes before it.
 function ScreenPending(): React.JSX.Element {
   const { colors } = useTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+  return <View testID="screen-pending" style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
 function screenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -51,7 +64,15 @@ function screenLayout({ children }: { children: React.ReactNode }): React.JSX.El
 }
 
 export function RootStack(): React.JSX.Element {
-  useEffect(() => afterFirstScreen(preloadScreens), []);
+  // Fetched as soon as the first screen is drawn, so that a tap finds its screen's code (and the
+  // icon font of its glyphs) loaded and the screen opens in the next frame.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadScreens();
+      loadIconFonts();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={chooseInitialRoute(rootRouteNames)}

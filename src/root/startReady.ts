@@ -1,16 +1,43 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
+import { startEarlyRead } from '../content/earlyRead';
 import { splash } from '../platform/splash';
 import { useThemeChoiceKnown } from '../state/themeChoice';
 import { useFirstScreenFaces } from '../ui/faceLoading';
 
+// A chapter index slower than this (a slow network, a huge file) does not hold the app back: the
+// home screen then shows its loading ring until the index arrives.
+export const firstScreenContentWaitMs = 1500;
+
+// The home screen's chapter index is read beside the faces, so the home screen's first frame
+// already lists the chapters: one pass from the launch screen to the chapter list.
+function useFirstScreenContent(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    const timer = setTimeout(done, firstScreenContentWaitMs);
+    void startEarlyRead(chapterIndexFile, () => new ContentRepository().loadChapters()).then(done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return settled;
+}
+
 // For the root, before it draws anything themed: true once the stored theme choice is in the
-// settings store and the first screen's faces have settled. The launch screen stays up until
-// then, so the first frame a reader sees is already in the chosen theme and its own faces.
+// settings store, the first screen's faces have settled and its chapter index has been read (or
+// failed, or is slow). The launch screen stays up until then, so the first frame a reader sees is already in
+// the chosen theme and its own faces, with its content.
 export function useStartReady(): boolean {
   const themeKnown = useThemeChoiceKnown();
   const facesReady = useFirstScreenFaces();
-  const ready = themeKnown && facesReady;
+  const contentRead = useFirstScreenContent();
+  const ready = themeKnown && facesReady && contentRead;
   useEffect(() => {
     if (ready) splash.hide();
   }, [ready]);

@@ -11,13 +11,13 @@ import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { openStoreLink } from '../platform/urlLauncher';
 import { useAppTheme } from '../state/theme';
-import { materialGlyph } from '../ui/materialGlyph';
+import { vectorGlyph } from '../ui/vectorGlyph';
 import { images } from './images';
 import { hiddenWhile } from '../ui/hiddenWhile';
 import { aboutEntryTitle, menuLabel, relatedHeading, settingsEntryTitle } from '../ui/texts';
 
-const InfoGlyph = materialGlyph('info');
-const SettingsGlyph = materialGlyph('settings');
+const InfoGlyph = vectorGlyph('info');
+const SettingsGlyph = vectorGlyph('settings');
 
 // The related apps' icons are the widest leading pictures; every row's text starts past them.
 const relatedIconSize = 45;

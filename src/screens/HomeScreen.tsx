@@ -1,12 +1,13 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
 import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
+import { prerenderedHome } from '../platform/prerenderedHome';
 import { useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { DrawerAction, SearchAction } from '../ui/appBarButtons';
@@ -21,6 +22,11 @@ export function HomeScreen(): React.JSX.Element {
   const settingsVersion = useSettingsVersion();
   const navigation = useNavigation<DrawerNavigationProp<HomeDrawerParamList>>();
   const drawerStatus = useDrawerStatus();
+  // The first commit already holds the chapter cards (read while the app started): the copy
+  // written into the page makes way for them.
+  useLayoutEffect(() => {
+    prerenderedHome.release();
+  }, []);
 
   const isDrawerOpen = drawerStatus === 'open';
   useDoubleBackExit(isDrawerOpen);

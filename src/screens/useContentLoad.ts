@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { takeEarlyRead } from '../content/earlyRead';
+
 /** Where a read stands: under way, done with its value, or failed. */
 export type ContentLoad<T> =
   | { status: 'pending'; value: undefined }
@@ -14,13 +16,17 @@ const failed = { status: 'failed', value: undefined } as const;
 // memory and keeps its scroll position. Only after a failed read does the next change of
 // `retryKey` read again. A failed read clears the list (nothing is reported: the view just
 // stays empty); a read superseded by a newer one, or one that ends after the view is gone, is
-// ignored.
+// ignored. A file read early, while the app started, is taken as it is: the first frame shows it.
 export function useContentLoadState<T>(
   load: () => Promise<T>,
   file: string,
   retryKey?: unknown,
 ): ContentLoad<T> {
-  const [state, setState] = useState<ContentLoad<T>>(pending);
+  const [early] = useState(() => takeEarlyRead<T>(file));
+  const [state, setState] = useState<ContentLoad<T>>(() =>
+    early === undefined ? pending : { status: 'loaded', value: early.value },
+  );
+  const readEarly = useRef(early !== undefined);
   const [attempt, setAttempt] = useState(0);
   const hasFailed = useRef(false);
   const lastRetryKey = useRef(retryKey);
@@ -32,6 +38,10 @@ export function useContentLoadState<T>(
   }, [retryKey]);
 
   useEffect(() => {
+    if (readEarly.current) {
+      readEarly.current = false;
+      return undefined;
+    }
     let current = true;
     if (hasFailed.current) setState(pending);
     hasFailed.current = false;

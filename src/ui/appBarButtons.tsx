@@ -2,17 +2,18 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { materialGlyph } from './materialGlyph';
+import type { materialGlyph } from './materialGlyph';
 import { backLabel, menuLabel, searchLabel } from './texts';
 import { colours } from './tokens';
+import { vectorGlyph } from './vectorGlyph';
 
 const appBarForeground = colours.appBarForeground;
 export { appBarForeground };
 
 // The interface is always right to left, so the back arrow always points right.
-const backGlyph = materialGlyph('arrow-back', true);
-const searchGlyph = materialGlyph('search');
-const menuGlyph = materialGlyph('menu');
+const backGlyph = vectorGlyph('arrow-back', true);
+const searchGlyph = vectorGlyph('search');
+const menuGlyph = vectorGlyph('menu');
 
 export const appBarGlyphSize = 24;
 export const appBarTargetSize = 48;

@@ -31,12 +31,26 @@ function sourceList(uri: string): string {
   return woff2 === undefined ? ttf : `url(${JSON.stringify(woff2)}) format("woff2"), ${ttf}`;
 }
 
+// A face the page itself declares (the pre-rendered home screen's, tools/prerender) is the same
+// file: it is taken as it is, so the file is not fetched twice and the page's text keeps its face.
+function declaredByPage(family: string): FontFace | undefined {
+  for (const face of document.fonts as unknown as Iterable<FontFace>) {
+    if (face.family.replace(/^["']|["']$/g, '') === family) return face;
+  }
+  return undefined;
+}
+
 // Every face is known to the browser from the start, unfetched: text set in a face that has not
 // been asked for yet waits for it (display "block") rather than showing in a system face.
 export function registerFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document === 'undefined' || !('fonts' in document)) return;
   for (const [family, source] of Object.entries(faces)) {
     if (registered.has(family)) continue;
+    const declared = declaredByPage(family);
+    if (declared !== undefined) {
+      registered.set(family, declared);
+      continue;
+    }
     const face = new FontFace(family, sourceList(uriOf(source)), { display: 'block' });
     // FontFaceSet is set-like; the DOM typings leave out its add.
     (document.fonts as unknown as Set<FontFace>).add(face);

@@ -65,14 +65,24 @@ export function whenFacesReady(families: readonly string[]): Promise<void> {
 
 let started = false;
 
-// At start: every face announced, the first screen's faces and the icon font fetched together.
+// At start: every face announced, the first screen's faces fetched. The first screen draws its
+// glyphs without the icon font (vectorGlyph), so the icon font follows right after it.
 export function startFaceLoading(): Promise<void> {
   if (!started) {
     started = true;
     registerFaces(fontFamilies);
-    startLoad(firstScreenFaces, iconFonts);
+    startLoad(firstScreenFaces, {});
   }
   return whenFacesReady(firstScreenFaces);
+}
+
+let iconsStarted = false;
+
+// The icon font, for the other screens' glyphs: asked for once the first screen is drawn.
+export function loadIconFonts(): void {
+  if (iconsStarted) return;
+  iconsStarted = true;
+  startLoad([], iconFonts);
 }
 
 // After the first screen is up: the rest, so a page usually finds its faces ready.
@@ -124,4 +134,5 @@ export function resetFaceLoadingForTests(): void {
   ready.clear();
   listeners.clear();
   started = false;
+  iconsStarted = false;
 }

@@ -1,4 +1,5 @@
 import { materialGlyph, type GlyphName } from './materialGlyph';
+import { vectorGlyph } from './vectorGlyph';
 
 // The reading screens name their glyphs by code point; the bundled Material Icons font numbers
 // the same pictures differently, so each code point is mapped to its picture's name.
@@ -24,4 +25,4 @@ export const bookmarkIcons = {
 } as const;
 
 // The interface is always right to left, so the back arrow always points right.
-export const backIcon = materialGlyph('arrow-back', true);
+export const backIcon = vectorGlyph('arrow-back', true);

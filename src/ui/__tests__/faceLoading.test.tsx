@@ -11,6 +11,7 @@ import {
   startFaceLoading,
   useFacesReady,
   useFirstScreenFaces,
+  loadIconFonts,
 } from '../faceLoading';
 import { firstScreenFaces, fontFamilies, iconFonts, laterFaces } from '../fonts';
 import { interfaceFace, verseFace } from '../tokens';
@@ -60,12 +61,13 @@ function Page({ families }: { families: string[] }): React.JSX.Element {
 }
 
 describe('face loading', () => {
-  it('fetches the first screen faces with the icon font in one load, and every other face after', async () => {
+  it('fetches the first screen faces alone, and every other face after', async () => {
     const started = startFaceLoading();
     expect(registerFaces).toHaveBeenCalledWith(fontFamilies);
     expect(pending).toHaveLength(1);
     expect(pending[0].families).toEqual([...firstScreenFaces]);
-    expect(pending[0].icons).toEqual(Object.keys(iconFonts));
+    // The first screen draws its glyphs as outlines: the icon font does not hold it up.
+    expect(pending[0].icons).toEqual([]);
     expect(facesReady([interfaceFace])).toBe(false);
     await pending[0].resolve();
     await started;
@@ -126,5 +128,10 @@ describe('face loading', () => {
     act(() => mockedAfterFirstScreen.mock.calls[0][0]());
     expect(pending).toHaveLength(2);
     expect(pending[1].families).toContain(verseFace);
+    // The icon font is asked for once, when the root has drawn the first screen.
+    loadIconFonts();
+    loadIconFonts();
+    expect(pending).toHaveLength(3);
+    expect(pending[2]).toMatchObject({ families: [], icons: Object.keys(iconFonts) });
   });
 });

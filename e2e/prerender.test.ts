@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { fixtureContent, shippedContent, stepTimeoutMs, useSiteAndBrowser } from './harness';
+
+type Chapter = { title: string; index: number };
+const readChapters = (folder: string): Chapter[] =>
+  JSON.parse(readFileSync(path.join(folder, 'infoBabs.json'), 'utf8'));
+const shipped = readChapters(shippedContent);
+const fixture = readChapters(fixtureContent);
+const favorites = 'فهرست منتخب';
+const appBundle = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+async function newContext(browser: Browser, { dark = false } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+  context.setDefaultTimeout(stepTimeoutMs);
+  if (dark) await context.addInitScript(() => localStorage.setItem('ThemeType', 'b:true'));
+  return context;
+}
+
+// Holds the app's start-up bundle back until released, so that the page is as it is before any
+// script of the app has run.
+async function holdApp(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(appBundle, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const appLive = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('app-live').length > 0);
+
+// The background a reader sees at a point: the first opaque-ish colour up from the element there.
+const groundAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+
+const copyCard = (page: Page, title: string) =>
+  page.locator('#prerender [data-prerender-tap]:visible', { hasText: title }).first();
+
+describe('the home screen written into the page', () => {
+  const shared = useSiteAndBrowser(shippedContent);
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`draws the home screen in the stored ${theme} theme with no script, in the first screen's face alone`, async () => {
+      const context = await newContext(shared.browser, { dark: theme === 'dark' });
+      const page = await context.newPage();
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(`${shared.site.url}/`);
+      const card = copyCard(page, shipped[0].title);
+      await card.waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const ground = await groundAt(page, 200, 800);
+      if (theme === 'dark') assert.match(ground, /^rgba\(0, 0, 0, 0\.8[67]/, 'the dark canvas');
+      else assert.match(ground, /^rgba\(246, 246, 246, 0\.96/, 'the light background');
+      assert.equal(
+        await page.locator(`#prerender-${theme === 'dark' ? 'light' : 'dark'}`).isVisible(),
+        false,
+      );
+      const fonts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /\.(woff2|ttf)$/.test(name)),
+      );
+      assert.equal(fonts.length, 1, fonts.join(', '));
+      assert.match(fonts[0], /NotoSansArabic_400Regular/);
+      const drawn = await page.evaluate(() =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>)
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+      assert.deepEqual(drawn, ['IRANSans']);
+      await context.close();
+    });
+  }
+
+  for (const how of ['tap', 'key'] as const) {
+    test(`a ${how} on a written card before the app is live opens that chapter once it is`, async () => {
+      const context = await newContext(shared.browser);
+      const page = await context.newPage();
+      const release = await holdApp(page);
+      // The held script keeps the page from its load event.
+      await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
+      const card = copyCard(page, shipped[1].title);
+      if (how === 'tap') await card.click();
+      else {
+        await card.focus();
+        await page.keyboard.press('Enter');
+      }
+      assert.equal(await page.evaluate(() => performance.getEntriesByName('app-live').length), 0);
+      release();
+      await page.getByTestId('appbar-content-title-text').filter({ hasText: shipped[1].title }).waitFor();
+      assert.equal(await page.locator('#prerender').count(), 0, 'the copy is gone');
+      await context.close();
+    });
+  }
+
+  for (const address of ['/settings', '/read?index=1&indexFasl=1&pageCode=1001&title=x', '/Favorites']) {
+    test(`shows nothing of the written home screen on ${address}`, async () => {
+      const context = await newContext(shared.browser, { dark: true });
+      const page = await context.newPage();
+      const release = await holdApp(page);
+      await page.goto(`${shared.site.url}${address}`, { waitUntil: 'commit' });
+      await page.locator('#root').waitFor({ state: 'attached' });
+      assert.equal(await page.locator('#prerender').isVisible(), false);
+      assert.equal(await page.getByText(shipped[0].title).first().isVisible(), false);
+      release();
+      await appLiveOrScreen(page);
+      await context.close();
+    });
+  }
+});
+
+// A page opened on another screen marks nothing; its own screen coming up is enough.
+async function appLiveOrScreen(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /بازگشت|منو/ })
+    .first()
+    .waitFor();
+}
+
+describe('a built site whose collection was replaced', () => {
+  const shared = useSiteAndBrowser(fixtureContent);
+
+  test('shows the copied titles no longer than until the app is live, and a tap on one opens nothing', async () => {
+    const context = await newContext(shared.browser);
+    const page = await context.newPage();
+    const release = await holdApp(page);
+    await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
+    const stale = shipped.find((chapter) => !fixture.some((other) => other.title === chapter.title));
+    assert.ok(stale, 'the two collections differ');
+    await copyCard(page, stale.title).click();
+    release();
+    await appLive(page);
+    await page.getByRole('button', { name: fixture[0].title, exact: true }).waitFor();
+    assert.equal(await page.getByText(stale.title).count(), 0, 'no copied title is left');
+    // The tap had nothing of its own to open: after the turn in which it would be repeated, the
+    // home screen is still the screen on top.
+    await page.evaluate(
+      () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => resolve(null)), 0)),
+    );
+    assert.equal(await page.getByTestId('appbar-content-title-text').count(), 0);
+    assert.ok(await page.getByRole('button', { name: favorites }).isVisible());
+    await context.close();
+  });
+
+  test('`npm run prerender -- DIR` writes the new collection into the page', async () => {
+    const site = mkdtempSync(path.join(os.tmpdir(), 'prerender-site-'));
+    try {
+      cpSync(path.resolve(__dirname, '../dist'), site, { recursive: true });
+      rmSync(path.join(site, 'python', 'Babs'), { recursive: true });
+      cpSync(fixtureContent, path.join(site, 'python', 'Babs'), { recursive: true });
+      const run = spawnSync('npm', ['run', '--silent', 'prerender', '--', site], {
+        cwd: path.resolve(__dirname, '..'),
+        encoding: 'utf8',
+      });
+      assert.equal(run.status, 0, run.stderr);
+      const html = readFileSync(path.join(site, 'index.html'), 'utf8');
+      for (const chapter of fixture) assert.ok(html.includes(chapter.title), chapter.title);
+      assert.ok(!html.includes(shipped[0].title), 'the old titles are gone');
+      assert.equal(html.match(/<!--prerender-->/g)?.length, 2, 'one written home screen, not two');
+    } finally {
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
+});
