@@ -86,7 +86,7 @@ function StandardEntry({
           key={block.kind}
           text={block.text}
           fontSize={block.fontSize}
-          face={block.fontFamily}
+          face={block.face}
           lineHeight={block.lineHeight}
           color={colours[block.colour]}
           align="justify"

@@ -8,7 +8,7 @@ export type TextBlock = {
   kind: BlockKind;
   text: string;
   fontSize: number;
-  fontFamily: string;
+  face: string;
   // A multiple of the font size.
   lineHeight: number;
   colour: BlockColour;
@@ -55,7 +55,7 @@ export function standardBlocks(
       kind: 'explanation',
       text: explanation,
       fontSize: settings.fontTozihLevel,
-      fontFamily: explanationFont,
+      face: explanationFont,
       lineHeight: 1.5,
       colour: explanationColour(page),
     });
@@ -66,7 +66,7 @@ export function standardBlocks(
       kind: 'arabic',
       text: indexFasl === 4 ? `${arabic}(${key})` : arabic,
       fontSize: settings.fontArabicLevel,
-      fontFamily: settings.fontArabic,
+      face: settings.fontArabic,
       lineHeight: arabicLineHeight(settings.fontArabic, indexFasl),
       colour: 'text',
     });
@@ -77,7 +77,7 @@ export function standardBlocks(
       kind: 'translation',
       text: translation,
       fontSize: settings.fontTarjLevel,
-      fontFamily: explanationFont,
+      face: explanationFont,
       lineHeight: 1.5,
       colour: 'text',
     });
