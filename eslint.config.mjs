@@ -52,6 +52,11 @@ const importXTypeScript = Object.fromEntries(
 
 const arabicScript = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
 const arabicLiteral = 'texts go in src/ui/texts.ts, face names in src/ui/tokens.ts';
+const noArabicLiterals = [
+  { selector: `Literal[value=/${arabicScript}/]`, message: arabicLiteral },
+  { selector: `TemplateElement[value.cooked=/${arabicScript}/]`, message: arabicLiteral },
+  { selector: `JSXText[value=/${arabicScript}/]`, message: arabicLiteral },
+];
 
 function layerRules() {
   return Object.entries(layers).map(([folder, allowed]) => {
@@ -133,11 +138,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/texts.ts', 'src/ui/tokens.ts', 'src/config/**', '**/__tests__/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...noArabicLiterals],
+    },
+  },
+  {
+    // Screens draw text with UiText or ArabicText (src/ui), which carry the face and the direction.
+    files: ['src/{root,screens,reading,search,update}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: `Literal[value=/${arabicScript}/]`, message: arabicLiteral },
-        { selector: `TemplateElement[value.cooked=/${arabicScript}/]`, message: arabicLiteral },
-        { selector: `JSXText[value=/${arabicScript}/]`, message: arabicLiteral },
+        ...noArabicLiterals,
+        {
+          selector: 'Property[key.name=/^(fontFamily|writingDirection)$/]',
+          message: 'text takes its face and direction from UiText or ArabicText (src/ui)',
+        },
       ],
     },
   },
