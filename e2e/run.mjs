@@ -1,6 +1,8 @@
-// Runs the browser tests (e2e/*.test.ts) against dist/ and prints "e2e: N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// Runs the browser tests (e2e/*.test.ts) against dist/ and prints "e2e: N passed, N failed"; the
+// failed tests' messages and stacks go to stderr.
 import { existsSync, readdirSync } from 'node:fs';
+
+import { failureReport, runNodeTests } from '../tools/nodeTestRun.mjs';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build:web` first');
@@ -17,32 +19,20 @@ const files = (
 // A test may wait for several steps of up to 30 s each (e2e/harness.ts) on a loaded machine; one
 // that hangs fails after three minutes (the set-up hooks have their own limit in the harness).
 const testTimeoutMs = 180_000;
-const result = spawnSync(
+const result = runNodeTests(
   'npx',
-  [
-    'tsx',
-    '--test',
-    `--test-timeout=${testTimeoutMs}`,
-    '--test-reporter=spec',
-    '--test-reporter-destination=stderr',
-    '--test-reporter=tap',
-    '--test-reporter-destination=stdout',
-    '--test-concurrency=4',
-    ...files,
-  ],
-  {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
+  ['tsx', '--test', `--test-timeout=${testTimeoutMs}`, '--test-concurrency=4'],
+  files,
 );
-const pass = /^# pass (\d+)$/m.exec(result.stdout);
-const fail = /^# fail (\d+)$/m.exec(result.stdout);
-const cancelled = /^# cancelled (\d+)$/m.exec(result.stdout);
-if (!pass || !fail) {
-  console.log(result.stdout);
+const counted = !Number.isNaN(result.pass) && !Number.isNaN(result.fail);
+const failedCount = counted ? result.fail + result.cancelled : 1;
+// A run of chosen files shows every test; the whole run shows only what failed.
+if (only.length > 0) process.stderr.write(result.spec);
+else if (failedCount > 0 || result.status !== 0) process.stderr.write(failureReport(result.spec));
+if (!counted) {
+  console.log(result.tap);
   console.log('e2e: 0 passed, 1 failed');
   process.exit(1);
 }
-const failedCount = Number(fail[1]) + Number(cancelled?.[1] ?? 0);
-console.log(`e2e: ${pass[1]} passed, ${failedCount} failed`);
+console.log(`e2e: ${result.pass} passed, ${failedCount} failed`);
 process.exit(failedCount === 0 && result.status === 0 ? 0 : 1);

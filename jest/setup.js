@@ -34,3 +34,13 @@ jest.mock('expo-constants', () => {
 });
 // The entry registers the themes before the root lays out; every test starts from the same point.
 require('../src/state/theme').registerThemes(require('../src/ui/themes').themeList);
+
+// react-native-drawer-layout (under @react-navigation/drawer) reads React Native's deprecated
+// InteractionManager unless the platform reports version 0.82 or later, and the jest preset's
+// platform mock reports 1000.0; the app itself never uses it. Only that one warning is dropped.
+const interactionManagerWarning = 'InteractionManager has been deprecated';
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(interactionManagerWarning)) return;
+  warn(...args);
+};

@@ -5,20 +5,37 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
+import { failureReport, runNodeTests } from './nodeTestRun.mjs';
 
 let passed = 0;
 let failed = 0;
 const failures = [];
 
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+// Runs one step with its output kept: a step that passes says one line, one that fails shows all
+// it printed under that line.
 function run(label, command, args, env = {}) {
-  console.log(`\n== ${label}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+  const since = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, ...env },
+  });
+  const ok = result.status === 0;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${label} (${seconds(since)})`);
+  if (!ok) {
+    if (result.error) console.log(String(result.error));
+    process.stdout.write(result.stdout ?? '');
+    process.stdout.write(result.stderr ?? '');
+  }
+  return { ok, result };
 }
 
 // A check that is not a test suite counts as one test.
 function check(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+  if (run(label, command, args).ok) passed += 1;
   else {
     failed += 1;
     failures.push(label);
@@ -36,10 +53,18 @@ if (pkg.scripts['content:check'])
 if (pkg.scripts['content:validate'])
   check('shipped collection is valid', 'npm', ['run', '-s', 'content:validate', '--', 'public/python/Babs']);
 
-// Unit and component tests.
+// Unit and component tests: the quiet reporter prints a file only when it failed or wrote to the
+// console, then jest's totals.
 const out = mkdtempSync(path.join(tmpdir(), 'zelvan-jest-'));
 const jestJson = path.join(out, 'jest.json');
-run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+const jestStart = Date.now();
+const jest = spawnSync(
+  'npx',
+  ['jest', '--ci', '--reporters=./jest/quietReporter.js', '--json', `--outputFile=${jestJson}`],
+  { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+);
+const jestOutput = `${jest.stdout ?? ''}${jest.stderr ?? ''}`;
+const jestTotals = jestOutput.search(/^Test Suites: /m);
 if (existsSync(jestJson)) {
   const report = JSON.parse(readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
@@ -49,43 +74,48 @@ if (existsSync(jestJson)) {
     (s) => s.status === 'failed' && s.assertionResults.length === 0,
   );
   failed += brokenSuites.length;
-  if (report.numFailedTests > 0 || brokenSuites.length > 0) failures.push('unit and component tests');
+  const ok = report.numFailedTests === 0 && brokenSuites.length === 0 && jest.status === 0;
+  if (!ok) failures.push('unit and component tests');
+  const skipped = report.numPendingTests + report.numTodoTests;
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} unit and component tests: ${report.numPassedTests} passed, ` +
+      `${report.numFailedTests} failed${skipped > 0 ? `, ${skipped} skipped` : ''} ` +
+      `in ${report.numTotalTestSuites} files (${seconds(jestStart)})`,
+  );
+  // What the reporter printed besides the totals (a failure, a file's console output) is shown.
+  const printed = jestTotals === -1 ? jestOutput : jestOutput.slice(0, jestTotals);
+  if (!ok) process.stdout.write(jestOutput);
+  else if (printed.trim() !== '') process.stdout.write(printed);
 } else {
   failed += 1;
   failures.push('jest did not report');
+  console.log(`FAIL unit and component tests: jest did not report (${seconds(jestStart)})`);
+  process.stdout.write(jestOutput);
 }
 rmSync(out, { recursive: true, force: true });
 
 // node:test suites: the plain Node tools (the static server, the start script), and the native
 // configuration (a prebuild and two exports, about a minute). A hung one fails after its limit.
 function nodeTests(label, folder, timeoutMs) {
-  console.log(`\n== ${label}`);
-  const result = spawnSync(
-    process.execPath,
-    [
-      '--test',
-      `--test-timeout=${timeoutMs}`,
-      '--test-reporter=spec',
-      '--test-reporter-destination=stderr',
-      '--test-reporter=tap',
-      '--test-reporter-destination=stdout',
-      folder,
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
-  );
-  const counts = ['pass', 'fail', 'cancelled'].map((kind) =>
-    Number(new RegExp(`^# ${kind} (\\d+)$`, 'm').exec(result.stdout)?.[1] ?? NaN),
-  );
-  if (Number.isNaN(counts[0]) || Number.isNaN(counts[1])) {
+  const start = Date.now();
+  const result = runNodeTests(process.execPath, ['--test', `--test-timeout=${timeoutMs}`], [folder]);
+  if (Number.isNaN(result.pass) || Number.isNaN(result.fail)) {
     failed += 1;
     failures.push(`${label} did not report`);
+    console.log(`FAIL ${label}: no report (${seconds(start)})`);
+    process.stdout.write(result.spec);
     return;
   }
-  const failedHere = counts[1] + (counts[2] || 0);
-  passed += counts[0];
+  const failedHere = result.fail + result.cancelled;
+  passed += result.pass;
   // A run that fails without a failed test (a file that does not load) still counts once.
   failed += result.status !== 0 && failedHere === 0 ? 1 : failedHere;
-  if (result.status !== 0) failures.push(label);
+  const ok = result.status === 0;
+  if (!ok) failures.push(label);
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} ${label}: ${result.pass} passed, ${failedHere} failed (${seconds(start)})`,
+  );
+  if (!ok) process.stdout.write(failureReport(result.spec));
 }
 
 nodeTests('tool tests', 'tools/__tests__/', 60_000);
@@ -96,17 +126,27 @@ const chromium = findChromium({ install: true });
 if (!chromium) {
   failed += 1;
   failures.push('no chromium found (set CHROMIUM_PATH or install Debian package chromium)');
-} else if (!run('web export', process.execPath, ['tools/build-web.mjs'])) {
+} else if (!run('web export', process.execPath, ['tools/build-web.mjs']).ok) {
   failed += 1;
   failures.push('web export');
 } else {
+  const e2eStart = Date.now();
   const e2e = spawnSync(process.execPath, ['e2e/run.mjs'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
     env: { ...process.env, CHROMIUM_PATH: chromium },
   });
-  process.stdout.write(e2e.stdout);
   const counts = /^e2e: (\d+) passed, (\d+) failed$/m.exec(e2e.stdout);
+  const ok = counts !== null && Number(counts[2]) === 0 && e2e.status === 0;
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} browser tests: ${counts ? `${counts[1]} passed, ${counts[2]} failed` : 'no count'} ` +
+      `(${seconds(e2eStart)})`,
+  );
+  // The runner prints only the failed tests' accounts, and anything else it had to say.
+  const said = e2e.stdout.replace(/^e2e: \d+ passed, \d+ failed\n?/m, '');
+  process.stdout.write(said);
+  process.stdout.write(e2e.stderr ?? '');
   if (counts) {
     passed += Number(counts[1]);
     failed += Number(counts[2]);
@@ -118,10 +158,10 @@ if (!chromium) {
   }
 }
 
-if (failures.length > 0) console.log(`\nFailed: ${[...new Set(failures)].join('; ')}`);
+if (failures.length > 0) console.log(`Failed: ${[...new Set(failures)].join('; ')}`);
 if (passed === 0) {
   failed += 1;
   console.log('No test ran.');
 }
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

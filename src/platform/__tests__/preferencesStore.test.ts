@@ -137,11 +137,15 @@ test('a failed write is traced, not thrown at a caller that does not wait, and m
 });
 
 test('an integer write of a fraction is refused and leaves memory as it was', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = await obtainPreferences();
   await store.setInt('lastViewedPageIndex', 7);
   await expect(store.setInt('lastViewedPageIndex', 7.5)).rejects.toThrow(RangeError);
   expect(store.getInt('lastViewedPageIndex')).toBe(7);
+  expect(error).toHaveBeenCalledWith(
+    expect.stringContaining('"lastViewedPageIndex"'),
+    expect.any(RangeError),
+  );
 });
 
 test('writes reach the platform in the order they were made, even when the first is slow', async () => {

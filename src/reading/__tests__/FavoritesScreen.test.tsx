@@ -92,6 +92,11 @@ test.each<[string, boolean, string, number]>([
   ['and also with it hidden', false, 'VerseReading', 1],
 ])('%s', async (_name, showTranslation, route, position) => {
   void settingsStore.set({ tarjActive: showTranslation });
+  fakePages.set('1/5', { number: 5, bab: 1, title: 'یکم', arabic: texts({ '1': 'متن یکم' }) });
+  const verses = { number: 7, bab: 4, title: 'سوره', delay: 1, arabic: texts({ '1': 'آية' }) };
+  // The verse screen reads the translated file, or the Arabic-only one when the translation is hidden.
+  fakePages.set('4/7', verses);
+  fakePages.set('5/7', verses);
   await storeBookmarks([
     ['یکم', 5, 1],
     ['سوره', 7, 4],
@@ -106,6 +111,7 @@ test.each<[string, boolean, string, number]>([
       ? { title: 'یکم', index: 5, indexFasl: 1, pageCode: 1005 }
       : { title: 'سوره', index: 7, indexFasl: 4, pageCode: 4007 },
   );
+  await screen.findByText(position === 0 ? 'متن یکم' : /^آية/);
 });
 
 test('removing a bookmark while reading takes its card away on return', async () => {

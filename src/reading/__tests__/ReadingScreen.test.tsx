@@ -164,6 +164,8 @@ test.each<[string, boolean]>([
     fireEvent.press(screen.getByLabelText('منتخب'));
     expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect(favouriteCodes()).toEqual([1005, 3012]);
+    await savesSettled();
+    expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
   },
 );
 
@@ -182,6 +184,7 @@ test('a save that fails says so and the button goes back to what is stored', asy
   expect(bookmarkIconColour()).toBe(white);
   expect(favouriteCodes()).toEqual([]);
   expect((await obtainPreferences()).containsKey('bookmarkedPageCode')).toBe(false);
+  expect(error).toHaveBeenCalledWith('saveBookmarks:', expect.any(Error));
   error.mockRestore();
 });
 

@@ -12,6 +12,7 @@ import {
   holdFavourites,
   renderReading,
   resetFavourites,
+  savesSettled,
   styleOf,
 } from './readingHarness';
 
@@ -104,6 +105,8 @@ test('the Arabic-only screen swaps in the translation view when the setting chan
   expect(lastViewedChapters()).toEqual(['i:5', 'i:4']);
   // The bookmark button removes the page the embedded view loaded.
   fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(favouriteCodes()).toEqual([]);
+  await savesSettled();
   expect(favouriteCodes()).toEqual([]);
 });
 

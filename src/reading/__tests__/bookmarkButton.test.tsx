@@ -134,5 +134,7 @@ describe.each([
     first.unmount();
     renderReading({ name: 'Reading', params });
     expect(bookmarkButton()).toEqual(set);
+    await screen.findByText('متن');
+    expect(bookmarkButton()).toEqual(set);
   });
 });

@@ -149,6 +149,10 @@ test('a typeface chosen is stored and shown as chosen the next time the screen o
   fireEvent.press(screen.getByLabelText(`${labels.typeface}: نیریزی دو`));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   fireEvent.press(screen.getByText('القلم'));
+  // The menu closes once its fade-out has run; each turn lets the renderer draw what it ran.
+  while (screen.queryAllByRole('menuitem').length > 0) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
   await settle();
   expect(await AsyncStorage.getItem('FontArabic')).toBe('s:القلم');
   first.unmount();
@@ -298,6 +302,7 @@ describe('a change into a full storage', () => {
     await settle();
     expect(valueText(labels.arabic)).toBe('30');
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"FontArabic_level"'), expect.anything());
     error.mockRestore();
     await restart();
     expect(settings().fontArabicLevel).toBe(30);
@@ -318,6 +323,7 @@ describe('a change into a full storage', () => {
     await settle();
     expect(valueText(labels.brightness)).toBe('30');
     expect(control.setWindowBrightness).toHaveBeenLastCalledWith(0.3);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"brightness_level"'), expect.anything());
     error.mockRestore();
   });
 });

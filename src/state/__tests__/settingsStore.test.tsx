@@ -62,6 +62,10 @@ test('a choice made before the load ended and refused by the storage goes back t
     expect(settingsStore.get().fontTozihLevel).toBe(40);
     expect(await saving).toBe(false);
     expect(settingsStore.get().fontTozihLevel).toBe(30);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('"FontTozih_level"'),
+      expect.any(DOMException),
+    );
   } finally {
     setItem.mockImplementation(roomy);
     error.mockRestore();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { IconButton, PaperProvider } from 'react-native-paper';
 
@@ -23,7 +23,13 @@ test.each([
   expect(MaterialIcons.glyphMap).toHaveProperty(materialName);
 });
 
-test('Paper controls under the app provider draw through Material Icons, mirrored right to left', () => {
+// The icon draws its glyph once its font has loaded; the test waits for that drawing.
+const drawnGlyph = (name: keyof typeof MaterialIcons.glyphMap) => {
+  const glyph = MaterialIcons.glyphMap[name];
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+};
+
+test('Paper controls under the app provider draw through Material Icons, mirrored right to left', async () => {
   render(
     <PaperProvider settings={paperSettings}>
       <IconButton icon="arrow-left" accessibilityLabel="back" onPress={() => undefined} />
@@ -31,8 +37,10 @@ test('Paper controls under the app provider draw through Material Icons, mirrore
   );
   const glyph = screen.UNSAFE_getByType(MaterialIcons);
   expect(glyph.props.name).toBe('arrow-back');
+  await within(glyph).findByText(drawnGlyph('arrow-back'));
   render(paperSettings.icon({ name: 'magnify', size: 24, color: '#FFFFFF', direction: 'rtl' }));
   const mirrored = screen.UNSAFE_getByType(MaterialIcons);
   expect(mirrored.props.name).toBe('search');
   expect(mirrored.props.style).toContainEqual({ transform: [{ scaleX: -1 }] });
+  await within(mirrored).findByText(drawnGlyph('search'));
 });
