@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 
 // Folders of src/ and the folders of ours each may import from (besides itself and libraries).
 // Type-only imports are free: they vanish from the build and carry no behaviour.
-const layers = {
+export const layers = {
   platform: [],
   config: [],
   ui: [],
