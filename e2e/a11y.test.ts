@@ -6,6 +6,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { arabicTypefaces as faces } from '../src/ui/tokens';
 import {
   newPage as newSeededPage,
   screenshotAtRest,
@@ -59,6 +60,8 @@ async function openDrawer(page: Page): Promise<void> {
 type ScreenCase = {
   name: string;
   path: string;
+  // A tablet or desktop window instead of a phone's.
+  width?: number;
   preferences?: Record<string, string>;
   ready(page: Page): Promise<void>;
   pending?: string;
@@ -92,17 +95,32 @@ const screens: ScreenCase[] = [
     path: '/about',
     ready: (page) => page.getByText('و ما توفیقی الا بالله', { exact: false }).waitFor(),
   },
+  { name: 'search', path: '/search', ready: searchShown },
+  { name: 'settings', path: '/settings', ready: settingsShown },
+  { name: 'settings, typeface menu open', path: '/settings', ready: openTypefaceMenu },
+  { name: 'home (wide)', path: '/', width: 1366, ready: homeShown },
   {
-    name: 'search',
-    path: '/search',
-    ready: (page) => page.getByRole('textbox', { name: 'جستجو' }).waitFor(),
+    name: 'reading page (wide)',
+    path: standardPath,
+    width: 1366,
+    ready: (page) => page.getByText('نص نموذجي ١', { exact: false }).first().waitFor(),
   },
-  {
-    name: 'settings',
-    path: '/settings',
-    ready: (page) => page.getByRole('switch', { name: 'تم تاریک' }).first().waitFor(),
-  },
+  { name: 'settings (wide)', path: '/settings', width: 1366, ready: settingsShown },
 ];
+
+async function searchShown(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'جستجو' }).waitFor();
+}
+
+async function settingsShown(page: Page): Promise<void> {
+  await page.getByRole('switch', { name: 'تم تاریک' }).first().waitFor();
+}
+
+async function openTypefaceMenu(page: Page): Promise<void> {
+  await settingsShown(page);
+  await page.getByRole('button', { name: /^تغییر فونت عربی زلوان: / }).click();
+  await page.getByRole('menu').waitFor();
+}
 
 // Colour pairs the app's look fixes and that fall short of 4.5:1, each where it is drawn: white
 // titles and glyphs on the green app bars, and the drawer's green heading on the light ground.
@@ -150,7 +168,11 @@ describe('accessibility of every screen', () => {
   for (const theme of ['light', 'dark'] as const) {
     for (const screen of screens) {
       test(`axe finds nothing on ${screen.name} (${theme})`, { todo: screen.pending }, async () => {
-        const { context, page } = await newPage(shared.browser, { theme, preferences: screen.preferences });
+        const { context, page } = await newPage(shared.browser, {
+          theme,
+          width: screen.width,
+          preferences: screen.preferences,
+        });
         try {
           await page.goto(`${shared.site.url}${screen.path}`);
           await screen.ready(page);
@@ -377,11 +399,12 @@ describe('app bars, headings, addresses and the toast', () => {
     ] as const) {
       await page.goto(`${shared.site.url}${address}`);
       await ready(page);
+      // At the start (the right), before the bookmark button, where every other screen has it.
       const back = await page.getByRole('button', { name: 'بازگشت' }).boundingBox();
-      const settings = await page.getByRole('button', { name: 'تنظیمات' }).boundingBox();
+      const bookmark = await page.getByRole('button', { name: 'منتخب' }).boundingBox();
       assert.ok(
-        back && settings && back.x < settings.x && back.x < 20,
-        'the back button is at the end (left) side',
+        back && bookmark && back.x > bookmark.x && back.x + back.width > 390 - 20,
+        'the back button is at the start (right) side, before the bookmark',
       );
       await page.getByRole('button', { name: 'بازگشت' }).click();
       await homeShown(page);
@@ -444,5 +467,294 @@ describe('app bars, headings, addresses and the toast', () => {
     assert.equal(await pageWidth(), 320, 'while the toast is shown');
     await page.screenshot({ path: path.join(screenshotDir, 'a11y-toast-320.png') });
     await context.close();
+  });
+});
+
+const activeLabel = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return { tag: el?.tagName ?? '', label: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '' };
+  });
+
+// Tab until the control named `label` has the focus; a test of the keyboard alone.
+async function tabTo(page: Page, label: string): Promise<void> {
+  for (let i = 0; i < 30; i += 1) {
+    if ((await activeLabel(page)).label === label) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${label}`);
+}
+
+describe('keyboard, focus and the page itself', () => {
+  const shared = useSiteAndBrowser();
+
+  test('a size and the brightness change with the arrow keys alone, announced as the whole numbers shown', async () => {
+    const { context, page } = await newPage(shared.browser);
+    try {
+      await page.goto(`${shared.site.url}/settings`);
+      await page.getByRole('slider', { name: 'سایز متن عربی', exact: true }).waitFor();
+      await tabTo(page, 'سایز متن عربی');
+      const arabic = page.getByRole('slider', { name: 'سایز متن عربی', exact: true });
+      assert.equal(await arabic.getAttribute('aria-valuetext'), '25');
+      // Right to left: the left arrow grows the value, the right one shrinks it.
+      for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowUp', 'ArrowRight']) await page.keyboard.press(key);
+      assert.equal(await arabic.getAttribute('aria-valuetext'), '27');
+      assert.equal(await page.evaluate(() => localStorage.getItem('FontArabic_level')), 'd:27');
+      await page.keyboard.press('End');
+      assert.equal(await arabic.getAttribute('aria-valuetext'), '45');
+
+      await tabTo(page, 'فعالسازی تنظیم نور صفحه');
+      await page.keyboard.press(' ');
+      await tabTo(page, 'نور صفحه');
+      const brightness = page.getByRole('slider', { name: 'نور صفحه', exact: true });
+      assert.equal(await brightness.getAttribute('aria-valuetext'), '100');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
+      // Three of the 101 steps below 100: 97.03, shown and announced as 97, stored as 0.97.
+      assert.equal(await brightness.getAttribute('aria-valuetext'), '97');
+      assert.equal(await page.evaluate(() => localStorage.getItem('brightness_level')), 'd:0.97');
+      await page.keyboard.press('Home');
+      assert.equal(await brightness.getAttribute('aria-valuetext'), '0');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a switch row toggles from its label, and Space toggles it from the keyboard', async () => {
+    const { context, page } = await newPage(shared.browser);
+    try {
+      await page.goto(`${shared.site.url}/settings`);
+      const row = page.getByRole('switch', { name: 'ترجمه', exact: true });
+      await row.waitFor();
+      const box = await row.boundingBox();
+      assert.ok(
+        box && box.height >= 48 && box.width > 300,
+        `the whole row is the target: ${JSON.stringify(box)}`,
+      );
+      assert.equal(await row.isChecked(), true);
+      await page.getByText('ترجمه', { exact: true }).click();
+      assert.equal(await row.isChecked(), false);
+      await row.focus();
+      await page.keyboard.press(' ');
+      assert.equal(await row.isChecked(), true);
+      assert.equal(await page.getByRole('switch').count(), 3, 'one control a setting');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the typeface menu: arrows, Home and End move, Enter chooses, Escape closes back to its button', async () => {
+    const { context, page } = await newPage(shared.browser);
+    try {
+      await page.goto(`${shared.site.url}/settings`);
+      const button = page.getByRole('button', { name: `تغییر فونت عربی زلوان: ${faces[1]}` });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('menu').waitFor();
+      const checked = () =>
+        page
+          .getByRole('menuitemradio')
+          .evaluateAll((items) =>
+            items
+              .filter((item) => item.getAttribute('aria-checked') === 'true')
+              .map((item) => item.getAttribute('aria-label')),
+          );
+      assert.deepEqual(await checked(), [faces[1]]);
+      await page.waitForFunction(
+        (chosen) => document.activeElement?.getAttribute('aria-label') === chosen,
+        faces[1],
+      );
+      const steps: [string, string][] = [
+        ['ArrowDown', faces[2]],
+        ['End', faces[4]],
+        ['ArrowDown', faces[0]],
+        ['ArrowUp', faces[4]],
+        ['Home', faces[0]],
+      ];
+      for (const [key, focused] of steps) {
+        await page.keyboard.press(key);
+        assert.equal((await activeLabel(page)).label, focused, key);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      assert.equal((await activeLabel(page)).label, `تغییر فونت عربی زلوان: ${faces[1]}`);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (chosen) => document.activeElement?.getAttribute('aria-label') === chosen,
+        faces[1],
+      );
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: `تغییر فونت عربی زلوان: ${faces[0]}` }).waitFor();
+      assert.equal((await activeLabel(page)).label, `تغییر فونت عربی زلوان: ${faces[0]}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const width of [390, 1366]) {
+    test(`the document never scrolls, on any screen, at ${width} wide`, async () => {
+      const { context, page } = await newPage(shared.browser, { width, preferences: oneBookmark });
+      try {
+        for (const screen of screens.filter((s) => s.width === undefined)) {
+          await page.goto(`${shared.site.url}${screen.path}`);
+          await screen.ready(page);
+          // Focus moves, as a keyboard makes them, must not scroll the page either.
+          for (let i = 0; i < 6; i += 1) await page.keyboard.press('Tab');
+          const metrics = await page.evaluate(() => ({
+            height: document.documentElement.scrollHeight,
+            window: innerHeight,
+            scrolled: document.documentElement.scrollTop + document.body.scrollTop,
+          }));
+          assert.deepEqual(metrics, { height: 844, window: 844, scrolled: 0 }, screen.name);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('each new screen gives its title the focus and names the tab; back, the opener has it again', async () => {
+    const { context, page } = await newPage(shared.browser);
+    try {
+      await page.goto(`${shared.site.url}/`);
+      await homeShown(page);
+      await page.waitForFunction((title) => document.title === title, 'زلوان');
+      await page.getByRole('button', { name: firstChapter }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+      assert.equal((await activeLabel(page)).label, firstChapter);
+      await page.waitForFunction((title) => document.title === title, `زلوان · ${firstChapter}`);
+      await page.getByRole('button', { name: standardTitle }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((title) => document.activeElement?.textContent === title, standardTitle);
+      await page.waitForFunction((title) => document.title === title, `زلوان · ${standardTitle}`);
+      await page.getByRole('button', { name: 'تنظیمات' }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.textContent === 'تنظیمات');
+      await page.waitForFunction((title) => document.title === title, 'زلوان · تنظیمات');
+      // The settings open at their top.
+      assert.ok(await page.getByRole('switch', { name: 'تم تاریک' }).isVisible());
+      await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'تنظیمات');
+      await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
+      await page.waitForFunction(
+        (title) => document.activeElement?.getAttribute('aria-label') === title,
+        standardTitle,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Escape on the drawer gives the menu button the focus; the clear button gives it to the field', async () => {
+    const { context, page } = await newPage(shared.browser);
+    try {
+      await page.goto(`${shared.site.url}/`);
+      await homeShown(page);
+      await page.getByRole('button', { name: 'منو' }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (entry) => document.activeElement?.getAttribute('aria-label') === entry,
+        drawerEntries[0],
+      );
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'منو');
+
+      await page.goto(`${shared.site.url}/search`);
+      const field = page.getByRole('textbox', { name: 'جستجو' });
+      await field.waitFor();
+      await field.fill('نمونه');
+      // The excerpts are Arabic inside the Persian page.
+      await page.getByTestId('search-row').first().waitFor();
+      assert.ok(
+        (await page.locator('[data-testid="search-row"] [lang="ar"]').count()) > 0,
+        'lang="ar" excerpts',
+      );
+      await page.getByRole('button', { name: 'پاک کردن' }).click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      assert.equal(await field.inputValue(), '');
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the focus ring is drawn in two tones, on cards, bar buttons and rows (${theme})`, async () => {
+      const { context, page } = await newPage(shared.browser, { theme });
+      try {
+        const ringOf = () =>
+          page.evaluate(() => {
+            const style = getComputedStyle(document.activeElement as Element);
+            return {
+              outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineOffset}`,
+              colour: style.outlineColor,
+              shadow: style.boxShadow,
+            };
+          });
+        const expected =
+          theme === 'dark'
+            ? ['rgb(0, 0, 0)', 'rgb(255, 255, 255)']
+            : ['rgb(255, 255, 255)', 'rgb(33, 33, 33)'];
+        await page.goto(`${shared.site.url}/`);
+        await homeShown(page);
+        await page.keyboard.press('Tab');
+        for (const label of ['منو', firstChapter]) {
+          await tabTo(page, label);
+          const ring = await ringOf();
+          // Inside the control's edge, where no card's frame clips it: an outer tone, then an inner one.
+          assert.equal(ring.outline, 'solid 3px -3px', label);
+          assert.equal(ring.colour, expected[1], label);
+          assert.ok(
+            ring.shadow.includes(expected[0]) && ring.shadow.includes('inset'),
+            `${label}: ${ring.shadow}`,
+          );
+        }
+        await page.screenshot({ path: path.join(screenshotDir, `a11y-focus-ring-${theme}.png`) });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('at 195 wide (a phone at 200 %) every bar keeps its buttons in reach and a line of its title', async () => {
+    const { context, page } = await newPage(shared.browser, { width: 195, preferences: oneBookmark });
+    try {
+      // Open overlays cover the bar on purpose.
+      const covered = new Set(['drawer open', 'settings, typeface menu open']);
+      for (const screen of screens.filter((s) => s.width === undefined && !covered.has(s.name))) {
+        await page.goto(`${shared.site.url}${screen.path}`);
+        await screen.ready(page);
+        const bar = await page
+          .locator('[data-testid="appbar-header-root-layer"] >> visible=true')
+          .first()
+          .evaluate((header) => {
+            const buttons = Array.from(header.querySelectorAll('button')).map((button) => {
+              const box = button.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+              return {
+                label: button.getAttribute('aria-label'),
+                reachable: box.left >= 0 && box.right <= innerWidth + 0.5 && button.contains(hit),
+              };
+            });
+            const title = header.querySelector('h1, input');
+            const box = title?.getBoundingClientRect();
+            return {
+              buttons,
+              titleWidth: box ? Math.round(box.width) : 0,
+              titleHeight: box ? box.height : 0,
+            };
+          });
+        assert.ok(bar.buttons.length > 0, screen.name);
+        assert.deepEqual(
+          bar.buttons.filter((button) => !button.reachable),
+          [],
+          `${screen.name}: every button can be pressed`,
+        );
+        assert.ok(bar.titleWidth >= 40 && bar.titleHeight >= 20, `${screen.name}: ${JSON.stringify(bar)}`);
+      }
+      await page.screenshot({ path: path.join(screenshotDir, 'a11y-195-wide.png') });
+    } finally {
+      await context.close();
+    }
   });
 });

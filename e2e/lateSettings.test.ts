@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { arabicFaceScale } from '../src/ui/arabicFaceScales';
 import { newPage, stored, styleOf, useSiteAndBrowser, waitForValue } from './harness';
 
 // Section 1 of chapter 1 in the fixture collection: an explanation, an Arabic text and a translation.
@@ -25,8 +26,10 @@ describe('settings stored before a reading page is opened straight from its addr
     const explanation = page.getByText('توضیح نمونه برای بند یک');
     await arabic.waitFor();
     // The loads may end after the first layout; the page follows them.
+    // Size 40 in the kufi is drawn at the face's scale, to look as large as 40 in the default face.
+    const arabicSize = `${40 * arabicFaceScale('القلم')}px`;
     const arabicStyle = () => styleOf(arabic, 'family', 'size');
-    await waitForValue(arabicStyle, { family: 'القلم', size: '40px' }, 'the stored Arabic face and size');
+    await waitForValue(arabicStyle, { family: 'القلم', size: arabicSize }, 'the stored Arabic face and size');
     assert.deepEqual(await styleOf(explanation, 'family', 'size'), { family: '"عربی ساده"', size: '40px' });
     assert.equal(await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).count(), 0);
     // And a reload keeps them: nothing was written over.
@@ -34,7 +37,7 @@ describe('settings stored before a reading page is opened straight from its addr
     await arabic.waitFor();
     await waitForValue(
       arabicStyle,
-      { family: 'القلم', size: '40px' },
+      { family: 'القلم', size: arabicSize },
       'the Arabic face and size after a reload',
     );
     assert.equal(await page.getByText('ترجمهٔ نمونه ۱', { exact: true }).count(), 0);

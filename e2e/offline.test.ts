@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { addOfflineSupport } from '../tools/pwa/offline.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { fixtureContent, launchBrowser, stepTimeoutMs } from './harness';
+import { fixtureContent, launchBrowser, stepTimeoutMs, waitFor } from './harness';
 
 const distDir = path.resolve(__dirname, '../dist');
 const collectionCache = 'zelvan-collection';
@@ -106,13 +106,8 @@ async function cachedText(page: Page, urlPath: string): Promise<string | undefin
   );
 }
 
-async function waitUntil(what: string, condition: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + stepTimeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+// The harness's wait, with the question first as the calls here read best.
+const waitUntil = (what: string, condition: () => Promise<boolean>) => waitFor(condition, what);
 
 describe('offline after one visit', () => {
   test('with the server stopped: home, a section list, a reading page, a verse page, favourites and search', async () => {

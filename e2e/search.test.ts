@@ -129,7 +129,8 @@ describe('search with an index', () => {
     await row.waitFor();
     assert.deepEqual(await emphasised(row), [dhikrAli]);
     await row.click();
-    const block = page.locator('[lang="ar"]', { hasText: ibadah });
+    // The reading page's block; the search page beneath marks its excerpts as Arabic too.
+    const block = page.locator('[lang="ar"] >> visible=true', { hasText: ibadah });
     await block.waitFor();
     // The whole letters with their marks, as on the search page; the rest of the block plain.
     assert.deepEqual(await emphasised(block), [dhikrAli]);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { arabicFaceScale } from '../src/ui/arabicFaceScales';
 import {
   framesRendered,
   newPage as newHarnessPage,
@@ -75,15 +76,20 @@ async function isOn(page: Page, name: string): Promise<boolean> {
   return switchOf(page, name).isChecked();
 }
 
-// The slider takes pointer input from the left edge, turned round for right to left: its value
-// grows towards the left. `fraction` is the share of the range to move to.
+// A right-to-left slider: its value grows towards the left. `fraction` is the share of the range
+// to move to; the ends are dragged past the track, where the value stops at its limit.
 async function moveSlider(page: Page, name: string, fraction: number): Promise<void> {
   const slider = page.getByRole('slider', { name, exact: true });
   const box = await slider.boundingBox();
   assert.ok(box);
   const thumb = 20;
   const y = box.y + box.height / 2;
-  const xFor = (f: number) => box.x + thumb / 2 + (1 - f) * (box.width - thumb);
+  const xFor = (f: number) =>
+    f >= 1
+      ? box.x - thumb
+      : f <= 0
+        ? box.x + box.width + thumb
+        : box.x + thumb / 2 + (1 - f) * (box.width - thumb);
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i += 1)
@@ -188,14 +194,18 @@ describe('settings screen', () => {
     await moveSlider(page, labels.arabic, 1);
     await until(async () => (await valueText(page, labels.arabic)) === '45', 'the Arabic size at 45');
     await page.getByRole('button', { name: `${labels.typeface}: نیریزی دو` }).click();
-    await page.getByRole('menuitem', { name: 'القلم' }).waitFor();
+    await page.getByRole('menuitemradio', { name: 'القلم' }).waitFor();
     await shoot(page, 'settings-typeface-menu.png');
-    await page.getByRole('menuitem', { name: 'القلم' }).click();
+    await page.getByRole('menuitemradio', { name: 'القلم' }).click();
     await page.getByRole('button', { name: `${labels.typeface}: القلم` }).waitFor();
     await page.getByRole('button', { name: labels.back, exact: true }).click();
 
     await page.getByText(arabicText, { exact: true }).waitFor();
-    assert.deepEqual(await styleOf(page, arabicText), { family: 'القلم', size: '45px' });
+    // Size 45 in the kufi, drawn at its scale so that it looks as large as the default face at 45.
+    assert.deepEqual(await styleOf(page, arabicText), {
+      family: 'القلم',
+      size: `${45 * arabicFaceScale('القلم')}px`,
+    });
     assert.equal(await page.getByText(translationText, { exact: true }).count(), 1);
 
     await openSettingsFromReading(page);

@@ -288,9 +288,15 @@ describe('the update check against a local endpoint', () => {
       assert.equal(page.url(), readingUrl, 'still on the reading page');
       assert.ok(await page.getByText(pageText, { exact: true }).isVisible(), 'the reading page lies beneath');
       await shot(page, 'over-reading-light');
+      // Seen, but out of the accessibility tree while the dialog is open: no title, no button.
+      assert.equal(await page.getByRole('heading', { level: 1 }).count(), 0, 'the page title is hidden');
+      assert.equal(await page.getByRole('button', { name: 'منتخب' }).count(), 0, 'the bar is hidden');
 
       await dialog(page).getByRole('button', { name: laterLabel }).click();
       await dialog(page).waitFor({ state: 'detached', timeout: 1_000 });
+      // The focus was on the page's title, where the opening of the page put it; it goes back there.
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+      assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('LaterDialog')), 'b:false');
       await page.getByText(pageText, { exact: true }).click();
 

@@ -9,9 +9,10 @@ import { TextStyles } from '../ui/TextStyles';
 import { useAppTheme } from '../state/theme';
 import { reloadBookmarks } from '../state/bookmarkStorage';
 import { useFavourites } from '../state/favourites';
-import { appBarButtonWidth, BackAction } from '../ui/appBarButtons';
+import { BackAction, useAppBarButtonWidth } from '../ui/appBarButtons';
 import { readingTarget } from '../navigation/readingTarget';
 import { favoritesTitle, noFavoritesText } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 import { colours, radius, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 
@@ -23,6 +24,7 @@ const screensAround = 7;
 
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   const theme = useAppTheme();
+  const balanceWidth = useAppBarButtonWidth();
   // The lists as they are now: the reload, a page opened from here, another window or a failed save
   // changes them, and the screen shows each change at once.
   const lists = useFavourites();
@@ -59,7 +61,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
           }
         />
         {/* Balances the back button, so the title sits in the middle of the bar. */}
-        <View style={styles.balance} />
+        <View style={{ width: balanceWidth }} />
       </Appbar.Header>
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList
@@ -101,9 +103,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { textAlign: 'center', color: colours.appBarForeground },
-  balance: { width: appBarButtonWidth },
   fill: { flex: 1 },
-  list: { padding: space.s, flexGrow: 1 },
+  list: { ...cardColumn, padding: space.s, flexGrow: 1 },
   empty: { textAlign: 'center', margin: space.l },
   card: {
     borderRadius: radius.card,

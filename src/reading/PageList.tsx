@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { readingColumn } from '../ui/columns';
+import { loadingLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
+import { useTopEntryAnchor } from './topEntryAnchor';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;
@@ -15,20 +18,51 @@ type Props<T> = {
   renderEntry: ListRenderItem<T>;
   // Anything the entries are drawn from besides themselves: a change redraws the shown ones.
   layoutKey: unknown;
+  // The larger Persian text size of the page: on a wide window it sets the width of the column.
+  persianSize: number;
 };
 
-export function PageList<T>({ entries, keyOf, renderEntry, layoutKey }: Props<T>): React.JSX.Element {
+export function PageList<T>({
+  entries,
+  keyOf,
+  renderEntry,
+  layoutKey,
+  persianSize,
+}: Props<T>): React.JSX.Element {
   if (entries === undefined) {
     return (
       <View style={styles.loading}>
         {/* Paper draws the ring at a tenth of its size: 40 gives the 4-wide stroke. */}
-        <ActivityIndicator size={40} color={colours.accent} />
+        <ActivityIndicator size={40} color={colours.accent} accessibilityLabel={loadingLabel} />
       </View>
     );
   }
   return (
+    <EntryList
+      entries={entries}
+      keyOf={keyOf}
+      renderEntry={renderEntry}
+      layoutKey={layoutKey}
+      persianSize={persianSize}
+    />
+  );
+}
+
+function EntryList<T>({
+  entries,
+  keyOf,
+  renderEntry,
+  layoutKey,
+  persianSize,
+}: Props<T> & { entries: readonly T[] }): React.JSX.Element {
+  const list = useRef<FlatList<T>>(null);
+  const anchorProps = useTopEntryAnchor({ list, entries, keyOf, layoutKey });
+  return (
     <FlatList
+      ref={list}
+      {...anchorProps}
       style={styles.list}
+      contentContainerStyle={readingColumn(persianSize)}
       // A page holds no control of its own: without this the keyboard could not scroll it.
       focusable
       data={entries}

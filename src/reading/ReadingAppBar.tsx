@@ -21,8 +21,8 @@ const hasOwnBackButton = Platform.OS === 'web';
 
 type Props = { title: string | undefined; isBookmarked: boolean; onBookmark: () => void };
 
-// Bookmark, title, settings (and on the web a back button), from the start side; the bar lies
-// flat on the page.
+// From the start side: on the web a back button, where every other screen has its own, then
+// bookmark, title, settings. The bar lies flat on the page.
 export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React.JSX.Element {
   const navigation = useNavigation();
   const goBack = () => {
@@ -31,6 +31,7 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
   };
   return (
     <Appbar.Header style={styles.bar}>
+      {hasOwnBackButton ? <AppBarButton icon={backIcon} label={backLabel} onPress={goBack} /> : null}
       <AppBarButton
         icon={isBookmarked ? bookmarkIcons.set : bookmarkIcons.unset}
         color={isBookmarked ? bookmarkedColour : notBookmarkedColour}
@@ -56,14 +57,14 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
         label={settingsLabel}
         onPress={() => navigation.dispatch(StackActions.push(routeSettings))}
       />
-      {hasOwnBackButton ? <AppBarButton icon={backIcon} label={backLabel} onPress={goBack} /> : null}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
-  content: { alignItems: 'center' },
+  // Little padding: on a narrow window the title has only what the three buttons leave.
+  content: { alignItems: 'center', paddingHorizontal: 4, minWidth: 0 },
   // Two lines must fit the bar's 56 points.
   title: { color: colours.appBarForeground, textAlign: 'center', lineHeight: 26 },
 });

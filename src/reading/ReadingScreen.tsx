@@ -47,6 +47,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
         entries={facesReady ? entries : undefined}
         keyOf={(entry) => entry.key}
         layoutKey={`${settingsVersion}:${searchQuery ?? ''}`}
+        persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
         renderEntry={({ item }) => (
           <StandardEntry
             page={item.page}

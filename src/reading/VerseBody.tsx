@@ -35,6 +35,7 @@ export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
       layoutKey={settingsVersion}
+      persianSize={fontTarjLevel}
       renderEntry={({ item }) => (
         <View style={entryStyle}>
           {item.lines.map((line) => (

@@ -1,4 +1,5 @@
 import type { TextSegment } from '../content/records';
+import { arabicFaceScale } from '../ui/arabicFaceScales';
 import { tallArabicTypefaces, verseFace } from '../ui/tokens';
 
 export type BlockKind = 'explanation' | 'arabic' | 'translation';
@@ -65,7 +66,8 @@ export function standardBlocks(
     blocks.push({
       kind: 'arabic',
       text: indexFasl === 4 ? `${arabic}(${key})` : arabic,
-      fontSize: settings.fontArabicLevel,
+      // Each face at the size that looks like the setting in the default face.
+      fontSize: Math.round(settings.fontArabicLevel * arabicFaceScale(settings.fontArabic) * 100) / 100,
       face: settings.fontArabic,
       lineHeight: arabicLineHeight(settings.fontArabic, indexFasl),
       colour: 'text',

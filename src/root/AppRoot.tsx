@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { Suspense, useEffect } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -11,12 +11,17 @@ import { BrightnessOverlay } from '../settings/BrightnessOverlay';
 import { AppToast } from '../ui/AppToast';
 import { paperSettings } from '../ui/paperIcon';
 import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { RootStack } from './RootStack';
 import { RtlRoot } from './RtlRoot';
 import { useStartReady } from './startReady';
 import { useStartUp } from './startup';
-import { appTitle } from '../ui/texts';
+import { useDocumentLook } from '../ui/documentLook';
+import { documentTitle } from './documentTitle';
+import { useIsUpdateDialogOpen } from '../update/updateDialogState';
+import { hiddenWhile } from '../ui/hiddenWhile';
+import { useScreenChangeFocus } from './screenChangeFocus';
 
 // The update dialog opens at the earliest after the endpoint has answered: its code (and Paper's
 // dialog) is not part of the first screen's.
@@ -40,6 +45,10 @@ export function AppRoot(): React.JSX.Element {
   useStartUp();
   // Only once the first screen is up, so that it paints as soon as it would without a worker.
   useEffect(() => (ready ? offlineSupport.start() : undefined), [ready]);
+  useDocumentLook(theme.dark);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const focusFollowsScreens = useScreenChangeFocus(navigationRef);
+  const isUpdateDialogOpen = useIsUpdateDialogOpen();
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -48,12 +57,18 @@ export function AppRoot(): React.JSX.Element {
           <StatusBar style="light" />
           {ready ? (
             <NavigationContainer
+              ref={navigationRef}
+              onReady={focusFollowsScreens.onReady}
+              onStateChange={focusFollowsScreens.onStateChange}
               direction="rtl"
               theme={navigationThemeFor(theme)}
               linking={linking}
-              documentTitle={{ formatter: () => appTitle }}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
             >
-              <RootStack />
+              {/* While the update dialog is open, only the dialog is there for a screen reader. */}
+              <View style={styles.fill} {...hiddenWhile(isUpdateDialogOpen)}>
+                <RootStack />
+              </View>
               <Suspense fallback={null}>
                 <UpdateDialogHost />
               </Suspense>
@@ -68,3 +83,5 @@ export function AppRoot(): React.JSX.Element {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

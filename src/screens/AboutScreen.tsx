@@ -8,6 +8,7 @@ import { aboutGap, TextStyles } from '../ui/TextStyles';
 import { useAppTheme } from '../state/theme';
 import { appBarForeground, BackAction } from '../ui/appBarButtons';
 import { aboutEntryTitle, aboutText } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 import { UiText, uiTextStyles } from '../ui/UiText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { ...uiTextStyles.interface, color: appBarForeground, textAlign: 'right' },
-  page: { marginHorizontal: 10, marginVertical: 4 },
+  page: { ...cardColumn, paddingHorizontal: 10, marginVertical: 4 },
   card: { marginVertical: 4 },
   inset: { padding: 15, alignItems: 'center' },
   aboutText: { textAlign: 'justify', alignSelf: 'stretch' },

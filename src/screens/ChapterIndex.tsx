@@ -8,6 +8,7 @@ import { TextStyles } from '../ui/TextStyles';
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
 import { useAppTheme } from '../state/theme';
+import { cardColumn } from '../ui/columns';
 import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { images } from './images';
@@ -44,6 +45,7 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={cardColumn}
       data={load.value ?? noChapters}
       keyExtractor={chapterKey}
       renderItem={renderChapter}

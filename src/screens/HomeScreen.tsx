@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
@@ -16,6 +16,9 @@ import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { hiddenWhile } from '../ui/hiddenWhile';
 import { appTitle } from '../ui/texts';
+import { screenFocus } from '../ui/screenFocus';
+
+const titleHeading = { role: 'heading', 'aria-level': 1 } as ViewProps;
 
 export function HomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
@@ -31,6 +34,15 @@ export function HomeScreen(): React.JSX.Element {
   const isDrawerOpen = drawerStatus === 'open';
   useDoubleBackExit(isDrawerOpen);
 
+  // Closed by Escape or a tap beside it, the drawer gives the focus back to the menu button; an
+  // entry that opened a screen has moved it there already.
+  const menuButton = useRef<View>(null);
+  const wasDrawerOpen = useRef(false);
+  useEffect(() => {
+    if (wasDrawerOpen.current && !isDrawerOpen) screenFocus.focusScreen(menuButton.current);
+    wasDrawerOpen.current = isDrawerOpen;
+  }, [isDrawerOpen]);
+
   return (
     // While the drawer is open, nothing beneath it takes the keyboard or a screen reader.
     <View
@@ -38,8 +50,9 @@ export function HomeScreen(): React.JSX.Element {
       {...hiddenWhile(isDrawerOpen)}
     >
       <Appbar.Header>
-        <DrawerAction onPress={() => navigation.openDrawer()} />
-        <View style={styles.titleRow}>
+        <DrawerAction ref={menuButton} onPress={() => navigation.openDrawer()} />
+        {/* The picture is the screen's title. */}
+        <View style={styles.titleRow} {...titleHeading}>
           <Image
             source={images.title}
             accessible
@@ -64,8 +77,10 @@ export function HomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleRow: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Never wider than the room between the two buttons: on a narrow window the picture would
+  // otherwise lie over the menu button and take its taps.
+  titleRow: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   // Drawn 152 × 150 and shrunk, aspect kept, into the 56 high bar.
-  titleImage: { width: 152, height: 150, maxHeight: 56 },
+  titleImage: { width: '100%', maxWidth: 152, height: 150, maxHeight: 56 },
   body: { flex: 1 },
 });

@@ -24,6 +24,8 @@ export function OutlinedCard({ radius, label, onPress, style, children }: Props)
         accessibilityLabel={label}
         onPress={onPress}
         borderless={false}
+        // The focus ring follows the card's rounded frame instead of being cut at its corners.
+        style={{ borderRadius: radius }}
       >
         {children}
       </TouchableRipple>

@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
+import { cardColumn } from '../ui/columns';
 import { colours, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { chapterIndexFile, ContentRepository, sectionListFiles } from '../content/ContentRepository';
@@ -74,6 +75,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
       </Appbar.Header>
       <FlatList
         testID="section-list"
+        contentContainerStyle={cardColumn}
         data={visibleRows(sections)}
         keyExtractor={(row) => String(row.position)}
         renderItem={({ item }) =>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchInTextsLabel, searchInTitlesLabel } from '../ui/texts';
+import { cardColumn } from '../ui/columns';
 import { colours, space, typeScale } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import type { SearchOptions } from './searchFilter';
@@ -50,7 +51,7 @@ function OptionBox({
 
 export function SearchOptionsView({ options, onChange, colour }: Props): React.JSX.Element {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={[cardColumn, styles.content]} keyboardShouldPersistTaps="handled">
       <View style={styles.row}>
         <OptionBox
           label={searchInTitlesLabel}

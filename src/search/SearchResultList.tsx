@@ -1,9 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, VirtualizedList, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
+import { arabicLanguage } from '../ui/arabicLanguage';
+import { cardColumn } from '../ui/columns';
 import { colours, space, typeScale } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import type { SearchEntry } from '../content/records';
@@ -47,6 +58,7 @@ export function SearchResultList({
   return (
     <VirtualizedList<SearchHit>
       style={styles.list}
+      contentContainerStyle={cardColumn}
       data={hits}
       getItemCount={hitCount}
       getItem={hitAt}
@@ -126,6 +138,7 @@ const ResultRow = React.memo(function ResultRow({
         runs={emphasiseExcerpt ? emphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]}
         style={styles.excerpt}
         numberOfLines={2}
+        languageProps={arabicLanguage}
       />
     </Pressable>
   );
@@ -135,14 +148,16 @@ function RunsText({
   runs,
   style,
   numberOfLines,
+  languageProps,
 }: {
   runs: readonly TextRun[];
   style: TextStyle | (TextStyle | null)[];
   numberOfLines: number | undefined;
+  languageProps?: TextProps;
 }): React.JSX.Element {
   const shown = joinedDisplayTexts(runs);
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" {...languageProps}>
       {runs.map((run, i) =>
         run.emphasised ? (
           <Text key={i} style={styles.emphasis}>

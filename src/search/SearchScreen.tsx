@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -39,9 +39,12 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   const filteredNotes = useFilteredNotes(index, query, options);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const field = useRef<TextInput>(null);
+  // The clear button goes away with the text: the focus goes on in the field, ready for a new query.
   const clear = useCallback(() => {
     setQuery('');
     setBody('suggestions');
+    field.current?.focus();
   }, []);
 
   const open = useCallback(
@@ -87,6 +90,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
       <Appbar.Header style={{ backgroundColor: theme.colors.canvas }}>
         <BarButton icon={backIcon} label={backLabel} onPress={goBack} />
         <TextInput
+          ref={field}
           style={[styles.field, theme.titleTextStyle, noFocusRing]}
           value={query}
           onChangeText={(text) => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Switch } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { screenControl } from '../platform/screenControl';
 import { showToast } from '../platform/toast';
@@ -24,6 +24,7 @@ import {
   translationSizeLabel,
 } from '../ui/texts';
 import { accentGreen, appBarForeground, interfaceFace, white } from '../ui/tokens';
+import { cardColumn } from '../ui/columns';
 import { SettingsRow } from './SettingsRow';
 import {
   brightnessSliderMoved,
@@ -43,6 +44,7 @@ import {
   wholeNumberText,
 } from './sliderValues';
 import { SliderRow } from './SliderRow';
+import { SwitchRow } from './SwitchRow';
 import { TypefaceMenu } from './TypefaceMenu';
 
 const ResetGlyph = glyphIcon(resetGlyph);
@@ -65,8 +67,6 @@ const effects: SettingsEffects = {
     void screenControl.restoreSystemBrightness().catch(traced('restoreSystemBrightness')),
 };
 
-const switchProps = { color: accentGreen } as const;
-
 // A switch over a setting of the table that needs nothing more than saving.
 function SwitchSettingRow({
   setting,
@@ -76,16 +76,7 @@ function SwitchSettingRow({
   label: string;
 }): React.JSX.Element {
   const on = useSetting(setting);
-  return (
-    <SettingsRow label={label}>
-      <Switch
-        {...switchProps}
-        value={on}
-        accessibilityLabel={label}
-        onValueChange={(v) => void switchTurned(setting, v, effects)}
-      />
-    </SettingsRow>
-  );
+  return <SwitchRow label={label} value={on} onValueChange={(v) => void switchTurned(setting, v, effects)} />;
 }
 
 // The size rows, in screen order; each takes its range from its row of the settings table.
@@ -125,7 +116,7 @@ export function SettingsScreen(): React.JSX.Element {
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={settingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
-      <ScrollView>
+      <ScrollView contentContainerStyle={cardColumn}>
         <SwitchSettingRow setting="darkTheme" label={darkThemeLabel} />
         <SwitchSettingRow setting="tarjActive" label={translationLabel} />
         {sizeRows.map((row) => (
@@ -134,14 +125,11 @@ export function SettingsScreen(): React.JSX.Element {
         <SettingsRow label={arabicTypefaceLabel}>
           <TypefaceMenu typeface={settings.fontArabic} onChoose={(v) => void typefaceChosen(v, effects)} />
         </SettingsRow>
-        <SettingsRow label={brightnessControlLabel}>
-          <Switch
-            {...switchProps}
-            value={settings.brightnessActive}
-            accessibilityLabel={brightnessControlLabel}
-            onValueChange={(v) => void brightnessSwitched(settingsStore.get, v, effects)}
-          />
-        </SettingsRow>
+        <SwitchRow
+          label={brightnessControlLabel}
+          value={settings.brightnessActive}
+          onValueChange={(v) => void brightnessSwitched(settingsStore.get, v, effects)}
+        />
         {settings.brightnessActive ? (
           <SliderRow
             label={brightnessLabel}

@@ -1,79 +1,195 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import React, { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type View as ViewType,
+  type ViewProps,
+} from 'react-native';
+import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
+import { arabicFaceScale } from '../ui/arabicFaceScales';
 import { materialGlyph } from '../ui/materialGlyph';
-import { arabicTypefaceLabel, closeMenuLabel } from '../ui/texts';
+import { arabicTypefaceLabel } from '../ui/texts';
 import { accentGreen, arabicTypefaces } from '../ui/tokens';
+import { menuKeyAction } from './menuKeys';
 
 type Props = { typeface: string; onChoose: (position: number) => void };
 
 const dropDownGlyph = materialGlyph('arrow-drop-down');
+const checkGlyph = materialGlyph('check');
 
-// Paper's menu can miss an opening asked for in its first moments; until it has settled, a press
-// is held and opens it once it can.
-const menuSettleMs = 150;
+const faceSize = 20;
+const itemHeight = 48;
+const menuPadding = 8;
+const menuWidth = 184;
+const menuHeight = arabicTypefaces.length * itemHeight + 2 * menuPadding;
 
-// The five typefaces, each written in itself, the chosen one marked.
+// Each name written in its own face, at the size the reading pages give that face.
+const faceLook = (face: string) => ({ fontFamily: face, fontSize: faceSize * arabicFaceScale(face) });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// On the web the anchor announces the menu it opens, and each item is one of a set of radio
+// choices; phone readers take the checked state of a plain menu item.
+const webOnly = (props: Record<string, unknown>) => (Platform.OS === 'web' ? (props as ViewProps) : {});
+
+type KeyEvent = NativeSyntheticEvent<{ key: string }> & { preventDefault(): void };
+
+// The five typefaces, each written in itself, the chosen one checked. A menu in the ARIA sense:
+// arrows, Home and End move between the items, Enter or Space chooses, Escape or Tab closes, and
+// the focus comes back to the button that opened it.
 export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
   const theme = useAppTheme();
-  const [visible, setVisible] = useState(false);
-  const settled = useRef(false);
-  const wanted = useRef(false);
+  const window = useWindowDimensions();
+  const [isOpen, setOpen] = useState(false);
+  const [anchorBox, setAnchorBox] = useState<Box | undefined>(undefined);
+  const anchor = useRef<ViewType>(null);
+  const items = useRef<(ViewType | null)[]>([]);
+  const selected = Math.max(0, (arabicTypefaces as readonly string[]).indexOf(typeface));
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      settled.current = true;
-      if (wanted.current) setVisible(true);
-    }, menuSettleMs);
-    return () => clearTimeout(timer);
-  }, []);
+  const focusItem = (position: number) =>
+    (items.current[position] as unknown as HTMLElement | null)?.focus?.();
+  const open = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      setAnchorBox({ x, y, width, height });
+      // Once the items are drawn: the current choice takes the focus, as in a list of radios.
+      requestAnimationFrame(() => focusItem(selected));
+    });
+  };
+  const close = () => {
+    setOpen(false);
+    (anchor.current as unknown as HTMLElement | null)?.focus?.();
+  };
+  const choose = (position: number) => {
+    close();
+    onChoose(position);
+  };
 
-  const selected = (arabicTypefaces as readonly string[]).indexOf(typeface);
+  const onKeyDown = (event: KeyEvent) => {
+    const focused = items.current.findIndex(
+      (item) => (item as unknown as Element | null) === (globalThis.document?.activeElement ?? null),
+    );
+    const action = menuKeyAction(
+      event.nativeEvent.key,
+      focused < 0 ? selected : focused,
+      arabicTypefaces.length,
+    );
+    if (action === undefined) return;
+    if (action.kind !== 'tab') event.preventDefault();
+    if (action.kind === 'move') focusItem(action.position);
+    else if (action.kind === 'choose') choose(action.position);
+    else close();
+  };
+
+  // Under the button, their trailing edges lined up; above it when the window has no room below.
+  let placement = {};
+  if (anchorBox !== undefined) {
+    const below = anchorBox.y + anchorBox.height;
+    const top = below + menuHeight <= window.height ? below : Math.max(0, anchorBox.y - menuHeight);
+    const right = Math.max(0, window.width - (anchorBox.x + anchorBox.width));
+    placement = { top, right: Math.min(right, Math.max(0, window.width - menuWidth)) };
+  }
+
   return (
-    <Menu
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      overlayAccessibilityLabel={closeMenuLabel}
-      anchorPosition="bottom"
-      anchor={
-        <Button
-          mode="outlined"
-          icon={dropDownGlyph}
-          textColor={theme.colors.text}
-          style={styles.anchor}
-          labelStyle={[styles.face, { fontFamily: typeface }]}
-          accessibilityLabel={`${arabicTypefaceLabel}: ${typeface}`}
-          onPress={() => {
-            if (settled.current) setVisible(true);
-            else wanted.current = true;
-          }}
-        >
-          {typeface}
-        </Button>
-      }
-    >
-      {arabicTypefaces.map((name, position) => (
-        <Menu.Item
-          key={name}
-          title={name}
-          titleStyle={[styles.face, { fontFamily: name }, position === selected && styles.selected]}
-          style={position === selected ? styles.selectedItem : undefined}
-          accessibilityState={{ selected: position === selected }}
-          onPress={() => {
-            setVisible(false);
-            onChoose(position);
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <TouchableRipple
+        ref={anchor}
+        accessibilityRole="button"
+        accessibilityLabel={`${arabicTypefaceLabel}: ${typeface}`}
+        accessibilityState={{ expanded: isOpen }}
+        {...webOnly({ 'aria-haspopup': 'menu', 'aria-expanded': isOpen })}
+        onPress={open}
+        style={styles.anchor}
+      >
+        <View style={styles.anchorRow}>
+          <Text style={[styles.face, faceLook(typeface), { color: theme.colors.text }]}>{typeface}</Text>
+          {React.createElement(dropDownGlyph, { size: 24, color: theme.colors.text })}
+        </View>
+      </TouchableRipple>
+      {isOpen ? (
+        <Portal>
+          {/* Closes the menu on a tap outside it; the keyboard closes it with Escape. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            focusable={false}
+            {...webOnly({ 'aria-hidden': true })}
+          />
+          <Surface style={[styles.menu, placement, { backgroundColor: theme.colors.surface }]}>
+            <View
+              role="menu"
+              aria-label={arabicTypefaceLabel}
+              onAccessibilityEscape={close}
+              // Keys reach a view on the web only; a phone's menu is left by its back action.
+              {...({ onKeyDown } as ViewProps)}
+            >
+              {arabicTypefaces.map((name, position) => {
+                const isChosen = position === selected;
+                return (
+                  <TouchableRipple
+                    key={name}
+                    ref={(item: ViewType | null) => {
+                      items.current[position] = item;
+                    }}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={name}
+                    accessibilityState={{ checked: isChosen }}
+                    {...webOnly({ role: 'menuitemradio', 'aria-checked': isChosen, tabIndex: -1 })}
+                    onPress={() => choose(position)}
+                    style={styles.item}
+                  >
+                    <View style={styles.itemRow}>
+                      <View style={styles.check}>
+                        {isChosen ? React.createElement(checkGlyph, { size: 20, color: accentGreen }) : null}
+                      </View>
+                      <Text
+                        style={[
+                          styles.face,
+                          faceLook(name),
+                          { color: isChosen ? accentGreen : theme.colors.text },
+                        ]}
+                      >
+                        {name}
+                      </Text>
+                    </View>
+                  </TouchableRipple>
+                );
+              })}
+            </View>
+          </Surface>
+        </Portal>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { borderColor: accentGreen },
-  face: { fontSize: 20, lineHeight: 32, textAlign: 'right', writingDirection: 'rtl' },
-  selected: { color: accentGreen },
-  selectedItem: { minWidth: 160 },
+  anchor: {
+    borderColor: accentGreen,
+    borderWidth: 1,
+    borderRadius: 4,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingStart: 12,
+    paddingEnd: 4,
+  },
+  anchorRow: { flexDirection: 'row', alignItems: 'center' },
+  face: { lineHeight: 32, textAlign: 'right', writingDirection: 'rtl' },
+  menu: {
+    position: 'absolute',
+    width: menuWidth,
+    paddingVertical: menuPadding,
+    borderRadius: 4,
+    elevation: 8,
+  },
+  item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 12 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  check: { width: 28 },
 });

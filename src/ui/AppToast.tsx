@@ -30,11 +30,18 @@ const toastConfig: ToastConfig = {
   info: AppToastView,
 };
 
+// The hidden toast waits below the window's edge; the clipping frame keeps it from making the
+// page taller than the window, which would let the whole page scroll.
 export function AppToast(): React.JSX.Element {
-  return <Toast config={toastConfig} position="bottom" bottomOffset={40} />;
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <Toast config={toastConfig} position="bottom" bottomOffset={40} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     backgroundColor: colours.accent,
     borderRadius: radius.pill,

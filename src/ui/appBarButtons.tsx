@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { materialGlyph } from './materialGlyph';
@@ -21,6 +21,19 @@ const appBarTargetMargin = 4;
 // What one button takes along the bar, for a spacer that balances a title.
 export const appBarButtonWidth = appBarTargetSize + 2 * appBarTargetMargin;
 
+// On a very narrow window (a phone at twice the zoom) the buttons give up their margins and then
+// a little of their target, so that a bar of three buttons still has room for a line of title.
+const narrowBar = 360;
+const veryNarrowBar = 260;
+const narrowTargetSize = 40;
+
+export function useAppBarButtonWidth(): number {
+  const { width } = useWindowDimensions();
+  if (width < veryNarrowBar) return narrowTargetSize;
+  if (width < narrowBar) return appBarTargetSize;
+  return appBarButtonWidth;
+}
+
 type Glyph = ReturnType<typeof materialGlyph>;
 
 type ButtonProps = {
@@ -30,6 +43,8 @@ type ButtonProps = {
   color?: string;
   // Set for a toggle: screen readers hear whether it is on.
   isSelected?: boolean;
+  // For a button that opens an overlay: the focus comes back to it when the overlay closes.
+  ref?: React.Ref<View>;
 };
 
 // Native readers take the selected state; on the web a toggle button is announced as pressed,
@@ -49,16 +64,21 @@ export function AppBarButton({
   onPress,
   color = appBarForeground,
   isSelected,
+  ref,
 }: ButtonProps): React.JSX.Element {
+  const width = useAppBarButtonWidth();
+  const target = Math.min(width, appBarTargetSize);
+  const margin = (width - target) / 2;
   return (
     <Appbar.Action
+      ref={ref as React.RefObject<View>}
       icon={icon}
       size={appBarGlyphSize}
       color={color}
       containerColor="transparent"
       // A toggle swaps its glyph at once; a cross-fade would draw both shapes for a moment.
       animated={false}
-      style={styles.target}
+      style={[styles.target, { width: target, height: target, margin }]}
       accessibilityLabel={label}
       onPress={onPress}
       {...toggleProps(isSelected)}
@@ -66,11 +86,11 @@ export function AppBarButton({
   );
 }
 
-type ActionProps = { onPress: () => void };
+type ActionProps = { onPress: () => void; ref?: React.Ref<View> };
 
 function appBarAction(icon: Glyph, label: string) {
-  function Action({ onPress }: ActionProps): React.JSX.Element {
-    return <AppBarButton icon={icon} label={label} onPress={onPress} />;
+  function Action({ onPress, ref }: ActionProps): React.JSX.Element {
+    return <AppBarButton icon={icon} label={label} onPress={onPress} ref={ref} />;
   }
   return Action;
 }

@@ -10,11 +10,11 @@ export const menuLabel = 'منو';
 export const closeMenuLabel = 'بستن منو';
 export const bookmarkLabel = 'منتخب';
 export const settingsLabel = 'تنظیمات';
+// The name of every progress ring.
+export const loadingLabel = 'در حال بارگذاری';
 
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';
-// Names the home's progress ring for screen readers while the chapter list is read.
-export const loadingLabel = 'در حال بارگذاری';
 export const aboutEntryTitle = 'درباره برنامه';
 export const settingsEntryTitle = settingsLabel;
 // The half-space keeps the plural suffix on its word; the drawer pads the heading itself.

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { ObservableModel } from '../state/ObservableModel';
 
 // false: the user chose "بعدا"; undefined: closed by a tap outside or the back action.
@@ -33,3 +35,9 @@ class UpdateDialogModel extends ObservableModel {
 }
 
 export const updateDialog = new UpdateDialogModel();
+
+const readOpen = () => updateDialog.isOpen;
+
+export function useIsUpdateDialogOpen(): boolean {
+  return useSyncExternalStore(updateDialog.subscribe, readOpen, readOpen);
+}

@@ -224,7 +224,8 @@ describe('blocks, sizes, typefaces, line heights and colours', () => {
       { dark: true, fontArabic: 'القلم' },
       {
         'توضیح یکم': { color: dark.button },
-        'بسم الله': { fontFamily: 'القلم', lineHeight: 50, color: dark.accent },
+        // The kufi is drawn at 0.88 of the setting, to look as large as the default face.
+        'بسم الله': { fontFamily: 'القلم', fontSize: 22, lineHeight: 44, color: dark.accent },
         'به نام خدا': { color: dark.accent },
       },
     ],

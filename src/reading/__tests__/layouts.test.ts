@@ -130,7 +130,8 @@ describe('standard blocks', () => {
       { fontArabic: 'نیریزی یک' },
       [
         'explanation توضیح 23 عربی ساده 1.5 button',
-        'arabic عربي 25 نیریزی یک 2.3 text',
+        // Each face is drawn at the size that looks like the setting in the default face.
+        'arabic عربي 27.75 نیریزی یک 2.3 text',
         'translation ترجمه 21 عربی ساده 1.5 text',
       ],
     ],
@@ -139,7 +140,7 @@ describe('standard blocks', () => {
       full('أول'),
       1,
       { fontArabic: 'القلم', showTranslation: false },
-      ['explanation توضیح 23 عربی ساده 1.5 button', 'arabic عربي 25 القلم 2 text'],
+      ['explanation توضیح 23 عربی ساده 1.5 button', 'arabic عربي 22 القلم 2 text'],
     ],
     [
       'chapter 4 in this screen: key appended, 1.5',

@@ -63,6 +63,12 @@ const labels = {
 };
 
 const valueText = (label: string) => screen.getByLabelText(label).props['aria-valuetext'];
+// A switch row is one control: a press anywhere on it toggles the setting.
+const isSwitchOn = (label: string) =>
+  screen.getByRole('switch', { name: label }).props.accessibilityState.checked;
+function setSwitch(label: string, on: boolean): void {
+  if (isSwitchOn(label) !== on) fireEvent.press(screen.getByRole('switch', { name: label }));
+}
 
 beforeEach(async () => {
   resetStateForTests();
@@ -94,7 +100,7 @@ test('shows the rows in order, with the brightness row only while the control is
   expect(valueText(labels.explanation)).toBe('25');
   expect(valueText(labels.translationSize)).toBe('21');
 
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', true);
+  setSwitch(labels.brightnessOn, true);
   expect(valueText(labels.brightness)).toBe('46');
   expect(control.setWindowBrightness).toHaveBeenCalledWith(0.46);
 
@@ -102,7 +108,7 @@ test('shows the rows in order, with the brightness row only while the control is
   expect(valueText(labels.brightness)).toBe('50');
   expect(control.setWindowBrightness).toHaveBeenLastCalledWith(0.5);
 
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', false);
+  setSwitch(labels.brightnessOn, false);
   expect(screen.queryByLabelText(labels.brightness)).toBeNull();
   expect(control.restoreSystemBrightness).toHaveBeenCalledTimes(1);
   await settle();
@@ -133,10 +139,10 @@ test('the dark switch re-themes the screen and stores the choice', async () => {
   const background = () =>
     StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor;
   const light = background();
-  fireEvent(screen.getByLabelText(labels.dark), 'valueChange', true);
+  setSwitch(labels.dark, true);
   expect(background()).not.toBe(light);
-  expect(screen.getByLabelText(labels.dark).props.value).toBe(true);
-  fireEvent(screen.getByLabelText(labels.dark), 'valueChange', false);
+  expect(isSwitchOn(labels.dark)).toBe(true);
+  setSwitch(labels.dark, false);
   expect(background()).toBe(light);
   await settle();
   expect(await AsyncStorage.getItem('ThemeType')).toBe('b:false');
@@ -144,15 +150,9 @@ test('the dark switch re-themes the screen and stores the choice', async () => {
 
 test('a typeface chosen is stored and shown as chosen the next time the screen opens', async () => {
   const first = renderSettings();
-  // The menu is given a moment after its first render before it opens.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
   fireEvent.press(screen.getByLabelText(`${labels.typeface}: نیریزی دو`));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  fireEvent.press(screen.getByText('القلم'));
-  // The menu closes once its fade-out has run; each turn lets the renderer draw what it ran.
-  while (screen.queryAllByRole('menuitem').length > 0) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
+  expect(screen.getByRole('menuitem', { name: 'نیریزی دو' }).props.accessibilityState.checked).toBe(true);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'القلم' }));
   await settle();
   expect(await AsyncStorage.getItem('FontArabic')).toBe('s:القلم');
   first.unmount();
@@ -189,9 +189,9 @@ test('after the reset the screen opens with every default', async () => {
   first.unmount();
 
   renderSettings();
-  expect(screen.getByLabelText(labels.dark).props.value).toBe(false);
-  expect(screen.getByLabelText(labels.translation).props.value).toBe(true);
-  expect(screen.getByLabelText(labels.brightnessOn).props.value).toBe(false);
+  expect(isSwitchOn(labels.dark)).toBe(false);
+  expect(isSwitchOn(labels.translation)).toBe(true);
+  expect(isSwitchOn(labels.brightnessOn)).toBe(false);
   expect([labels.explanation, labels.translationSize, labels.arabic].map(valueText)).toEqual([
     '25',
     '21',
@@ -199,7 +199,7 @@ test('after the reset the screen opens with every default', async () => {
   ]);
   expect(screen.getByLabelText(`${labels.typeface}: نیریزی دو`)).toBeTruthy();
   // The level chosen before the reset comes back with the control.
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', true);
+  setSwitch(labels.brightnessOn, true);
   expect(valueText(labels.brightness)).toBe('20');
 });
 
@@ -207,10 +207,10 @@ test('a failing screen control is traced and the switch keeps what the user set'
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   control.setWindowBrightness.mockRejectedValueOnce(new Error('refused'));
   renderSettings();
-  fireEvent(screen.getByLabelText(labels.brightnessOn), 'valueChange', true);
+  setSwitch(labels.brightnessOn, true);
   await settle();
   expect(error).toHaveBeenCalledWith('setWindowBrightness:', expect.any(Error));
-  expect(screen.getByLabelText(labels.brightnessOn).props.value).toBe(true);
+  expect(isSwitchOn(labels.brightnessOn)).toBe(true);
   error.mockRestore();
 });
 
@@ -263,10 +263,7 @@ describe('a change into a full storage', () => {
   }
 
   test.each([
-    [
-      'the translation switch',
-      () => fireEvent(screen.getByLabelText(labels.translation), 'valueChange', false),
-    ],
+    ['the translation switch', () => setSwitch(labels.translation, false)],
     ['the Arabic size', () => fireEvent(screen.getByLabelText(labels.arabic), 'valueChange', 33)],
     [
       'a whole drag of the Arabic size',
@@ -282,7 +279,7 @@ describe('a change into a full storage', () => {
     change();
     await settle();
     expect(toast).toHaveBeenLastCalledWith('ذخیره\u0654 تنظیمات انجام نشد');
-    expect(screen.getByLabelText(labels.translation).props.value).toBe(true);
+    expect(isSwitchOn(labels.translation)).toBe(true);
     expect(valueText(labels.arabic)).toBe('25');
     expect(settings()).toMatchObject({ tarjActive: true, fontArabicLevel: 25 });
     expect(error).toHaveBeenCalled();

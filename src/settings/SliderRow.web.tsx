@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../state/theme';
+import { aboutFace, accentGreen } from '../ui/tokens';
+import { rowStyles } from './SettingsRow';
+import { continuousSliderKey } from './sliderKeys';
+// The phone's row: the same props, checked by the compiler.
+import type { SliderRow as PhoneSliderRow } from './SliderRow';
+
+type SliderRowProps = React.ComponentProps<typeof PhoneSliderRow>;
+
+// The browser's own range input: Tab reaches it, arrows, Page Up/Down, Home and End move it, a
+// drag moves it continuously, and its direction follows the page's right to left. Screen readers
+// announce the whole number the row shows, not the raw position.
+export const SliderRow: typeof PhoneSliderRow = function SliderRow({
+  label,
+  value,
+  minimumValue,
+  maximumValue,
+  step,
+  valueText,
+  onValueChange,
+}: SliderRowProps): React.JSX.Element {
+  const theme = useAppTheme();
+  // The track's own shades follow the theme.
+  const colorScheme = theme.dark ? 'dark' : 'light';
+  return (
+    <Card elevation={0} style={rowStyles.card}>
+      <View style={styles.row}>
+        <View style={styles.body}>
+          <Text style={rowStyles.label}>{label}</Text>
+          <input
+            type="range"
+            dir="rtl"
+            min={minimumValue}
+            max={maximumValue}
+            step={step === 0 ? 'any' : step}
+            value={value}
+            aria-label={label.trim()}
+            aria-valuetext={valueText}
+            onChange={(event) => onValueChange(Number(event.currentTarget.value))}
+            onKeyDown={(event) => {
+              // A stepped slider (the brightness) moves by its own steps; a continuous one by
+              // whole numbers, not the browser's hundredth of the range.
+              if (step !== 0) return;
+              const next = continuousSliderKey(event.key, value, minimumValue, maximumValue);
+              if (next === undefined) return;
+              event.preventDefault();
+              if (next !== value) onValueChange(next);
+            }}
+            style={{ ...inputStyle, colorScheme }}
+          />
+        </View>
+        <Text style={styles.value} aria-hidden>
+          {valueText}
+        </Text>
+      </View>
+    </Card>
+  );
+};
+
+const inputStyle: React.CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 40,
+  margin: '4px 0 0',
+  accentColor: accentGreen,
+  cursor: 'pointer',
+  // A touch drags the slider; it does not scroll the settings.
+  touchAction: 'none',
+  background: 'transparent',
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingTop: 10,
+    paddingRight: 30,
+    paddingBottom: 0,
+  },
+  body: { flex: 1 },
+  value: { fontFamily: aboutFace, fontSize: 22, marginStart: 16, minWidth: 32, textAlign: 'center' },
+});

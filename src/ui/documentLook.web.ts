@@ -1,0 +1,44 @@
+import { useLayoutEffect } from 'react';
+
+import type { DocumentLook } from './documentLook.types';
+import { black, grey900, white } from './tokens';
+
+// The page itself never scrolls: only the app's own lists do. `clip` (unlike `hidden`) also
+// refuses the scrolling a focus move or scrollIntoView would ask of the document.
+// The focus ring has two tones, so that it shows on white, on black and on the green bars alike.
+// It is drawn inside the control's edge: cards clip what lies outside their rounded frame. The
+// search field shows its caret instead, and what takes the focus only from code (a screen's title)
+// draws none.
+const css = `
+html, body { overflow: clip; overscroll-behavior: none; }
+:focus-visible {
+  outline: 3px solid var(--focus-outer) !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 6px var(--focus-inner) !important;
+}
+input:not([type="range"]):focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
+`;
+
+let styleElement: HTMLStyleElement | undefined;
+
+function installStyle(): void {
+  if (styleElement !== undefined) return;
+  styleElement = document.createElement('style');
+  styleElement.id = 'app-document-look';
+  styleElement.textContent = css;
+  document.head.appendChild(styleElement);
+}
+
+// Scrollbars, form controls and the focus ring follow the app's theme.
+export const useDocumentLook: DocumentLook = (isDark) => {
+  useLayoutEffect(() => {
+    installStyle();
+    const root = document.documentElement.style;
+    root.colorScheme = isDark ? 'dark' : 'light';
+    root.setProperty('--focus-inner', isDark ? black : white);
+    root.setProperty('--focus-outer', isDark ? white : grey900);
+  }, [isDark]);
+};
