@@ -143,7 +143,7 @@ export default tseslint.config(
   },
   {
     // Screens draw text with UiText or ArabicText (src/ui), which carry the face and the direction.
-    files: ['src/{root,screens,reading,search,update}/**/*.{ts,tsx}'],
+    files: ['src/{root,screens,reading,search,settings,update}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [

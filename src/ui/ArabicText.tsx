@@ -1,6 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { TextProps } from 'react-native';
+
+import { arabicLanguage } from './arabicLanguage';
 
 type Props = TextProps & {
   // A family of src/ui/fonts.ts: a reader's choice, the verse face or the interface face.
@@ -10,12 +12,6 @@ type Props = TextProps & {
   arabic?: boolean;
   children?: React.ReactNode;
 };
-
-// The web takes the language as the element's lang attribute, iOS as the accessibility language:
-// a screen reader reads the text as Arabic while the page stays Persian.
-const arabicLanguage = (
-  Platform.OS === 'web' ? { lang: 'ar' } : { accessibilityLanguage: 'ar' }
-) as TextProps;
 
 // Arabic text in a face of its own, right to left; size, colour and line height come from the style.
 export function ArabicText({ face, arabic = true, style, ...rest }: Props): React.JSX.Element {

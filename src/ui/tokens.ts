@@ -81,6 +81,9 @@ export type ThemeColours = Readonly<{
   searchHint: string;
   // A dialog's buttons: the pale green on dark, the deep one on light.
   dialogAction: string;
+  // The web's two-tone focus ring, so that it shows on white, on black and on the green bars.
+  focusRingInner: string;
+  focusRingOuter: string;
 }>;
 
 export const lightColours = {
@@ -96,6 +99,8 @@ export const lightColours = {
   drawerPanel: palette.white,
   searchHint: palette.black54,
   dialogAction: palette.green800,
+  focusRingInner: palette.white,
+  focusRingOuter: palette.grey900,
 } as const satisfies ThemeColours;
 
 // The dark look has no background of its own: the screens sit on the canvas colour.
@@ -113,6 +118,8 @@ export const darkColours = {
   drawerPanel: palette.black,
   searchHint: palette.white54,
   dialogAction: palette.green500,
+  focusRingInner: palette.black,
+  focusRingOuter: palette.white,
 } as const satisfies ThemeColours;
 
 // Text sizes in points, smallest first.
@@ -128,8 +135,8 @@ export const typeScale = {
 // Gaps and paddings in points.
 export const space = { xs: 4, s: 8, m: 16, l: 24 } as const;
 
-// Corners: a dialog's, a favourites card's, the toast's pill.
-export const radius = { dialog: 4, card: 5, pill: 24 } as const;
+// Corners: dialogs, menus and controls; a favourites card; the toast's pill.
+export const radius = { small: 4, card: 5, pill: 24 } as const;
 
 // Family names as the settings store them and the screens ask for them.
 export const interfaceFace = 'IRANSans';
@@ -158,14 +165,3 @@ export const tallArabicTypefaces: ReadonlySet<string> = new Set<ArabicTypeface>(
   nayriziTwoFace,
 ]);
 
-// Old names, kept while screens move to the roles above.
-export const accentGreen = colours.accent;
-export const appBarForeground = colours.appBarForeground;
-export const white = palette.white;
-export const black = palette.black;
-export const grey900 = palette.grey900;
-export const grey600 = colours.textSupporting;
-export const lightHint = lightColours.searchHint;
-export const bookmarkedRed = colours.bookmarked;
-export const greenOnLight = lightColours.dialogAction;
-export const dialogScrim = colours.scrim;

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    borderRadius: radius.dialog,
+    borderRadius: radius.small,
     elevation: 24,
     paddingTop: 20,
     paddingBottom: 8,
