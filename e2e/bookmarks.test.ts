@@ -204,7 +204,9 @@ describe('bookmarks in the browser', () => {
     const context = await newContext(shared.browser);
     const page = await newTab(context, `${shared.site.url}/Favorites`);
     await page.getByText(noFavorites).waitFor();
-    assert.equal(await page.getByRole('button').count(), 1); // the back button alone
+    // The back button and the backup's two actions; no card.
+    assert.equal(await page.getByRole('button').count(), 3);
+    assert.equal(await page.getByTestId('favorite-card').count(), 0);
     await context.close();
   });
 

@@ -57,7 +57,7 @@ const textSegmentShape = new RecordShape({
   farsi: 'textMap',
   tozih: 'textMap',
   Sharh: 'textMap',
-} as const satisfies Record<keyof TextSegment, FieldKind>);
+} as const satisfies Record<Exclude<keyof TextSegment, 'notice'>, FieldKind>);
 
 const timedTextSegmentShape = new RecordShape({
   number: 'integer',
@@ -68,7 +68,7 @@ const timedTextSegmentShape = new RecordShape({
   farsi: 'textMap',
   tozih: 'textMap',
   Sharh: 'textMap',
-} as const satisfies Record<keyof TimedTextSegment, FieldKind>);
+} as const satisfies Record<Exclude<keyof TimedTextSegment, 'notice'>, FieldKind>);
 
 const searchShape = new RecordShape({
   title: 'string',
@@ -176,7 +176,12 @@ function parseList<S extends FieldKinds>(text: string, shape: RecordShape<S>): R
   return records;
 }
 
-function pageMembers(text: string, section: number): [JsonObject, string] {
+// A page file may carry, beside its page, the notice of the source it was made from.
+const noticeMember = 'notice';
+
+type PageMembers = { page: JsonObject; path: string; notice: string | undefined };
+
+function pageMembers(text: string, section: number): PageMembers {
   if (!Number.isSafeInteger(section) || section < 0) {
     throw new ContentError('$', `${section} is not a section number`);
   }
@@ -187,7 +192,16 @@ function pageMembers(text: string, section: number): [JsonObject, string] {
   const page = document.get(name);
   if (page === undefined) throw new ContentError(path, `page member "${name}" is missing`);
   if (!isObject(page)) return mismatch(path, 'an object', page);
-  return [page, path];
+  const notice = document.get(noticeMember);
+  if (notice !== undefined && notice !== null && typeof notice !== 'string') {
+    return mismatch(memberPath('$', noticeMember), 'a string', notice);
+  }
+  return { page, path, notice: notice ?? undefined };
+}
+
+// The notice travels with the page it belongs to, so a copied entry can carry it.
+function withNotice<R extends TextSegment>(record: R, notice: string | undefined): R {
+  return notice === undefined ? record : { ...record, notice };
 }
 
 export function parseChapterIndex(text: string): ChapterEntry[] {
@@ -203,13 +217,13 @@ export function parseSearchIndex(text: string): SearchEntry[] {
 }
 
 export function parseTextSegmentFile(text: string, section: number): TextSegment {
-  const [page, path] = pageMembers(text, section);
-  return readRecord(page, textSegmentShape, path);
+  const { page, path, notice } = pageMembers(text, section);
+  return withNotice(readRecord(page, textSegmentShape, path), notice);
 }
 
 export function parseTimedTextSegmentFile(text: string, section: number): TimedTextSegment {
-  const [page, path] = pageMembers(text, section);
-  return readRecord(page, timedTextSegmentShape, path);
+  const { page, path, notice } = pageMembers(text, section);
+  return withNotice(readRecord(page, timedTextSegmentShape, path), notice);
 }
 
 const pageName = /^(0|[1-9][0-9]*)\/(0|[1-9][0-9]*)$/;

@@ -24,6 +24,8 @@ export type TextSegment = {
   farsi?: OrderedTextMap;
   tozih?: OrderedTextMap;
   Sharh?: OrderedTextMap;
+  /** The licence notice of the source an imported page was made from: a member beside the page's own. */
+  notice?: string;
 };
 
 export type TimedTextSegment = TextSegment & { delay?: number };

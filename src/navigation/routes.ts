@@ -14,6 +14,8 @@ export type ReadingParams = {
   indexFasl?: number;
   pageCode?: number;
   searchQuery?: string;
+  // The key of the entry to show at the top, where the reader stopped.
+  startEntry?: string;
 };
 
 export type VerseParams = {
@@ -22,6 +24,8 @@ export type VerseParams = {
   indent?: unknown;
   indexFasl?: number;
   pageCode?: number;
+  // The key of the entry to show at the top, where the reader stopped.
+  startEntry?: string;
 };
 
 export type SectionListParams = { title?: string; bab?: number } | undefined;

@@ -1,20 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { useAppTheme } from '../state/theme';
-import { reloadBookmarks } from '../state/bookmarkStorage';
-import { useFavourites } from '../state/favourites';
-import { BackAction, useAppBarButtonWidth } from '../ui/appBarButtons';
+import { addBookmarks, reloadBookmarks } from '../state/bookmarkStorage';
+import { useFavourites, type Bookmark } from '../state/favourites';
+import { BackAction } from '../ui/appBarButtons';
 import { readingTarget } from '../navigation/readingTarget';
-import { favoritesTitle, noFavoritesText } from '../ui/texts';
+import { favoritesCountTitle, noFavoritesText } from '../ui/texts';
 import { cardColumn } from '../ui/columns';
 import { colours, radius, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
+import { FavouritesBackupActions } from './FavouritesBackup';
+import { toPersianDigits } from './verseLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
 
@@ -24,10 +26,19 @@ const screensAround = 7;
 
 export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   const theme = useAppTheme();
-  const balanceWidth = useAppBarButtonWidth();
   // The lists as they are now: the reload, a page opened from here, another window or a failed save
   // changes them, and the screen shows each change at once.
   const lists = useFavourites();
+  const bookmarks = useMemo(
+    () =>
+      lists.titleBookMarked.map((title, i): Bookmark => ({
+        title,
+        index: lists.indexBookMarked[i],
+        indexFasl: lists.indexFaslBookMarked[i],
+        pageCode: lists.pageCodeBookMarked[i],
+      })),
+    [lists],
+  );
 
   // The reload brings the stored lists, so a list opened straight from the address bar is not
   // left empty.
@@ -55,13 +66,17 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
         />
         <Appbar.Content
           title={
-            <UiText accessibilityRole="header" style={[TextStyles.titleStyle, styles.title]}>
-              {favoritesTitle}
+            // One line: beside the back button and the backup's two actions the bar has room for it.
+            <UiText
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[TextStyles.titleStyle, styles.title]}
+            >
+              {favoritesCountTitle(toPersianDigits(String(bookmarks.length)))}
             </UiText>
           }
         />
-        {/* Balances the back button, so the title sits in the middle of the bar. */}
-        <View style={{ width: balanceWidth }} />
+        <FavouritesBackupActions bookmarks={bookmarks} addFavourites={addBookmarks} />
       </Appbar.Header>
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList

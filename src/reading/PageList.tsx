@@ -6,6 +6,7 @@ import { readingColumn } from '../ui/columns';
 import { loadingLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import { useTopEntryAnchor } from './topEntryAnchor';
+import type { ListPositionProps } from './listPosition';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;
@@ -20,6 +21,8 @@ type Props<T> = {
   layoutKey: unknown;
   // The larger Persian text size of the page: on a wide window it sets the width of the column.
   persianSize: number;
+  // Scrolling to an entry and telling which one is at the top (find, continue reading).
+  listProps?: ListPositionProps<T>;
 };
 
 export function PageList<T>({
@@ -28,6 +31,7 @@ export function PageList<T>({
   renderEntry,
   layoutKey,
   persianSize,
+  listProps,
 }: Props<T>): React.JSX.Element {
   if (entries === undefined) {
     return (
@@ -44,6 +48,7 @@ export function PageList<T>({
       renderEntry={renderEntry}
       layoutKey={layoutKey}
       persianSize={persianSize}
+      listProps={listProps}
     />
   );
 }
@@ -54,12 +59,16 @@ function EntryList<T>({
   renderEntry,
   layoutKey,
   persianSize,
+  listProps,
 }: Props<T> & { entries: readonly T[] }): React.JSX.Element {
-  const list = useRef<FlatList<T>>(null);
+  const ownList = useRef<FlatList<T>>(null);
+  // One list ref for both: the top entry kept through a relayout, and find / continue reading.
+  const list = listProps?.ref ?? ownList;
   const anchorProps = useTopEntryAnchor({ list, entries, keyOf, layoutKey });
+  const positionFailed = listProps?.onScrollToIndexFailed;
+  const anchorFailed = anchorProps.onScrollToIndexFailed;
   return (
     <FlatList
-      ref={list}
       {...anchorProps}
       style={styles.list}
       contentContainerStyle={readingColumn(persianSize)}
@@ -72,6 +81,13 @@ function EntryList<T>({
       initialNumToRender={firstScreenful}
       maxToRenderPerBatch={batch}
       windowSize={screensAround}
+      onViewableItemsChanged={listProps?.onViewableItemsChanged}
+      viewabilityConfig={listProps?.viewabilityConfig}
+      onScrollToIndexFailed={(info) => {
+        anchorFailed?.(info);
+        positionFailed?.(info);
+      }}
+      ref={list}
     />
   );
 }

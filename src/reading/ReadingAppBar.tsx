@@ -7,9 +7,11 @@ import { routeRoot, routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { AppBarButton } from '../ui/appBarButtons';
 import { backIcon, bookmarkIcons, glyphIcon, settingsGlyph } from '../ui/glyphs';
-import { backLabel, bookmarkLabel, settingsLabel } from '../ui/texts';
+import { backLabel, bookmarkLabel, findInPageLabel, settingsLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
+import { FindBar, findIcon } from './FindBar';
+import type { FindInPage } from './useFindInPage';
 
 export const bookmarkedColour = colours.bookmarked;
 export const notBookmarkedColour = colours.appBarForeground;
@@ -19,16 +21,29 @@ const settingsIcon = glyphIcon(settingsGlyph);
 // A page opened straight from its address has no way back in a browser tab but the browser's own.
 const hasOwnBackButton = Platform.OS === 'web';
 
-type Props = { title: string | undefined; isBookmarked: boolean; onBookmark: () => void };
+type Props = {
+  title: string | undefined;
+  isBookmarked: boolean;
+  onBookmark: () => void;
+  // While the reader finds in the page, its field takes the bar.
+  find?: FindInPage;
+};
 
 // From the start side: on the web a back button, where every other screen has its own, then
-// bookmark, title, settings. The bar lies flat on the page.
-export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React.JSX.Element {
+// bookmark, title, find, settings. The bar lies flat on the page.
+export function ReadingAppBar({ title, isBookmarked, onBookmark, find }: Props): React.JSX.Element {
   const navigation = useNavigation();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace(routeRoot));
   };
+  if (find?.isOpen) {
+    return (
+      <Appbar.Header style={styles.bar}>
+        <FindBar find={find} />
+      </Appbar.Header>
+    );
+  }
   return (
     <Appbar.Header style={styles.bar}>
       {hasOwnBackButton ? <AppBarButton icon={backIcon} label={backLabel} onPress={goBack} /> : null}
@@ -52,6 +67,9 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark }: Props): React
           </UiText>
         }
       />
+      {find === undefined ? null : (
+        <AppBarButton icon={findIcon} label={findInPageLabel} onPress={find.open} />
+      )}
       <AppBarButton
         icon={settingsIcon}
         label={settingsLabel}

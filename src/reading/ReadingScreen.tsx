@@ -9,17 +9,21 @@ import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
+import { standardEntryTexts } from './entryCopy';
+import { EntryMenuHost, MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
-import { entryKeys, standardBlocks, type BlockSettings } from './standardLayout';
+import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
+import { useFindInPage, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
+import { useForgetOnFailure, useRememberedEntry } from './useRememberedEntry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
-  const { title, index, indexFasl, pageCode, searchQuery } = route.params ?? {};
-  const page = usePageLoad('standard', indexFasl, index);
+  const { title, index, indexFasl, pageCode, searchQuery, startEntry } = route.params ?? {};
+  const page = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
   const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode }, page);
   const theme = useAppTheme();
   const settingsVersion = useSettingsVersion();
@@ -27,6 +31,18 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     () => (page === undefined ? undefined : entryKeys(page).map((key) => ({ key, page }))),
     [page],
   );
+  const showTranslation = useSetting('tarjActive');
+  const shownTexts = useMemo(
+    () =>
+      entries &&
+      (() => entries.map((entry) => shownEntryText(entry.page, entry.key, indexFasl, showTranslation))),
+    [entries, indexFasl, showTranslation],
+  );
+  const { find, scope } = useFindInPage();
+  const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
+  const list = useRememberedEntry<StandardItem>({ title, index, indexFasl, startEntry }, keys);
+  // While the reader finds in the page, the found text is emphasised in place of the search's.
+  const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
   // A settings change shows at once, before the page is read again.
   const settings: BlockSettings = {
@@ -34,7 +50,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     fontTarjLevel: useSetting('fontTarjLevel'),
     fontTozihLevel: useSetting('fontTozihLevel'),
     fontArabic: useSetting('fontArabic'),
-    showTranslation: useSetting('tarjActive'),
+    showTranslation,
   };
   const colours = { text: theme.colors.textReading, button: theme.colors.textEmphasis };
   // The page shows its progress ring until its faces can draw it.
@@ -42,26 +58,31 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
-      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
-      <PageList
-        entries={facesReady ? entries : undefined}
-        keyOf={(entry) => entry.key}
-        layoutKey={`${settingsVersion}:${searchQuery ?? ''}`}
-        persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-        renderEntry={({ item }) => (
-          <StandardEntry
-            page={item.page}
-            entryKey={item.key}
-            indexFasl={indexFasl}
-            settings={settings}
-            colours={colours}
-            searchQuery={searchQuery}
-          />
-        )}
-      />
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
+      <EntryMenuHost title={title}>
+        <PageList
+          entries={facesReady ? entries : undefined}
+          keyOf={(entry) => entry.key}
+          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+          persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+          listProps={list.listProps}
+          renderEntry={({ item }) => (
+            <StandardEntry
+              page={item.page}
+              entryKey={item.key}
+              indexFasl={indexFasl}
+              settings={settings}
+              colours={colours}
+              searchQuery={emphasised}
+            />
+          )}
+        />
+      </EntryMenuHost>
     </View>
   );
 }
+
+type StandardItem = { key: string; page: TextSegment };
 
 type EntryProps = {
   page: TextSegment;
@@ -81,7 +102,11 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <View style={entryStyle}>
+    <MenuEntry
+      style={entryStyle}
+      page={page}
+      texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
+    >
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -95,7 +120,7 @@ function StandardEntry({
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </View>
+    </MenuEntry>
   );
 }
 

@@ -1,19 +1,29 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { useSetting, useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
 import { BlockText } from './BlockText';
+import { verseEntryTexts } from './entryCopy';
+import { MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
+import { usePageFinding } from './useFindInPage';
+import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
-type Props = { page: TimedTextSegment | undefined; withTranslation: boolean };
+type Props = {
+  page: TimedTextSegment | undefined;
+  withTranslation: boolean;
+  // The page the body shows, and the entry to show at its top (continue reading).
+  index: number | undefined;
+  indexFasl: number | undefined;
+  startEntry?: string;
+};
 
 // The numbered verses of a page in either layout, or the loading ring while there is no page; it
-// emphasises nothing.
-export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
+// emphasises only what the reader finds in the page.
+export function VerseBody({ page, withTranslation, index, indexFasl, startEntry }: Props): React.JSX.Element {
   const theme = useAppTheme();
   const fontArabicLevel = useSetting('fontArabicLevel');
   const fontTarjLevel = useSetting('fontTarjLevel');
@@ -23,6 +33,13 @@ export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
     () => (page === undefined ? undefined : verseEntries(page, withTranslation)),
     [page, withTranslation],
   );
+  const shownTexts = useMemo(
+    () => entries && (() => entries.map((entry) => entry.lines.map((line) => line.text).join('\n'))),
+    [entries],
+  );
+  const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
+  const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
+  const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * fontArabicLevel;
   const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? fontTarjLevel : verseSize);
@@ -34,10 +51,15 @@ export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
     <PageList<VerseEntry>
       entries={facesReady ? entries : undefined}
       keyOf={(entry) => entry.key}
-      layoutKey={settingsVersion}
+      layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+      listProps={list.listProps}
       persianSize={fontTarjLevel}
       renderEntry={({ item }) => (
-        <View style={entryStyle}>
+        <MenuEntry
+          style={entryStyle}
+          page={page ?? {}}
+          texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
+        >
           {item.lines.map((line) => (
             <BlockText
               key={line.kind}
@@ -48,9 +70,10 @@ export function VerseBody({ page, withTranslation }: Props): React.JSX.Element {
               color={colourOf(line)}
               align={line.align}
               arabic={line.kind !== 'translation'}
+              searchQuery={emphasised}
             />
           ))}
-        </View>
+        </MenuEntry>
       )}
     />
   );

@@ -7,9 +7,12 @@ import type { RootStackParamList, VerseParams } from '../navigation/routes';
 import { recordLastViewed } from '../state/lastViewed';
 import { useSetting } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
+import { EntryMenuHost } from './EntryMenu';
 import { ReadingAppBar } from './ReadingAppBar';
+import { FindScopeProvider, useFindInPage } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
+import { useForgetOnFailure } from './useRememberedEntry';
 import { VerseBody } from './VerseBody';
 
 // The verse pages of chapter 4, in the form the screen was opened for: with their translation
@@ -29,13 +32,14 @@ function bodyFor(mode: Mode, openedIndexFasl: number | undefined, showTranslatio
 }
 
 function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undefined }): React.JSX.Element {
-  const { title, index, pageCode } = params ?? {};
+  const { title, index, pageCode, startEntry } = params ?? {};
   const ownIndexFasl = mode === 'translation' ? params?.indexFasl : arabicOnlyDirectory;
   const showTranslation = useSetting('tarjActive');
   const theme = useAppTheme();
   const body = bodyFor(mode, params?.indexFasl, showTranslation);
   const embedded = body.withTranslation !== (mode === 'translation');
-  const page = usePageLoad('timed', body.indexFasl, index);
+  const page = usePageLoad('timed', body.indexFasl, index, useForgetOnFailure(index, body.indexFasl));
+  const { find, scope } = useFindInPage();
   const { isBookmarked, onBookmark } = useReadingOpening(
     { title, index, indexFasl: ownIndexFasl, pageCode },
     page,
@@ -48,8 +52,19 @@ function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undef
   }, [embedded]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
-      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} />
-      <VerseBody key={String(body.indexFasl)} page={page} withTranslation={body.withTranslation} />
+      <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
+      <FindScopeProvider value={scope}>
+        <EntryMenuHost title={title}>
+          <VerseBody
+            key={String(body.indexFasl)}
+            page={page}
+            withTranslation={body.withTranslation}
+            index={index}
+            indexFasl={body.indexFasl}
+            startEntry={startEntry}
+          />
+        </EntryMenuHost>
+      </FindScopeProvider>
     </View>
   );
 }

@@ -86,3 +86,18 @@ export function standardBlocks(
   }
   return blocks;
 }
+
+// Sizes and faces change how blocks look, never which texts they hold.
+const anyLook = { fontArabicLevel: 0, fontTarjLevel: 0, fontTozihLevel: 0, fontArabic: '' };
+
+/** The texts an entry shows, block after block: what finding in the page looks through. */
+export function shownEntryText(
+  page: TextSegment,
+  key: string,
+  indexFasl: number | undefined,
+  showTranslation: boolean,
+): string {
+  return standardBlocks(page, key, indexFasl, { ...anyLook, showTranslation })
+    .map((block) => block.text)
+    .join('\n');
+}

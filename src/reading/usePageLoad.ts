@@ -51,7 +51,13 @@ export function usePageLoad<F extends PageForm>(
   form: F,
   indexFasl: number | undefined,
   index: number | undefined,
+  // Told when the page could not be read (the view shows its indicator).
+  onFailed?: () => void,
 ): PageOf<F> | undefined {
+  const failedListener = useRef(onFailed);
+  useEffect(() => {
+    failedListener.current = onFailed;
+  }, [onFailed]);
   const notification = useSettingsVersion();
   const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
@@ -85,6 +91,7 @@ export function usePageLoad<F extends PageForm>(
           if (!current) return;
           failed.current = true;
           setShown(undefined);
+          failedListener.current?.();
         },
       );
     void pagesWithHeads(repository).then((heads) => {

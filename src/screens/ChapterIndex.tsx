@@ -11,6 +11,7 @@ import { useAppTheme } from '../state/theme';
 import { cardColumn } from '../ui/columns';
 import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoadState } from './useContentLoad';
@@ -53,10 +54,13 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
       extraData={homeBuild}
       initialNumToRender={12}
       ListHeaderComponent={
-        <View style={styles.topBand}>
-          {load.status === 'pending' ? (
-            <ActivityIndicator size={40} color={colours.accent} accessibilityLabel={loadingLabel} />
-          ) : null}
+        <View>
+          <View style={styles.topBand}>
+            {load.status === 'pending' ? (
+              <ActivityIndicator size={40} color={colours.accent} accessibilityLabel={loadingLabel} />
+            ) : null}
+          </View>
+          <ContinueReadingCard />
         </View>
       }
       ListFooterComponent={

@@ -189,6 +189,19 @@ export function toggleBookmark(page: Bookmark | undefined, isBookmarked: boolean
   return !isBookmarked;
 }
 
+/**
+ * Adds favourites read back from a backup at the end of the lists, in their order, and saves them
+ * with the same all-or-nothing write as a press; a page listed already (under either of its codes)
+ * stays once. Resolves to whether they were written; if not, memory goes back to what is stored.
+ */
+export function addBookmarks(bookmarks: readonly Bookmark[]): Promise<boolean> {
+  ensureBookmarkLists();
+  const changes = bookmarks.map((bookmark): BookmarkChange => ({ kind: 'add', bookmark }));
+  unsaved.push(...changes);
+  showFavourites(changes.reduce(applyChange, favourites()));
+  return saveBookmarks();
+}
+
 // Applies the presses not yet written to the lists as stored now (another window may have
 // changed them) and writes the four lists all or nothing. Resolves to whether they were written;
 // either way memory ends equal to what is stored, with any later presses on top.

@@ -1,6 +1,7 @@
 import { resetBookmarkStorageForTests } from './bookmarkStorage';
 import { resetFavouritesForTests } from './favourites';
 import { resetLastViewedForTests } from './lastViewed';
+import { resetReadingPlaceForTests } from './readingPlace';
 import { resetSettingsForTests } from './settingsStore';
 import { resetThemeChoiceForTests } from './themeChoice';
 
@@ -11,4 +12,5 @@ export function resetStateForTests(): void {
   resetBookmarkStorageForTests();
   resetFavouritesForTests();
   resetLastViewedForTests();
+  resetReadingPlaceForTests();
 }

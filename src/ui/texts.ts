@@ -28,6 +28,26 @@ export const bookmarkSaveFailedToast = 'ذخیرهٔ منتخب‌ها انجا�
 export const noFavoritesText =
   'هنوز صفحه‌ای در منتخب‌ها نیست. هنگام خواندن هر صفحه، دکمهٔ منتخب بالای صفحه را بزنید تا به این فهرست افزوده شود.';
 
+// Backing up the favourites and reading a backup back. Counts come in Persian digits.
+export const backupLabel = 'پشتیبان\u200cگیری';
+export const restoreLabel = 'بازیابی';
+export const restoreAddLabel = 'افزودن';
+export const restoreCancelLabel = 'انصراف';
+export const favoritesCountTitle = (count: string): string => `${favoritesTitle} (${count})`;
+export const backupEmptyToast = 'منتخبی برای پشتیبان\u200cگیری نیست';
+export const backupSavedToast = 'پرونده\u0654 پشتیبان منتخب\u200cها ساخته شد';
+export const backupFailedToast = 'پشتیبان\u200cگیری انجام نشد';
+export const restoreQuestion = (toAdd: string, alreadyThere: string): string =>
+  `از این پرونده ${toAdd} منتخب تازه افزوده می\u200cشود و ${alreadyThere} منتخب از پیش در فهرست هست.`;
+export const restoredToast = (added: string): string => `${added} منتخب افزوده شد`;
+export const restoreReadFailedToast = 'پرونده خوانده نشد';
+export const restoreTooLargeToast = 'این پرونده برای پشتیبان منتخب\u200cها بیش از اندازه بزرگ است';
+export const restoreNotJsonToast = 'این پرونده پشتیبان منتخب\u200cها نیست: متن آن JSON نیست';
+export const restoreWrongFormatToast = 'این پرونده پشتیبان منتخب\u200cهای زلوان نیست';
+export const restoreWrongVersionToast = 'این پرونده از نسخه\u0654 دیگری از برنامه است و خوانده نمی\u200cشود';
+export const restoreBadItemToast = (position: string): string =>
+  `منتخب شماره\u0654 ${position} در این پرونده نادرست است؛ چیزی افزوده نشد`;
+
 // Search.
 export const searchTitle = searchLabel;
 // The query field's hint and name: the toolkit's own Persian search label.
@@ -37,6 +57,25 @@ export const searchInTitlesLabel = 'فهرست';
 export const searchInTextsLabel = 'متن';
 export const searchPictureText = 'جستجو در برنامه';
 export const searchNotFoundText = 'هیچ نتیجه ای یافت نشد!';
+
+// Continue reading: the home card that opens the last page read where the reader stopped.
+export const continueReadingLabel = 'ادامهٔ مطالعه';
+
+// Finding in the open page. The count reads "N of M", its numbers already in Persian digits.
+export const findInPageLabel = 'یافتن در صفحه';
+export const findNextLabel = 'بعدی';
+export const findPreviousLabel = 'قبلی';
+export const closeFindLabel = 'بستن یافتن';
+export const findCountText = (place: string, count: string): string => `${place} از ${count}`;
+
+// Copying and sharing one entry of a page.
+export const copyLabel = 'کپی';
+export const shareLabel = 'هم\u200cرسانی';
+export const entryMenuLabel = 'کپی یا هم\u200cرسانی این بند';
+export const copiedToast = 'متن با نشانی آن کپی شد';
+export const copyFailedToast = 'کپی انجام نشد';
+export const shareUnavailableToast = 'هم\u200cرسانی در اینجا ممکن نیست؛ متن با نشانی آن کپی شد';
+export const shareFailedToast = 'هم\u200cرسانی انجام نشد';
 
 // Settings. Two size labels end in a space, as they always have.
 export const settingsTitle = settingsLabel;
@@ -60,6 +99,9 @@ export const basmala =
   '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0650\u064A\u0645\u0650';
 export const verseNumberOpen = '\uFD3F';
 export const verseNumberClose = '\uFD3E';
+
+// A copied or shared entry: what separates the parts of its citation line.
+export const citationSeparator = '\u060C ';
 
 // Update.
 export const updateDialogTitle = 'نسخه جدیدی از برنامه برای به روزرسانی موجود می باشد.';

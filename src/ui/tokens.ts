@@ -23,6 +23,7 @@ const palette = {
   black54: cssColor(0x8a000000),
   white54: cssColor(0x8affffff),
   white70: cssColor(0xb3ffffff),
+  white70rgba: 'rgba(255, 255, 255, 0.7)',
   lightGround: cssColor(0xf6f6f6f6),
   darkGround: cssColor(0xdd000000),
   deepRed: cssColor(0xff9b0f0f),
@@ -41,6 +42,8 @@ export const colours = {
   accent: palette.green500,
   // The app bars are green (light) or near-black (dark): their glyphs and titles are white in both.
   appBarForeground: palette.white,
+  // A field's hint on an app bar (the find bar's).
+  appBarHint: palette.white70rgba,
   // Text and glyphs on an accent ground (toasts, the reset button).
   onAccent: palette.white,
   // A bookmarked page's star in the app bar; an unmarked one is the bar's foreground.
@@ -79,8 +82,9 @@ export type ThemeColours = Readonly<{
   drawerPanel: string;
   // The search field's hint: grey on the light theme's white bar, white on the dark one.
   searchHint: string;
-  // A dialog's buttons: the pale green on dark, the deep one on light.
-  dialogAction: string;
+  // Text in the accent (dialog buttons, the continue-reading heading): the accent green is too pale
+  // for text on a light surface, so the light theme takes a deeper one.
+  accentText: string;
   // The web's two-tone focus ring, so that it shows on white, on black and on the green bars.
   focusRingInner: string;
   focusRingOuter: string;
@@ -98,7 +102,7 @@ export const lightColours = {
   appBarEmblem: palette.white,
   drawerPanel: palette.white,
   searchHint: palette.black54,
-  dialogAction: palette.green800,
+  accentText: palette.green800,
   focusRingInner: palette.white,
   focusRingOuter: palette.grey900,
 } as const satisfies ThemeColours;
@@ -117,7 +121,7 @@ export const darkColours = {
   appBarEmblem: palette.green500,
   drawerPanel: palette.black,
   searchHint: palette.white54,
-  dialogAction: palette.green500,
+  accentText: palette.green500,
   focusRingInner: palette.black,
   focusRingOuter: palette.white,
 } as const satisfies ThemeColours;
@@ -164,4 +168,3 @@ export const tallArabicTypefaces: ReadonlySet<string> = new Set<ArabicTypeface>(
   nayriziOneFace,
   nayriziTwoFace,
 ]);
-

@@ -22,7 +22,7 @@ const labelledProps = { 'aria-labelledby': titleId } as ViewProps;
 // role="dialog" element that takes the focus and gives it back when it closes).
 export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps): React.JSX.Element {
   const theme = useAppTheme();
-  const actionColour = theme.colors.dialogAction;
+  const actionColour = theme.colors.accentText;
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
       <View style={styles.centre}>

@@ -155,6 +155,15 @@ describe('content parsers', () => {
     expect(entries[3].arabic).toBeNull();
   });
 
+  it('keeps the notice beside a page, in both forms, and fails a notice that is not a text', () => {
+    const text = '{"notice": "Licence: CC BY", "2": {"number": 2, "arabic": {"1": "a"}}}';
+    expect(parseTextSegmentFile(text, 2).notice).toBe('Licence: CC BY');
+    expect(parseTimedTextSegmentFile(text, 2).notice).toBe('Licence: CC BY');
+    expect('notice' in parseTextSegmentFile('{"notice": null, "2": {}}', 2)).toBe(false);
+    expect('notice' in parseTextSegmentFile('{"2": {"notice": "inside"}}', 2)).toBe(false);
+    expect(failure(() => parseTextSegmentFile('{"notice": ["x"], "2": {}}', 2)).jsonPath).toBe('$.notice');
+  });
+
   it('rejects a section number that cannot name a page member', () => {
     expect(failure(() => parseTextSegmentFile('{"1.5": {}}', 1.5)).reason).toContain('not a section number');
   });

@@ -37,12 +37,16 @@ beforeEach(async () => {
   ensureBookmarkLists();
 });
 
-test('no bookmarks: the title bar and one line saying how to add one', async () => {
+test('no bookmarks: the title bar with its count and one line saying how to add one', async () => {
   renderReading({ name: '/Favorites' });
   await settle();
-  expect(screen.getByText('فهرست منتخب')).toBeTruthy();
+  expect(screen.getByText('فهرست منتخب (۰)')).toBeTruthy();
   expect(screen.getByLabelText('بازگشت')).toBeTruthy();
-  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
+  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'بازگشت',
+    'بازیابی',
+    'پشتیبان\u200cگیری',
+  ]);
   expect(screen.getByText(noFavoritesText)).toBeTruthy();
   expect(screen.queryAllByTestId('favorite-card')).toHaveLength(0);
 });
@@ -75,8 +79,9 @@ test('the stored bookmarks are listed in order, twice when bookmarked twice, as 
   ]);
   renderReading({ name: '/Favorites' });
   await settle();
+  expect(screen.getByText('فهرست منتخب (۳)')).toBeTruthy();
   const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  expect(cards).toEqual(['بازگشت', 'یکم', 'دوم', 'یکم']);
+  expect(cards).toEqual(['بازگشت', 'بازیابی', 'پشتیبان\u200cگیری', 'یکم', 'دوم', 'یکم']);
   for (const card of screen.getAllByTestId('favorite-card')) {
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({
       borderRadius: 5,

@@ -311,6 +311,13 @@ describe('a long page with a head file', () => {
     fakePages.set('3/12', whole);
     fakeHeads.set('3/12', head);
     holdLoads(true);
+    // Frames are held until the test lets them run: "painted" is then the test's to say, not a
+    // matter of how many turns the renders around the head take.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
     renderReading({ name: 'Reading', params: opener });
     await act(async () => undefined);
     // Only the head is asked for; the page file waits for the head on screen.
@@ -319,6 +326,8 @@ describe('a long page with a head file', () => {
     expect(screen.getByText('بسم الله')).toBeTruthy();
     expect(screen.queryByText('سوم')).toBeNull();
     expect(readsStarted).toEqual([]);
+    frame.mockRestore();
+    for (const callback of frames.splice(0)) callback(0);
     // The head is the page's own start: the button acts on the page already.
     fireEvent.press(screen.getByLabelText('منتخب'));
     expect(favouriteCodes()).toEqual([3012]);

@@ -48,7 +48,13 @@ function serve(
   });
 }
 
+export const fakeChapters = [{ title: 'بخش سوم', index: 3 }];
+
 export class ContentRepository {
+  loadChapters(): Promise<{ title: string; index: number }[]> {
+    return Promise.resolve(fakeChapters);
+  }
+
   // The pages with heads are the ones given a head in `fakeHeads`, unless the list is missing.
   loadPageHeadList(): Promise<ReadonlySet<string>> {
     if (headList.missing) return Promise.reject(new Error('no list'));

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openPage, useSiteAndBrowser } from './harness';
+
+// Three pages of the fixture collection, bookmarked in this order.
+const pages = [
+  { title: 'متن نمونهٔ دو', index: 2, indexFasl: 1 },
+  { title: 'متن نمونهٔ دوازده', index: 12, indexFasl: 3 },
+  { title: 'متن نمونهٔ یک', index: 1, indexFasl: 1 },
+];
+const pathOf = (p: (typeof pages)[number]) =>
+  `/read?title=${encodeURIComponent(p.title)}&index=${p.index}&indexFasl=${p.indexFasl}&pageCode=${p.indexFasl * 1000 + p.index}`;
+const titleWith = (count: string) => `فهرست منتخب (${count})`;
+
+const folder = mkdtempSync(path.join(tmpdir(), 'favourites-backup-'));
+
+async function bookmark(page: Page, site: string, p: (typeof pages)[number]): Promise<void> {
+  await page.goto(`${site}${pathOf(p)}`);
+  // The button acts once the page's file is in: its first entry is on screen.
+  await page.getByRole('heading', { name: p.title }).waitFor();
+  await page.locator('[lang="ar"]').first().waitFor();
+  await page.getByRole('button', { name: 'منتخب' }).click();
+  await page.getByText('با موفقیت به منتخب ها افزوده شد').waitFor();
+}
+
+async function restore(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'بازیابی' }).click();
+  await (await chooser).setFiles(file);
+}
+
+const cardTitles = (page: Page) =>
+  page.getByTestId('favorite-card').evaluateAll((cards) => cards.map((card) => card.textContent));
+
+describe('favourites backup and restore', () => {
+  const env = useSiteAndBrowser();
+
+  test('a backup of three favourites restores into an empty app once, refuses a broken file, and stays', async () => {
+    const source = await openPage(env.browser, `${env.site.url}/`);
+    let backup: string;
+    try {
+      for (const p of pages) await bookmark(source, env.site.url, p);
+      await source.goto(`${env.site.url}/Favorites`);
+      await source.getByRole('heading', { name: titleWith('۳') }).waitFor();
+      const download = source.waitForEvent('download');
+      await source.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
+      const file = await download;
+      assert.match(file.suggestedFilename(), /^zelvan-favourites-\d{4}-\d{2}-\d{2}\.json$/);
+      backup = path.join(folder, file.suggestedFilename());
+      await file.saveAs(backup);
+    } finally {
+      await source.context().close();
+    }
+    const document = JSON.parse(readFileSync(backup, 'utf8'));
+    assert.deepEqual(Object.keys(document), ['format', 'version', 'exportedAt', 'items']);
+    assert.equal(document.format, 'zelvan-favourites');
+    assert.equal(document.version, 1);
+    assert.ok(!Number.isNaN(Date.parse(document.exportedAt)));
+    assert.deepEqual(
+      document.items,
+      pages.map((p) => ({ ...p, pageCode: p.indexFasl * 1000 + p.index })),
+    );
+
+    const page = await openPage(env.browser, `${env.site.url}/Favorites`);
+    try {
+      await page.getByRole('heading', { name: titleWith('۰') }).waitFor();
+      await restore(page, backup);
+      await page
+        .getByText('از این پرونده ۳ منتخب تازه افزوده می‌شود و ۰ منتخب از پیش در فهرست هست.')
+        .waitFor();
+      await page.getByRole('button', { name: 'افزودن' }).click();
+      await page.getByRole('heading', { name: titleWith('۳') }).waitFor();
+      assert.deepEqual(
+        await cardTitles(page),
+        pages.map((p) => p.title),
+      );
+
+      // The same file again: nothing new.
+      await restore(page, backup);
+      await page
+        .getByText('از این پرونده ۰ منتخب تازه افزوده می‌شود و ۳ منتخب از پیش در فهرست هست.')
+        .waitFor();
+      assert.ok(await page.getByRole('button', { name: 'افزودن' }).isDisabled());
+      await page.getByRole('button', { name: 'انصراف' }).click();
+
+      // A file of a later version changes nothing and says why.
+      const broken = path.join(folder, 'broken.json');
+      writeFileSync(broken, JSON.stringify({ ...document, version: 2, items: [] }));
+      await restore(page, broken);
+      await page.getByText('این پرونده از نسخهٔ دیگری از برنامه است و خوانده نمی‌شود').waitFor();
+      assert.deepEqual(
+        await cardTitles(page),
+        pages.map((p) => p.title),
+      );
+
+      await page.reload();
+      await page.getByRole('heading', { name: titleWith('۳') }).waitFor();
+      assert.deepEqual(
+        await cardTitles(page),
+        pages.map((p) => p.title),
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+});
