@@ -19,6 +19,8 @@ const order = [
   'readingOpen',
   'searchKeystroke',
   'searchFilter',
+  'searchOpen',
+  'findInPage',
   'jsonReader',
   'startupSize',
 ];

@@ -13,6 +13,7 @@ import { largeCollection } from '../tools/content/largeCollection';
 import { packagedQuran } from '../tools/content/sourceFiles';
 import { searchIndexPath } from '../tools/content/collectionPaths';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { reportRow, rowOf } from './report';
 import { percentile } from './searchQueries';
 
 function option(name: string, fallback: string): string {
@@ -101,38 +102,21 @@ async function main(): Promise<void> {
   console.log(
     `longest task of the page while the search opens: median ${median('longestTaskMs').toFixed(0)} ms (${spread('longestTaskMs')})`,
   );
-  console.log(
-    JSON.stringify({
-      bench: 'searchOpen',
-      figures: [
-        {
-          figure: `search open, ${entries} entries`,
-          unit: 'ms',
-          median: median('openMs'),
-          runs: results.map((r) => r.openMs),
-          goal: `< ${openGoalMs}`,
-        },
-        {
-          figure: `search heap, ${entries} entries`,
-          unit: 'MB',
-          median: median('heapMb'),
-          runs: results.map((r) => r.heapMb),
-          goal: `< ${heapGoalMb}`,
-        },
-        {
-          figure: `search peak heap while loading, ${entries} entries`,
-          unit: 'MB',
-          median: median('peakHeapMb'),
-          runs: results.map((r) => r.peakHeapMb),
-        },
-        {
-          figure: `search open longest task, ${entries} entries`,
-          unit: 'ms',
-          median: median('longestTaskMs'),
-          runs: results.map((r) => r.longestTaskMs),
-          goal: '<= 200',
-        },
-      ],
+  const values = (key: keyof Run) => results.map((r) => r[key]);
+  reportRow(
+    rowOf(`search open to the first list, ${entries} entries`, 'ms', values('openMs'), {
+      atMost: openGoalMs,
+    }),
+  );
+  reportRow(
+    rowOf(`search heap settled after the open, ${entries} entries`, 'MB', values('heapMb'), {
+      atMost: heapGoalMb,
+    }),
+  );
+  reportRow(rowOf(`search peak heap while loading, ${entries} entries`, 'MB', values('peakHeapMb')));
+  reportRow(
+    rowOf(`longest task while the search opens, ${entries} entries`, 'ms', values('longestTaskMs'), {
+      atMost: 200,
     }),
   );
 }
