@@ -1,11 +1,14 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Folders of src/ and the folders of ours each may import from (besides itself and libraries).
 // Type-only imports are free: they vanish from the build and carry no behaviour.
-const layers = {
+export const layers = {
   platform: [],
   config: [],
   ui: [],
@@ -40,6 +43,20 @@ const storage = [
   { name: '@react-native-async-storage/async-storage', message: 'storage goes through src/state' },
 ];
 const screenFolders = new Set(['screens', 'reading', 'search', 'settings', 'update']);
+
+// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
+// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
+const importXTypeScript = Object.fromEntries(
+  Object.entries(importX.flatConfigs.typescript.settings).filter(([key]) => key !== 'import-x/resolver'),
+);
+
+const arabicScript = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
+const arabicLiteral = 'texts go in src/ui/texts.ts, face names in src/ui/tokens.ts';
+const noArabicLiterals = [
+  { selector: `Literal[value=/${arabicScript}/]`, message: arabicLiteral },
+  { selector: `TemplateElement[value.cooked=/${arabicScript}/]`, message: arabicLiteral },
+  { selector: `JSXText[value=/${arabicScript}/]`, message: arabicLiteral },
+];
 
 function layerRules() {
   return Object.entries(layers).map(([folder, allowed]) => {
@@ -94,11 +111,49 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      // The plugin's TypeScript parsers and extensions (it reads every imported file to follow a
+      // cycle), with the TypeScript resolver in place of its old one.
+      ...importXTypeScript,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // `typeof import('…')` stays allowed: the tests type what jest.requireActual gives with it.
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // Colours come from the tokens and themes by role; a literal in a style is a colour with no name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/tokens.ts', 'src/ui/themes.ts', '**/__tests__/**'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/texts.ts', 'src/ui/tokens.ts', 'src/config/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noArabicLiterals],
+    },
+  },
+  {
+    // Screens draw text with UiText or ArabicText (src/ui), which carry the face and the direction.
+    files: ['src/{root,screens,reading,search,settings,update}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...noArabicLiterals,
+        {
+          selector: 'Property[key.name=/^(fontFamily|writingDirection)$/]',
+          message: 'text takes its face and direction from UiText or ArabicText (src/ui)',
+        },
+      ],
     },
   },
   // The direction of imports: platform → state and content → screens, with the shared look, routes and

@@ -1,14 +1,16 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { accentGreen } from '../ui/tokens';
+import { ArabicText } from '../ui/ArabicText';
+import { colours, space } from '../ui/tokens';
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns } from '../text/emphasis';
 
 type Props = {
   text: string;
   fontSize: number;
-  fontFamily: string;
+  face: string;
   // A multiple of the font size.
   lineHeight: number;
   color: string;
@@ -18,18 +20,13 @@ type Props = {
   arabic?: boolean;
 };
 
-// The web takes the language as the element's lang attribute, iOS as the accessibility language.
-const arabicLanguage = (
-  Platform.OS === 'web' ? { lang: 'ar' } : { accessibilityLanguage: 'ar' }
-) as TextProps;
-
 export const emphasisGrowth = 4;
 
 // One block of a reading page, with the search text drawn larger, bold and green.
 export function BlockText({
   text,
   fontSize,
-  fontFamily,
+  face,
   lineHeight,
   color,
   align,
@@ -40,33 +37,30 @@ export function BlockText({
   const shown = joinedDisplayTexts(runs);
   const emphasisSize = fontSize + emphasisGrowth;
   return (
-    <Text
-      {...(arabic ? arabicLanguage : undefined)}
-      style={[
-        styles.block,
-        { fontSize, fontFamily, lineHeight: fontSize * lineHeight, color, textAlign: align },
-      ]}
+    <ArabicText
+      face={face}
+      arabic={arabic}
+      style={[styles.block, { fontSize, lineHeight: fontSize * lineHeight, color, textAlign: align }]}
     >
       {runs.map((run, i) =>
         run.emphasised ? (
-          <Text
+          <ArabicText
             key={i}
-            style={[
-              styles.emphasis,
-              { fontSize: emphasisSize, fontFamily, lineHeight: emphasisSize * lineHeight },
-            ]}
+            face={face}
+            arabic={false}
+            style={[styles.emphasis, { fontSize: emphasisSize, lineHeight: emphasisSize * lineHeight }]}
           >
             {shown[i]}
-          </Text>
+          </ArabicText>
         ) : (
           shown[i]
         ),
       )}
-    </Text>
+    </ArabicText>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { writingDirection: 'rtl', paddingHorizontal: 16 },
-  emphasis: { color: accentGreen, fontWeight: '700' },
+  block: { paddingHorizontal: space.m },
+  emphasis: { color: colours.accent, fontWeight: '700' },
 });

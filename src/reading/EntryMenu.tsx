@@ -13,7 +13,8 @@ import { Menu, Surface } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
 import { closeMenuLabel, copyLabel, entryMenuLabel, shareLabel } from '../ui/texts';
-import { interfaceFace } from '../ui/tokens';
+import { radius, space } from '../ui/tokens';
+import { uiTextStyles } from '../ui/UiText';
 import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
@@ -106,7 +107,7 @@ function PointMenu({
       />
       <Surface
         accessibilityRole="menu"
-        style={[styles.menu, { left, top, backgroundColor: theme.colors.surface }]}
+        style={[styles.menu, { left, top, backgroundColor: theme.colors.surfaceCard }]}
       >
         {children}
       </Surface>
@@ -156,6 +157,12 @@ export function MenuEntry({ style, texts, page, children }: EntryProps): React.J
 
 const styles = StyleSheet.create({
   entry: { cursor: 'auto' },
-  menu: { position: 'absolute', width: menuWidth, borderRadius: 4, elevation: 8, paddingVertical: 8 },
-  item: { fontFamily: interfaceFace, textAlign: 'right', writingDirection: 'rtl' },
+  menu: {
+    position: 'absolute',
+    width: menuWidth,
+    borderRadius: radius.small,
+    elevation: 8,
+    paddingVertical: space.s,
+  },
+  item: { ...uiTextStyles.interface, textAlign: 'right' },
 });

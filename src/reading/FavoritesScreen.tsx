@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, TouchableRipple } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
@@ -13,7 +13,8 @@ import { BackAction } from '../ui/appBarButtons';
 import { readingTarget } from '../navigation/readingTarget';
 import { favoritesCountTitle, noFavoritesText } from '../ui/texts';
 import { cardColumn } from '../ui/columns';
-import { accentGreen, appBarForeground } from '../ui/tokens';
+import { colours, radius, space } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { FavouritesBackupActions } from './FavouritesBackup';
 import { toPersianDigits } from './verseLayout';
 
@@ -58,7 +59,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <Appbar.Header style={styles.bar}>
         <BackAction
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/'))}
@@ -66,9 +67,13 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
         <Appbar.Content
           title={
             // One line: beside the back button and the backup's two actions the bar has room for it.
-            <Text accessibilityRole="header" numberOfLines={1} style={[TextStyles.titleStyle, styles.title]}>
+            <UiText
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[TextStyles.titleStyle, styles.title]}
+            >
               {favoritesCountTitle(toPersianDigits(String(bookmarks.length)))}
-            </Text>
+            </UiText>
           }
         />
         <FavouritesBackupActions bookmarks={bookmarks} addFavourites={addBookmarks} />
@@ -83,12 +88,12 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
         maxToRenderPerBatch={batch}
         windowSize={screensAround}
         ListEmptyComponent={
-          <Text style={[TextStyles.sectionCardStyle, styles.empty, { color: theme.colors.text }]}>
+          <UiText style={[TextStyles.sectionCardStyle, styles.empty, { color: theme.colors.textPrimary }]}>
             {noFavoritesText}
-          </Text>
+          </UiText>
         }
         renderItem={({ item: title, index: position }) => (
-          <View testID="favorite-card" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+          <View testID="favorite-card" style={[styles.card, { backgroundColor: theme.colors.surfaceCard }]}>
             <View style={styles.inset}>
               <TouchableRipple
                 accessibilityRole="button"
@@ -96,7 +101,9 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
                 onPress={() => open(position)}
               >
                 <View style={styles.row}>
-                  <Text style={[TextStyles.sectionCardStyle, { color: theme.colors.text }]}>{title}</Text>
+                  <UiText style={[TextStyles.sectionCardStyle, { color: theme.colors.textPrimary }]}>
+                    {title}
+                  </UiText>
                 </View>
               </TouchableRipple>
             </View>
@@ -110,11 +117,17 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
-  title: { textAlign: 'center', color: appBarForeground },
+  title: { textAlign: 'center', color: colours.appBarForeground },
   fill: { flex: 1 },
-  list: { ...cardColumn, padding: 8, flexGrow: 1 },
-  empty: { textAlign: 'center', writingDirection: 'rtl', margin: 24 },
-  card: { borderRadius: 5, borderWidth: 0.5, borderColor: accentGreen, overflow: 'hidden', margin: 4 },
+  list: { ...cardColumn, padding: space.s, flexGrow: 1 },
+  empty: { textAlign: 'center', margin: space.l },
+  card: {
+    borderRadius: radius.card,
+    borderWidth: 0.5,
+    borderColor: colours.divider,
+    overflow: 'hidden',
+    margin: space.xs,
+  },
   inset: { padding: 1 },
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 0 },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: space.m, paddingVertical: 0 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Surface } from 'react-native-paper';
 
 import { documentFiles } from '../platform/documentFiles';
 import { showToast } from '../platform/toast';
@@ -36,7 +36,8 @@ import {
   restoreWrongFormatToast,
   restoreWrongVersionToast,
 } from '../ui/texts';
-import { accentGreen, dialogScrim, greenOnLight, interfaceFace } from '../ui/tokens';
+import { colours, radius, space, typeScale } from '../ui/tokens';
+import { UiText, uiTextStyles } from '../ui/UiText';
 import { toPersianDigits } from './verseLayout';
 
 const backupIcon = materialGlyph('file-download');
@@ -132,7 +133,7 @@ function RestoreDialog({
   onCancel: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const actionColour = theme.dark ? accentGreen : greenOnLight;
+  const actionColour = theme.colors.accentText;
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel} {...labelledProps}>
       <View style={styles.centre}>
@@ -143,10 +144,10 @@ function RestoreDialog({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
-        <Surface style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-          <Text nativeID={questionId} style={[styles.question, { color: theme.colors.text }]}>
+        <Surface style={[styles.card, { backgroundColor: theme.colors.surfaceCard }]}>
+          <UiText nativeID={questionId} style={[styles.question, { color: theme.colors.textPrimary }]}>
             {restoreQuestion(persianNumber(plan.toAdd.length), persianNumber(plan.alreadyThere))}
-          </Text>
+          </UiText>
           <View style={styles.actions}>
             <Button
               mode="text"
@@ -176,16 +177,16 @@ function RestoreDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { backgroundColor: dialogScrim },
-  card: { width: '100%', maxWidth: 360, borderRadius: 4, elevation: 24, paddingTop: 20, paddingBottom: 8 },
-  question: {
-    fontFamily: interfaceFace,
-    fontSize: 16,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: 24,
-    paddingBottom: 20,
+  backdrop: { backgroundColor: colours.scrim },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: radius.small,
+    elevation: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8 },
-  label: { fontFamily: interfaceFace, fontSize: 16 },
+  question: { fontSize: typeScale.body, textAlign: 'right', paddingHorizontal: space.l, paddingBottom: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: space.s },
+  label: { ...uiTextStyles.interface, fontSize: typeScale.body },
 });

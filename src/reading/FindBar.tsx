@@ -10,7 +10,8 @@ import {
   findNextLabel,
   findPreviousLabel,
 } from '../ui/texts';
-import { appBarForeground, interfaceFace } from '../ui/tokens';
+import { colours, space, typeScale } from '../ui/tokens';
+import { uiTextStyles } from '../ui/UiText';
 import type { FindInPage } from './useFindInPage';
 import { toPersianDigits } from './verseLayout';
 
@@ -57,25 +58,23 @@ export function FindBar({ find }: { find: FindInPage }): React.JSX.Element {
   );
 }
 
-const placeholderColour = 'rgba(255, 255, 255, 0.7)';
+const placeholderColour = colours.appBarHint;
 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     minWidth: 0,
-    color: appBarForeground,
-    fontFamily: interfaceFace,
-    fontSize: 18,
+    ...uiTextStyles.interface,
+    color: colours.appBarForeground,
+    fontSize: typeScale.subtitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingVertical: 8,
+    paddingVertical: space.s,
   },
   count: {
-    color: appBarForeground,
-    fontFamily: interfaceFace,
-    fontSize: 16,
-    marginHorizontal: 4,
-    writingDirection: 'rtl',
+    ...uiTextStyles.interface,
+    color: colours.appBarForeground,
+    fontSize: typeScale.body,
+    marginHorizontal: space.xs,
   },
 });

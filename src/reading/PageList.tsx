@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { readingColumn } from '../ui/columns';
 import { loadingLabel } from '../ui/texts';
-import { accentGreen } from '../ui/tokens';
+import { colours } from '../ui/tokens';
 import { useTopEntryAnchor } from './topEntryAnchor';
 import type { ListPositionProps } from './listPosition';
 
@@ -41,7 +41,7 @@ export function PageList<T>({
     return (
       <View style={styles.loading}>
         {/* Paper draws the ring at a tenth of its size: 40 gives the 4-wide stroke. */}
-        <ActivityIndicator size={40} color={accentGreen} accessibilityLabel={loadingLabel} />
+        <ActivityIndicator size={40} color={colours.accent} accessibilityLabel={loadingLabel} />
       </View>
     );
   }

@@ -1,19 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { routeRoot, routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { AppBarButton } from '../ui/appBarButtons';
 import { backIcon, bookmarkIcons, glyphIcon, settingsGlyph } from '../ui/glyphs';
 import { backLabel, bookmarkLabel, findInPageLabel, settingsLabel } from '../ui/texts';
-import { appBarForeground, bookmarkedRed, white } from '../ui/tokens';
+import { colours } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { FindBar, findIcon } from './FindBar';
 import type { FindInPage } from './useFindInPage';
 
-export const bookmarkedColour = bookmarkedRed;
-export const notBookmarkedColour = white;
+export const bookmarkedColour = colours.bookmarked;
+export const notBookmarkedColour = colours.appBarForeground;
 
 const settingsIcon = glyphIcon(settingsGlyph);
 
@@ -56,14 +57,14 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark, find }: Props):
       <Appbar.Content
         style={styles.content}
         title={
-          <Text
+          <UiText
             numberOfLines={2}
             ellipsizeMode="tail"
             accessibilityRole="header"
             style={[TextStyles.readingTitleStyle, styles.title]}
           >
             {title ?? ''}
-          </Text>
+          </UiText>
         }
       />
       {find === undefined ? null : (
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   // No margin or padding: on a narrow window the title has only what the four buttons leave.
   content: { alignItems: 'center', marginHorizontal: 0, marginLeft: 0, paddingHorizontal: 0, minWidth: 0 },
   // Two lines must fit the bar's 56 points.
-  title: { color: appBarForeground, textAlign: 'center', writingDirection: 'rtl', lineHeight: 26 },
+  title: { color: colours.appBarForeground, textAlign: 'center', lineHeight: 26 },
 });

@@ -52,12 +52,12 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     fontArabic: useSetting('fontArabic'),
     showTranslation,
   };
-  const colours = { text: theme.colors.accent, button: theme.colors.button };
+  const colours = { text: theme.colors.textReading, button: theme.colors.textEmphasis };
   // The page shows its progress ring until its faces can draw it.
   const facesReady = useFacesReady([verseFace, settings.fontArabic]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <EntryMenuHost title={title}>
         <PageList
@@ -113,7 +113,7 @@ function StandardEntry({
           key={block.kind}
           text={block.text}
           fontSize={block.fontSize}
-          fontFamily={block.fontFamily}
+          face={block.face}
           lineHeight={block.lineHeight}
           color={colours[block.colour]}
           align="justify"

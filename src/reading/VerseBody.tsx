@@ -44,7 +44,8 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
   const verseSize = verseScale * fontArabicLevel;
   const sizeOf = (line: VerseLine) => (line.kind === 'translation' ? fontTarjLevel : verseSize);
   // The basmala keeps the theme's plain text colour; verses and translations take the reading colour.
-  const colourOf = (line: VerseLine) => (line.kind === 'basmala' ? theme.colors.text : theme.colors.accent);
+  const colourOf = (line: VerseLine) =>
+    line.kind === 'basmala' ? theme.colors.textPrimary : theme.colors.textReading;
 
   return (
     <PageList<VerseEntry>
@@ -65,7 +66,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
               key={line.kind}
               text={line.text}
               fontSize={sizeOf(line)}
-              fontFamily={verseFont}
+              face={verseFont}
               lineHeight={line.lineHeight}
               color={colourOf(line)}
               align={line.align}

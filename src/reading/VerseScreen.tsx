@@ -51,7 +51,7 @@ function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undef
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [embedded]);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <FindScopeProvider value={scope}>
         <EntryMenuHost title={title}>

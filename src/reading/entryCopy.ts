@@ -1,5 +1,5 @@
 import type { TextSegment } from '../content/records';
-import { appTitle } from '../ui/texts';
+import { appTitle, citationSeparator } from '../ui/texts';
 import { toPersianDigits } from './verseLayout';
 
 /** The texts of one entry that go into a copy, each only when the page shows it. */
@@ -10,9 +10,6 @@ export type EntrySource = { title?: string; chapterTitle?: string; notice?: stri
 
 const present = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text.trim() !== '';
-
-// Separates the parts of the citation line.
-const citationSeparator = '، ';
 
 /**
  * The text copied or shared for one entry: its Arabic, translation and explanation, then one line

@@ -9,7 +9,7 @@ export type TextBlock = {
   kind: BlockKind;
   text: string;
   fontSize: number;
-  fontFamily: string;
+  face: string;
   // A multiple of the font size.
   lineHeight: number;
   colour: BlockColour;
@@ -56,7 +56,7 @@ export function standardBlocks(
       kind: 'explanation',
       text: explanation,
       fontSize: settings.fontTozihLevel,
-      fontFamily: explanationFont,
+      face: explanationFont,
       lineHeight: 1.5,
       colour: explanationColour(page),
     });
@@ -68,7 +68,7 @@ export function standardBlocks(
       text: indexFasl === 4 ? `${arabic}(${key})` : arabic,
       // Each face at the size that looks like the setting in the default face.
       fontSize: Math.round(settings.fontArabicLevel * arabicFaceScale(settings.fontArabic) * 100) / 100,
-      fontFamily: settings.fontArabic,
+      face: settings.fontArabic,
       lineHeight: arabicLineHeight(settings.fontArabic, indexFasl),
       colour: 'text',
     });
@@ -79,7 +79,7 @@ export function standardBlocks(
       kind: 'translation',
       text: translation,
       fontSize: settings.fontTarjLevel,
-      fontFamily: explanationFont,
+      face: explanationFont,
       lineHeight: 1.5,
       colour: 'text',
     });

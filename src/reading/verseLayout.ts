@@ -1,11 +1,8 @@
 import type { TimedTextSegment } from '../content/records';
+import { basmala, verseNumberClose, verseNumberOpen } from '../ui/texts';
 import { verseFace } from '../ui/tokens';
 
-// The opening line of the first verse, with its tatweels and the spaces after each rāʾ as written.
-export const basmala =
-  '\u0628\u0650\u0633\u0652\u0645\u0650\u0020\u0627\u0644\u0644\u0651\u064E\u0640\u0647\u0650\u0020' +
-  '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0652\u0645\u064E\u0640\u0670\u0646\u0650\u0020' +
-  '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0650\u064A\u0645\u0650';
+export { basmala };
 
 export const verseFont = verseFace;
 export const verseScale = 1.2;
@@ -48,7 +45,7 @@ export function verseEntries(page: TimedTextSegment, withTranslation: boolean): 
       });
     }
     if (present(text)) {
-      const shown = withTranslation ? `${text}\uFD3F${verseNumber}\uFD3E` : text;
+      const shown = withTranslation ? `${text}${verseNumberOpen}${verseNumber}${verseNumberClose}` : text;
       lines.push({ kind: 'verse', text: toPersianDigits(shown), lineHeight: 1.5, align: 'right' });
     }
     const translation = page.farsi?.get(key);

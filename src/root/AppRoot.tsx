@@ -74,7 +74,7 @@ export function AppRoot(): React.JSX.Element {
               </Suspense>
             </NavigationContainer>
           ) : (
-            <View style={{ flex: 1, backgroundColor: theme.colors.background }} />
+            <View style={{ flex: 1, backgroundColor: theme.colors.screenBackground }} />
           )}
           <AppToast />
           <BrightnessOverlay />

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Appbar, Card } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { aboutGap, TextStyles } from '../ui/TextStyles';
@@ -9,6 +9,7 @@ import { useAppTheme } from '../state/theme';
 import { appBarForeground, BackAction } from '../ui/appBarButtons';
 import { aboutEntryTitle, aboutText } from '../ui/texts';
 import { cardColumn } from '../ui/columns';
+import { UiText, uiTextStyles } from '../ui/UiText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
 
@@ -16,7 +17,7 @@ export function AboutScreen({ navigation }: Props): React.JSX.Element {
   const theme = useAppTheme();
   return (
     // The app bar is the first item of the scroll: it leaves with the text, and casts no shadow.
-    <ScrollView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <ScrollView style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <Appbar.Header style={styles.bar}>
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={aboutEntryTitle} titleStyle={styles.title} color={appBarForeground} />
@@ -32,9 +33,12 @@ export function AboutPage(): React.JSX.Element {
     <View style={styles.page}>
       <Card style={styles.card}>
         <View style={styles.inset}>
-          <Text style={[TextStyles.aboutTextStyle, styles.aboutText, { color: theme.colors.text }]}>
+          <UiText
+            face="about"
+            style={[TextStyles.aboutTextStyle, styles.aboutText, { color: theme.colors.textPrimary }]}
+          >
             {aboutText}
-          </Text>
+          </UiText>
           {aboutGap}
         </View>
       </Card>
@@ -45,9 +49,9 @@ export function AboutPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
-  title: { color: appBarForeground, textAlign: 'right', writingDirection: 'rtl' },
+  title: { ...uiTextStyles.interface, color: appBarForeground, textAlign: 'right' },
   page: { ...cardColumn, paddingHorizontal: 10, marginVertical: 4 },
   card: { marginVertical: 4 },
   inset: { padding: 15, alignItems: 'center' },
-  aboutText: { textAlign: 'justify', writingDirection: 'rtl', alignSelf: 'stretch' },
+  aboutText: { textAlign: 'justify', alignSelf: 'stretch' },
 });

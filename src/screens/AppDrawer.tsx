@@ -2,12 +2,13 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { relatedApps } from '../config/config';
 import { routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
-import { accentGreen } from '../ui/tokens';
+import { colours } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { openStoreLink } from '../platform/urlLauncher';
 import { useAppTheme } from '../state/theme';
 import { vectorGlyph } from '../ui/vectorGlyph';
@@ -23,7 +24,7 @@ const relatedIconSize = 45;
 
 export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   const theme = useAppTheme();
-  const iconColor = theme.colors.text;
+  const iconColor = theme.colors.textPrimary;
   const isOpen = useDrawerStatus() === 'open';
   // The pictures are fetched the first time the drawer opens, not while home is first drawn.
   const [hasOpened, setHasOpened] = useState(isOpen);
@@ -38,7 +39,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JS
 
   return (
     <ScrollView
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: theme.colors.screenBackground }]}
       contentContainerStyle={styles.list}
       role="navigation"
       accessibilityLabel={menuLabel}
@@ -71,9 +72,9 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JS
           navigation.dispatch(StackActions.push(routeSettings));
         }}
       />
-      <Text role="heading" aria-level={2} style={[TextStyles.drawerHeadingStyle, styles.heading]}>
+      <UiText role="heading" aria-level={2} style={[TextStyles.drawerHeadingStyle, styles.heading]}>
         {relatedHeading}
-      </Text>
+      </UiText>
       <View style={styles.divider} />
       {relatedApps.map((app) => (
         <DrawerRow
@@ -108,9 +109,9 @@ function DrawerRow({ label, leading, onPress, ref }: RowProps): React.JSX.Elemen
     <TouchableRipple ref={ref} accessibilityRole="button" accessibilityLabel={shown} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.leading}>{leading}</View>
-        <Text style={[TextStyles.drawerItemStyle, styles.rowText, { color: theme.colors.text }]}>
+        <UiText style={[TextStyles.drawerItemStyle, styles.rowText, { color: theme.colors.textPrimary }]}>
           {shown}
-        </Text>
+        </UiText>
       </View>
     </TouchableRipple>
   );
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 0 },
   header: { width: '100%', height: 130 },
-  divider: { height: 1, backgroundColor: accentGreen },
+  divider: { height: 1, backgroundColor: colours.divider },
   heading: { paddingHorizontal: rowInset, paddingVertical: 12 },
   row: {
     flexDirection: 'row',

@@ -1,15 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { routeFavorites, routeSectionList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
 import { useAppTheme } from '../state/theme';
-import { accentGreen } from '../ui/tokens';
 import { cardColumn } from '../ui/columns';
+import { colours } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
@@ -56,7 +57,7 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
         <View>
           <View style={styles.topBand}>
             {load.status === 'pending' ? (
-              <ActivityIndicator size={40} color={accentGreen} accessibilityLabel={loadingLabel} />
+              <ActivityIndicator size={40} color={colours.accent} accessibilityLabel={loadingLabel} />
             ) : null}
           </View>
           <ContinueReadingCard />
@@ -84,9 +85,9 @@ function ChapterCard({ title, onPress }: { title?: string; onPress: () => void }
   return (
     <OutlinedCard radius={50} label={title ?? ''} onPress={onPress}>
       <View style={styles.cardBody}>
-        <Text style={[TextStyles.chapterCardStyle, styles.centred, { color: theme.colors.text }]}>
+        <UiText style={[TextStyles.chapterCardStyle, styles.centred, { color: theme.colors.textPrimary }]}>
           {title}
-        </Text>
+        </UiText>
       </View>
     </OutlinedCard>
   );

@@ -1,13 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useReadingPlace } from '../state/readingPlace';
 import { useAppTheme } from '../state/theme';
 import { TextStyles } from '../ui/TextStyles';
 import { continueReadingLabel } from '../ui/texts';
-import { accentGreen, greenOnLight } from '../ui/tokens';
+import { space } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { continueTarget } from './continueTarget';
 import { OutlinedCard } from './OutlinedCard';
 
@@ -26,23 +26,23 @@ export function ContinueReadingCard(): React.JSX.Element | null {
   return (
     <OutlinedCard radius={16} label={label} onPress={open}>
       <View style={styles.body}>
-        <Text
+        <UiText
           style={[
             TextStyles.drawerItemStyle,
             styles.heading,
             // The accent green is too pale for small text on a light card.
-            { color: theme.dark ? accentGreen : greenOnLight },
+            { color: theme.colors.accentText },
           ]}
         >
           {continueReadingLabel}
-        </Text>
+        </UiText>
         {place.title === undefined ? null : (
-          <Text
+          <UiText
             numberOfLines={2}
-            style={[TextStyles.chapterCardStyle, styles.title, { color: theme.colors.text }]}
+            style={[TextStyles.chapterCardStyle, styles.title, { color: theme.colors.textPrimary }]}
           >
             {place.title}
-          </Text>
+          </UiText>
         )}
       </View>
     </OutlinedCard>
@@ -50,7 +50,7 @@ export function ContinueReadingCard(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  body: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  body: { minHeight: 56, justifyContent: 'center', paddingHorizontal: space.m, paddingVertical: space.s },
   heading: { textAlign: 'center' },
   title: { textAlign: 'center' },
 });

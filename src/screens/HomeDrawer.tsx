@@ -6,7 +6,6 @@ import { useAppTheme } from '../state/theme';
 import { AppDrawer } from './AppDrawer';
 import { HomeScreen } from './HomeScreen';
 import { closeMenuLabel } from '../ui/texts';
-import { black } from '../ui/tokens';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -16,9 +15,8 @@ export const drawerWidth = 200;
 // right-to-left direction.
 export function HomeDrawer(): React.JSX.Element {
   const theme = useAppTheme();
-  // The dark canvas is translucent: under it the panel is black, as the screens' own ground is,
-  // so the drawer looks the same and the home cards do not show through it.
-  const panelGround = theme.dark ? black : theme.colors.canvas;
+  // Opaque in both themes, so the home cards do not show through it.
+  const panelGround = theme.colors.drawerPanel;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <AppDrawer {...props} />}

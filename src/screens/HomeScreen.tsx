@@ -5,13 +5,12 @@ import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
-import { accentGreen } from '../ui/tokens';
 import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
 import { prerenderedHome } from '../platform/prerenderedHome';
 import { useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
-import { appBarForeground, DrawerAction, SearchAction } from '../ui/appBarButtons';
+import { DrawerAction, SearchAction } from '../ui/appBarButtons';
 import { ChapterIndex } from './ChapterIndex';
 import { images } from './images';
 import { useDoubleBackExit } from './useDoubleBackExit';
@@ -47,7 +46,7 @@ export function HomeScreen(): React.JSX.Element {
   return (
     // While the drawer is open, nothing beneath it takes the keyboard or a screen reader.
     <View
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}
       {...hiddenWhile(isDrawerOpen)}
     >
       <Appbar.Header>
@@ -60,7 +59,7 @@ export function HomeScreen(): React.JSX.Element {
             accessibilityRole="image"
             accessibilityLabel={appTitle}
             accessibilityIgnoresInvertColors
-            style={[styles.titleImage, { tintColor: theme.dark ? accentGreen : appBarForeground }]}
+            style={[styles.titleImage, { tintColor: theme.colors.appBarEmblem }]}
             resizeMode="contain"
           />
         </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { accentGreen } from '../ui/tokens';
+import { colours, space } from '../ui/tokens';
 import { useAppTheme } from '../state/theme';
 
 type Props = {
@@ -18,7 +18,7 @@ type Props = {
 export function OutlinedCard({ radius, label, onPress, style, children }: Props): React.JSX.Element {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { borderRadius: radius, backgroundColor: theme.colors.surface }, style]}>
+    <View style={[styles.card, { borderRadius: radius, backgroundColor: theme.colors.surfaceCard }, style]}>
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -36,9 +36,9 @@ export function OutlinedCard({ radius, label, onPress, style, children }: Props)
 const styles = StyleSheet.create({
   card: {
     borderWidth: 0.5,
-    borderColor: accentGreen,
+    borderColor: colours.divider,
     overflow: 'hidden',
-    marginHorizontal: 8,
-    marginVertical: 4,
+    marginHorizontal: space.s,
+    marginVertical: space.xs,
   },
 });

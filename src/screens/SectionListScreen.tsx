@@ -2,12 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { cardColumn } from '../ui/columns';
-import { accentGreen } from '../ui/tokens';
+import { colours, space } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { chapterIndexFile, ContentRepository, sectionListFiles } from '../content/ContentRepository';
 import type { SectionEntry } from '../content/records';
 import { settingsStore, useSettingsVersion } from '../state/settingsStore';
@@ -62,7 +63,7 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <Appbar.Header>
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content
@@ -94,7 +95,7 @@ function SectionCard({ title, onPress }: { title?: string; onPress: () => void }
   return (
     <OutlinedCard radius={5} label={title ?? ''} onPress={onPress}>
       <View style={styles.denseRow}>
-        <Text style={[TextStyles.sectionCardStyle, { color: theme.colors.text }]}>{title}</Text>
+        <UiText style={[TextStyles.sectionCardStyle, { color: theme.colors.textPrimary }]}>{title}</UiText>
       </View>
     </OutlinedCard>
   );
@@ -107,13 +108,13 @@ function HeadingRow({ title }: { title?: string }): React.JSX.Element {
   return (
     <View style={styles.heading} testID="section-heading">
       <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
-      <Text
+      <UiText
         role="heading"
         aria-level={2}
-        style={[TextStyles.headingRowStyle, styles.headingText, { color: theme.colors.text }]}
+        style={[TextStyles.headingRowStyle, styles.headingText, { color: theme.colors.textPrimary }]}
       >
         {title}
-      </Text>
+      </UiText>
       <Image source={images.golCard} style={styles.ornament} accessibilityIgnoresInvertColors />
     </View>
   );
@@ -122,8 +123,13 @@ function HeadingRow({ title }: { title?: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { textAlign: 'center', color: appBarForeground },
-  denseRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
+  denseRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.m, paddingVertical: 6 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space.s,
+    marginVertical: space.xs,
+  },
   headingText: { flex: 1, textAlign: 'center' },
-  ornament: { width: 50, height: 50, tintColor: accentGreen },
+  ornament: { width: 50, height: 50, tintColor: colours.accent },
 });

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { searchInTextsLabel, searchInTitlesLabel } from '../ui/texts';
 import { cardColumn } from '../ui/columns';
-import { accentGreen, interfaceFace } from '../ui/tokens';
+import { colours, space, typeScale } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import type { SearchOptions } from './searchFilter';
 import { SearchPicture } from './SearchPictures';
 
@@ -37,11 +37,11 @@ function OptionBox({
       onPress={onToggle}
       style={styles.option}
     >
-      <Text style={styles.label}>{label}</Text>
+      <UiText style={styles.label}>{label}</UiText>
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={checked ? accentGreen : colour}
+        color={checked ? colours.accent : colour}
         importantForAccessibility="no"
         aria-hidden
       />
@@ -74,16 +74,10 @@ export function SearchOptionsView({ options, onChange, colour }: Props): React.J
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.l },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: 8 },
-  label: {
-    fontFamily: interfaceFace,
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: accentGreen,
-    writingDirection: 'rtl',
-  },
-  line: { height: 1, alignSelf: 'stretch', backgroundColor: accentGreen },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: space.s },
+  label: { fontSize: typeScale.subtitle, fontWeight: 'bold', color: colours.accent },
+  line: { height: 1, alignSelf: 'stretch', backgroundColor: colours.divider },
   band: { height: 150 },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { searchNotFoundText, searchPictureText } from '../ui/texts';
-import { interfaceFace } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { notFoundPicture, searchPicture } from './searchImages';
 
 function CentredPicture({
@@ -18,7 +17,7 @@ function CentredPicture({
   return (
     <View style={styles.picture}>
       <Image source={source} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={[styles.text, { color: colour }]}>{text}</Text>
+      <UiText style={[styles.text, { color: colour }]}>{text}</UiText>
     </View>
   );
 }
@@ -39,12 +38,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   picture: { alignItems: 'center' },
   image: { width: 100, height: 100 },
-  text: {
-    fontFamily: interfaceFace,
-    fontSize: 15,
-    fontWeight: '900',
-    lineHeight: 26,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  text: { fontSize: 15, fontWeight: '900', lineHeight: 26, textAlign: 'center' },
 });

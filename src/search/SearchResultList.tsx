@@ -15,7 +15,8 @@ import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
 import { arabicLanguage } from '../ui/arabicLanguage';
 import { cardColumn } from '../ui/columns';
-import { accentGreen, grey600, interfaceFace } from '../ui/tokens';
+import { colours, space, typeScale } from '../ui/tokens';
+import { uiTextStyles } from '../ui/UiText';
 import type { SearchEntry } from '../content/records';
 import type { PreparedIndex, SearchHit } from './searchFilter';
 import { isMarked, type SearchBody } from './searchTarget';
@@ -33,7 +34,7 @@ type Props = {
 };
 
 const titleLineHeight = 28;
-const ripple = { color: 'rgba(128, 128, 128, 0.3)' };
+const ripple = { color: colours.rowRipple };
 
 type Hits = Pick<Props, 'index' | 'positions'>;
 const hitCount = (hits: Hits) => hits.positions.length;
@@ -118,7 +119,13 @@ const ResultRow = React.memo(function ResultRow({
     >
       <View style={styles.titleLine}>
         {isMarked(entry) ? (
-          <MaterialIcons name="star" size={20} color={grey600} style={styles.marker} aria-hidden />
+          <MaterialIcons
+            name="star"
+            size={20}
+            color={colours.textSupporting}
+            style={styles.marker}
+            aria-hidden
+          />
         ) : null}
         {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <RunsText
@@ -166,26 +173,25 @@ function RunsText({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.15)' },
+  row: { paddingHorizontal: space.m, paddingVertical: space.s },
+  pressed: { backgroundColor: colours.rowPressed },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { marginTop: 4, marginEnd: 6 },
+  // The rows use the platform's text element: the interface face and direction come as a style.
   title: {
+    ...uiTextStyles.interface,
     flex: 1,
-    fontFamily: interfaceFace,
-    fontSize: 17,
+    fontSize: typeScale.bodyLarge,
     lineHeight: titleLineHeight,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   clippedTitle: { maxHeight: 2 * titleLineHeight, overflow: 'hidden' },
   excerpt: {
-    fontFamily: interfaceFace,
-    fontSize: 12,
+    ...uiTextStyles.interface,
+    fontSize: typeScale.caption,
     lineHeight: 24,
-    color: grey600,
+    color: colours.textSupporting,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
-  emphasis: { color: accentGreen, fontSize: 17, fontWeight: 'bold' },
+  emphasis: { color: colours.accent, fontSize: typeScale.bodyLarge, fontWeight: 'bold' },
 });

@@ -12,7 +12,8 @@ import { backIcon } from '../ui/glyphs';
 import { materialGlyph } from '../ui/materialGlyph';
 import { backLabel, clearQueryLabel, searchFieldLabel } from '../ui/texts';
 import { searchPageTheme } from '../ui/themes';
-import { accentGreen, lightHint } from '../ui/tokens';
+import { colours, space } from '../ui/tokens';
+import { uiTextStyles } from '../ui/UiText';
 import { defaultSearchOptions, type SearchHit, type SearchOptions } from './searchFilter';
 import { useFilteredNotes } from './useFilteredNotes';
 import { useSearchIndex } from './searchIndexCache';
@@ -55,9 +56,8 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
     [body, query, navigation],
   );
 
-  // On a white bar the search theme's white hint would not show: the light theme gets the grey one.
-  const hintColour = theme.dark ? theme.colors.hint : lightHint;
-  const colour = theme.colors.accent;
+  const hintColour = theme.colors.searchHint;
+  const colour = theme.colors.textReading;
 
   let content: React.JSX.Element;
   if (query === '') {
@@ -86,7 +86,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.canvas }}>
         <BarButton icon={backIcon} label={backLabel} onPress={goBack} />
         <TextInput
@@ -125,7 +125,7 @@ const BarButton = React.memo(function BarButton({
   label: string;
   onPress: () => void;
 }): React.JSX.Element {
-  return <AppBarButton icon={icon} label={label} onPress={onPress} color={accentGreen} />;
+  return <AppBarButton icon={icon} label={label} onPress={onPress} color={colours.accent} />;
 });
 
 const styles = StyleSheet.create({
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
     // field pushes the bar wider than the screen.
     minWidth: 0,
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
+    ...uiTextStyles.interface,
+    paddingHorizontal: space.s,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });
 

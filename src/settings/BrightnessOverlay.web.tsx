@@ -1,6 +1,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { dimOpacityFor, subscribeWindowDimLevel, windowDimLevel } from '../platform/windowDimming';
+import { colours } from '../ui/tokens';
 
 // Black over the whole window, dialogs, menus and the drawer included: the last child of the body,
 // above every layer of the app, which no pointer, focus or screen reader ever reaches.
@@ -13,7 +14,7 @@ function createLayer(): HTMLDivElement {
     inset: '0',
     zIndex: '2147483647',
     pointerEvents: 'none',
-    backgroundColor: '#000000',
+    backgroundColor: colours.dimming,
   });
   return layer;
 }

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
-import { interfaceFace } from '../ui/tokens';
+import { space, typeScale } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 
 type Props = { label: string; children: React.ReactNode };
 
@@ -11,7 +12,7 @@ export function SettingsRow({ label, children }: Props): React.JSX.Element {
   return (
     <Card elevation={0} style={rowStyles.card}>
       <View style={styles.row}>
-        <Text style={[rowStyles.label, styles.label]}>{label}</Text>
+        <UiText style={[rowStyles.label, styles.label]}>{label}</UiText>
         <View style={styles.control}>{children}</View>
       </View>
     </Card>
@@ -20,7 +21,8 @@ export function SettingsRow({ label, children }: Props): React.JSX.Element {
 
 export const rowStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 5 },
-  label: { fontFamily: interfaceFace, fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
+  // Set in UiText, which gives the face and the direction.
+  label: { fontSize: typeScale.body, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({
@@ -29,9 +31,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
   },
   label: { flex: 1 },
-  control: { marginStart: 16 },
+  control: { marginStart: space.m },
 });

@@ -23,7 +23,8 @@ import {
   translationLabel,
   translationSizeLabel,
 } from '../ui/texts';
-import { accentGreen, appBarForeground, interfaceFace, white } from '../ui/tokens';
+import { colours } from '../ui/tokens';
+import { uiTextStyles } from '../ui/UiText';
 import { cardColumn } from '../ui/columns';
 import { SettingsRow } from './SettingsRow';
 import {
@@ -111,7 +112,10 @@ export function SettingsScreen(): React.JSX.Element {
   const brightnessLevel = shownBrightnessLevel(settings);
 
   return (
-    <View testID="settings-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View
+      testID="settings-screen"
+      style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}
+    >
       <Appbar.Header style={styles.bar}>
         <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={settingsTitle} titleStyle={styles.title} />
@@ -146,8 +150,8 @@ export function SettingsScreen(): React.JSX.Element {
             // A contained button is raised in this theme whatever its style says; a text button
             // in the green fill is the flat one.
             mode="text"
-            buttonColor={accentGreen}
-            textColor={white}
+            buttonColor={colours.accent}
+            textColor={colours.onAccent}
             icon={resetIcon}
             style={styles.resetButton}
             contentStyle={styles.resetContent}
@@ -167,7 +171,7 @@ export function SettingsScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
-  title: { fontFamily: interfaceFace, color: appBarForeground, textAlign: 'right', writingDirection: 'rtl' },
+  title: { ...uiTextStyles.interface, color: colours.appBarForeground, textAlign: 'right' },
   // Flat: no raised shadow under the green.
   resetButton: { elevation: 0, shadowOpacity: 0 },
   resetContent: { height: 40, minWidth: 64 },

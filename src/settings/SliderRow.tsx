@@ -1,10 +1,11 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { aboutFace, accentGreen } from '../ui/tokens';
+import { colours, space, typeScale } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { rowStyles } from './SettingsRow';
 
 type Props = {
@@ -37,7 +38,7 @@ export function SliderRow({
     <Card elevation={0} style={rowStyles.card}>
       <View style={styles.row}>
         <View style={styles.body}>
-          <Text style={rowStyles.label}>{label}</Text>
+          <UiText style={rowStyles.label}>{label}</UiText>
           <Slider
             style={styles.slider}
             value={value}
@@ -45,9 +46,9 @@ export function SliderRow({
             maximumValue={maximumValue}
             step={step}
             inverted={invertedOnWeb}
-            minimumTrackTintColor={accentGreen}
-            maximumTrackTintColor={theme.colors.disabled}
-            thumbTintColor={accentGreen}
+            minimumTrackTintColor={colours.accent}
+            maximumTrackTintColor={theme.colors.trackInactive}
+            thumbTintColor={colours.accent}
             accessibilityLabel={label}
             aria-valuemin={minimumValue}
             aria-valuemax={maximumValue}
@@ -56,7 +57,9 @@ export function SliderRow({
             onValueChange={onValueChange}
           />
         </View>
-        <Text style={styles.value}>{valueText}</Text>
+        <UiText face="about" style={styles.value}>
+          {valueText}
+        </UiText>
       </View>
     </Card>
   );
@@ -72,6 +75,6 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
   },
   body: { flex: 1 },
-  slider: { height: 40, marginTop: 4 },
-  value: { fontFamily: aboutFace, fontSize: 22, marginStart: 16, minWidth: 32, textAlign: 'center' },
+  slider: { height: 40, marginTop: space.xs },
+  value: { fontSize: typeScale.display, marginStart: space.m, minWidth: 32, textAlign: 'center' },
 });

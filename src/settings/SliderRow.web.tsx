@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { aboutFace, accentGreen } from '../ui/tokens';
+import { colours, space, typeScale } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { rowStyles } from './SettingsRow';
 import { continuousSliderKey } from './sliderKeys';
 // The phone's row: the same props, checked by the compiler.
@@ -24,11 +25,13 @@ export const SliderRow: typeof PhoneSliderRow = function SliderRow({
   onValueChange,
 }: SliderRowProps): React.JSX.Element {
   const theme = useAppTheme();
+  // The track's own shades follow the theme.
+  const colorScheme = theme.dark ? 'dark' : 'light';
   return (
     <Card elevation={0} style={rowStyles.card}>
       <View style={styles.row}>
         <View style={styles.body}>
-          <Text style={rowStyles.label}>{label}</Text>
+          <UiText style={rowStyles.label}>{label}</UiText>
           <input
             type="range"
             dir="rtl"
@@ -48,15 +51,12 @@ export const SliderRow: typeof PhoneSliderRow = function SliderRow({
               event.preventDefault();
               if (next !== value) onValueChange(next);
             }}
-            style={{
-              ...inputStyle,
-              colorScheme: theme.dark ? 'dark' : 'light',
-            }}
+            style={{ ...inputStyle, colorScheme }}
           />
         </View>
-        <Text style={styles.value} aria-hidden>
+        <UiText face="about" style={styles.value} aria-hidden>
           {valueText}
-        </Text>
+        </UiText>
       </View>
     </Card>
   );
@@ -67,7 +67,7 @@ const inputStyle: React.CSSProperties = {
   width: '100%',
   height: 40,
   margin: '4px 0 0',
-  accentColor: accentGreen,
+  accentColor: colours.accent,
   cursor: 'pointer',
   // A touch drags the slider; it does not scroll the settings.
   touchAction: 'none',
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
   },
   body: { flex: 1 },
-  value: { fontFamily: aboutFace, fontSize: 22, marginStart: 16, minWidth: 32, textAlign: 'center' },
+  value: { fontSize: typeScale.display, marginStart: space.m, minWidth: 32, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { Card, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Card, Switch, TouchableRipple } from 'react-native-paper';
 
-import { accentGreen } from '../ui/tokens';
+import { colours, radius, space } from '../ui/tokens';
+import { UiText } from '../ui/UiText';
 import { rowStyles } from './SettingsRow';
 
 type Props = { label: string; value: boolean; onValueChange: (value: boolean) => void };
@@ -37,9 +38,9 @@ export function SwitchRow({ label, value, onValueChange }: Props): React.JSX.Ele
         style={styles.target}
       >
         <View style={styles.row}>
-          <Text style={[rowStyles.label, styles.label]}>{label}</Text>
+          <UiText style={[rowStyles.label, styles.label]}>{label}</UiText>
           <View style={styles.control} pointerEvents="none" {...drawnOnly}>
-            <Switch color={accentGreen} value={value} />
+            <Switch color={colours.accent} value={value} />
           </View>
         </View>
       </TouchableRipple>
@@ -48,14 +49,14 @@ export function SwitchRow({ label, value, onValueChange }: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  target: { borderRadius: 4 },
+  target: { borderRadius: radius.small },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
   },
   label: { flex: 1 },
-  control: { marginStart: 16 },
+  control: { marginStart: space.m },
 });

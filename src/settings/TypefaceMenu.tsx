@@ -9,13 +9,14 @@ import {
   type View as ViewType,
   type ViewProps,
 } from 'react-native';
-import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Portal, Surface, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
 import { arabicFaceScale } from '../ui/arabicFaceScales';
+import { ArabicText } from '../ui/ArabicText';
 import { materialGlyph } from '../ui/materialGlyph';
 import { arabicTypefaceLabel } from '../ui/texts';
-import { accentGreen, arabicTypefaces } from '../ui/tokens';
+import { arabicTypefaces, colours, radius } from '../ui/tokens';
 import { menuKeyAction } from './menuKeys';
 
 type Props = { typeface: string; onChoose: (position: number) => void };
@@ -29,8 +30,9 @@ const menuPadding = 8;
 const menuWidth = 184;
 const menuHeight = arabicTypefaces.length * itemHeight + 2 * menuPadding;
 
-// Each name written in its own face, at the size the reading pages give that face.
-const faceLook = (face: string) => ({ fontFamily: face, fontSize: faceSize * arabicFaceScale(face) });
+// Each name is written in its own face (a Persian name: the page's language), at the size the
+// reading pages give that face.
+const faceSizeOf = (face: string) => ({ fontSize: faceSize * arabicFaceScale(face) });
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -108,8 +110,14 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
         style={styles.anchor}
       >
         <View style={styles.anchorRow}>
-          <Text style={[styles.face, faceLook(typeface), { color: theme.colors.text }]}>{typeface}</Text>
-          {React.createElement(dropDownGlyph, { size: 24, color: theme.colors.text })}
+          <ArabicText
+            face={typeface}
+            arabic={false}
+            style={[styles.face, faceSizeOf(typeface), { color: theme.colors.textPrimary }]}
+          >
+            {typeface}
+          </ArabicText>
+          {React.createElement(dropDownGlyph, { size: 24, color: theme.colors.textPrimary })}
         </View>
       </TouchableRipple>
       {isOpen ? (
@@ -122,7 +130,7 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
             focusable={false}
             {...webOnly({ 'aria-hidden': true })}
           />
-          <Surface style={[styles.menu, placement, { backgroundColor: theme.colors.surface }]}>
+          <Surface style={[styles.menu, placement, { backgroundColor: theme.colors.surfaceCard }]}>
             <View
               role="menu"
               aria-label={arabicTypefaceLabel}
@@ -147,17 +155,21 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
                   >
                     <View style={styles.itemRow}>
                       <View style={styles.check}>
-                        {isChosen ? React.createElement(checkGlyph, { size: 20, color: accentGreen }) : null}
+                        {isChosen
+                          ? React.createElement(checkGlyph, { size: 20, color: colours.accent })
+                          : null}
                       </View>
-                      <Text
+                      <ArabicText
+                        face={name}
+                        arabic={false}
                         style={[
                           styles.face,
-                          faceLook(name),
-                          { color: isChosen ? accentGreen : theme.colors.text },
+                          faceSizeOf(name),
+                          { color: isChosen ? colours.accent : theme.colors.textPrimary },
                         ]}
                       >
                         {name}
-                      </Text>
+                      </ArabicText>
                     </View>
                   </TouchableRipple>
                 );
@@ -172,21 +184,21 @@ export function TypefaceMenu({ typeface, onChoose }: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   anchor: {
-    borderColor: accentGreen,
+    borderColor: colours.accent,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.small,
     minHeight: 40,
     justifyContent: 'center',
     paddingStart: 12,
     paddingEnd: 4,
   },
   anchorRow: { flexDirection: 'row', alignItems: 'center' },
-  face: { lineHeight: 32, textAlign: 'right', writingDirection: 'rtl' },
+  face: { lineHeight: 32, textAlign: 'right' },
   menu: {
     position: 'absolute',
     width: menuWidth,
     paddingVertical: menuPadding,
-    borderRadius: 4,
+    borderRadius: radius.small,
     elevation: 8,
   },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 12 },

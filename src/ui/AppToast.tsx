@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { hiddenWhile } from './hiddenWhile';
-import { accentGreen, interfaceFace, white } from './tokens';
+import { colours, radius, space, typeScale } from './tokens';
+import { uiTextStyles } from './UiText';
 
 // Between toasts the last one stays in the tree below the screen: out of reach it must stay too,
 // or Tab and screen readers would find a message that is no longer shown.
@@ -42,18 +43,17 @@ export function AppToast(): React.JSX.Element {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
-    backgroundColor: accentGreen,
-    borderRadius: 24,
+    backgroundColor: colours.accent,
+    borderRadius: radius.pill,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    marginHorizontal: 24,
+    marginHorizontal: space.l,
     maxWidth: 480,
   },
   text: {
-    color: white,
-    fontSize: 18,
-    fontFamily: interfaceFace,
+    ...uiTextStyles.interface,
+    color: colours.onAccent,
+    fontSize: typeScale.subtitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

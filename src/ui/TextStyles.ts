@@ -1,54 +1,51 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { aboutFace, accentGreen, interfaceFace } from './tokens';
+import { colours, typeScale } from './tokens';
+import { uiTextStyles } from './UiText';
 
 // Colour and line height are left to the surrounding text except where a style fixes them.
-// `writingDirection` keeps mixed Persian and digits in order on the web, which ignores the
-// native RTL switches.
+const ui = uiTextStyles.interface;
+const about = uiTextStyles.about;
+
 export const TextStyles = StyleSheet.create({
-  titleStyle: { fontFamily: interfaceFace, fontSize: 20, fontWeight: 'normal', writingDirection: 'rtl' },
-  chapterCardStyle: { fontFamily: interfaceFace, fontSize: 20, fontWeight: '500', writingDirection: 'rtl' },
+  titleStyle: { ...ui, fontSize: typeScale.title, fontWeight: 'normal' },
+  chapterCardStyle: { ...ui, fontSize: typeScale.title, fontWeight: '500' },
   drawerHeadingStyle: {
-    fontFamily: interfaceFace,
-    fontSize: 18,
+    ...ui,
+    fontSize: typeScale.subtitle,
     fontWeight: 'normal',
-    color: accentGreen,
+    color: colours.accent,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   drawerItemStyle: {
-    fontFamily: interfaceFace,
-    fontSize: 16,
+    ...ui,
+    fontSize: typeScale.body,
     fontWeight: 'normal',
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
-  headingRowStyle: { fontFamily: interfaceFace, fontSize: 16, fontWeight: '700', writingDirection: 'rtl' },
+  headingRowStyle: { ...ui, fontSize: typeScale.body, fontWeight: '700' },
   aboutTextStyle: {
-    fontFamily: aboutFace,
-    fontSize: 20,
+    ...about,
+    fontSize: typeScale.title,
     fontWeight: 'normal',
     lineHeight: 24,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   // Reading titles run to two lines in a narrow app bar; the title size keeps them in line
   // with the other app bars.
   readingTitleStyle: {
-    fontFamily: interfaceFace,
-    fontSize: 20,
+    ...ui,
+    fontSize: typeScale.title,
     fontWeight: 'normal',
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   // Between the drawer entries and the chapter cards, as the section rows sit between them.
   sectionCardStyle: {
-    fontFamily: interfaceFace,
-    fontSize: 18,
+    ...ui,
+    fontSize: typeScale.subtitle,
     fontWeight: 'normal',
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });
 

@@ -4,9 +4,10 @@ import { Appbar } from 'react-native-paper';
 
 import type { materialGlyph } from './materialGlyph';
 import { backLabel, menuLabel, searchLabel } from './texts';
+import { colours } from './tokens';
 import { vectorGlyph } from './vectorGlyph';
-import { appBarForeground } from './tokens';
 
+const appBarForeground = colours.appBarForeground;
 export { appBarForeground };
 
 // The interface is always right to left, so the back arrow always points right.

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { DocumentLook } from './documentLook.types';
-import { black, grey900, white } from './tokens';
+import { darkColours, lightColours } from './tokens';
 
 // The page itself never scrolls: only the app's own lists do. `clip` (unlike `hidden`) also
 // refuses the scrolling a focus move or scrollIntoView would ask of the document.
@@ -38,7 +38,8 @@ export const useDocumentLook: DocumentLook = (isDark) => {
     installStyle();
     const root = document.documentElement.style;
     root.colorScheme = isDark ? 'dark' : 'light';
-    root.setProperty('--focus-inner', isDark ? black : white);
-    root.setProperty('--focus-outer', isDark ? white : grey900);
+    const roles = isDark ? darkColours : lightColours;
+    root.setProperty('--focus-inner', roles.focusRingInner);
+    root.setProperty('--focus-outer', roles.focusRingOuter);
   }, [isDark]);
 };

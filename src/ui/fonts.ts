@@ -7,7 +7,17 @@ import { NotoNaskhArabic_500Medium } from '@expo-google-fonts/noto-naskh-arabic/
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new/400Regular';
 
-import { aboutFace, arabicTypefaces, defaultArabicTypeface, interfaceFace, verseFace } from './tokens';
+import {
+  aboutFace,
+  arabicTypefaces,
+  defaultArabicTypeface,
+  interfaceFace,
+  nayriziOneFace,
+  nayriziTwoFace,
+  qalamFace,
+  verseFace,
+  zarFace,
+} from './tokens';
 
 // A font file as the bundler gives it: an asset id on native, an asset id or address on the web.
 export type FontSource = number | string | { uri: string };
@@ -22,12 +32,12 @@ export const fontFamilies = {
   // The about text's naskh, a shade heavier than the verse face: a file of its own, so that no
   // file is fetched twice for two families.
   [aboutFace]: NotoNaskhArabic_500Medium,
-  'نیریزی یک': Amiri_400Regular,
-  'نیریزی دو': ScheherazadeNew_400Regular,
+  [nayriziOneFace]: Amiri_400Regular,
+  [nayriziTwoFace]: ScheherazadeNew_400Regular,
   // Vowelled Uthmani verses and Persian explanations and translations alike.
   [verseFace]: NotoNaskhArabic_400Regular,
-  زر: Lateef_400Regular,
-  القلم: NotoKufiArabic_400Regular,
+  [zarFace]: Lateef_400Regular,
+  [qalamFace]: NotoKufiArabic_400Regular,
 } as const satisfies Record<string, FontSource>;
 
 export type FontFamilyName = keyof typeof fontFamilies;

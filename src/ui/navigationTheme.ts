@@ -14,10 +14,10 @@ export function navigationThemeFor(theme: AppTheme): Theme {
       dark: theme.dark,
       colors: {
         ...base.colors,
-        primary: theme.colors.primary,
-        background: theme.colors.background,
-        card: theme.colors.primary,
-        text: theme.colors.text,
+        primary: theme.colors.appBarBackground,
+        background: theme.colors.screenBackground,
+        card: theme.colors.appBarBackground,
+        text: theme.colors.textPrimary,
       },
     };
     cache.set(theme, nav);

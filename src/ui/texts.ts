@@ -91,6 +91,18 @@ export const resetLabel = 'بازگشت به تنظیمات اولیه';
 // A change the storage refused: the control goes back to what is stored.
 export const settingsSaveFailedToast = 'ذخیرهٔ تنظیمات انجام نشد';
 
+// The verse pages. The opening line of the first verse, with its tatweels and the spaces after each
+// rāʾ as written; the ornate parentheses around a verse's number.
+export const basmala =
+  '\u0628\u0650\u0633\u0652\u0645\u0650\u0020\u0627\u0644\u0644\u0651\u064E\u0640\u0647\u0650\u0020' +
+  '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0652\u0645\u064E\u0640\u0670\u0646\u0650\u0020' +
+  '\u0627\u0644\u0631\u0651\u064E\u0020\u062D\u0650\u064A\u0645\u0650';
+export const verseNumberOpen = '\uFD3F';
+export const verseNumberClose = '\uFD3E';
+
+// A copied or shared entry: what separates the parts of its citation line.
+export const citationSeparator = '\u060C ';
+
 // Update.
 export const updateDialogTitle = 'نسخه جدیدی از برنامه برای به روزرسانی موجود می باشد.';
 export const updateButtonLabel = 'به روزرسانی';

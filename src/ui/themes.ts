@@ -2,13 +2,15 @@ import type { TextStyle } from 'react-native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
-import { accentGreen, cssColor, grey900, interfaceFace } from './tokens';
+import { colours, darkColours, interfaceFace, lightColours, typeScale } from './tokens';
+import type { ThemeColours } from './tokens';
 
-export type AppColors = MD2Theme['colors'] & {
-  // Emphasised explanation text on the reading screens.
-  button: string;
-  canvas: string;
-};
+// Paper's own colour names, which its components read, and the app's roles.
+export type AppColors = MD2Theme['colors'] &
+  ThemeColours & {
+    // Emphasised explanation text on the reading screens (the textEmphasis role).
+    button: string;
+  };
 
 export type AppTheme = MD2Theme & { colors: AppColors };
 
@@ -37,34 +39,27 @@ const appFonts = configureFonts({
   config: { web: iranSans, ios: iranSans, macos: iranSans, android: iranSansByName, default: iranSansByName },
 });
 
-const lightTheme: AppTheme = {
-  ...MD2LightTheme,
-  fonts: appFonts,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: accentGreen,
-    accent: grey900,
-    button: cssColor(0xff9b0f0f),
-    canvas: cssColor(0xffffffff),
-    background: cssColor(0xf6f6f6f6),
-  },
-};
+// Each theme gives every role (`satisfies`), and Paper's names follow from the roles.
+function withRoles(base: MD2Theme, roles: ThemeColours): AppTheme {
+  return {
+    ...base,
+    fonts: appFonts,
+    colors: {
+      ...base.colors,
+      ...roles,
+      primary: roles.appBarBackground,
+      accent: roles.textReading,
+      button: roles.textEmphasis,
+      background: roles.screenBackground,
+      text: roles.textPrimary,
+      surface: roles.surfaceCard,
+      disabled: roles.trackInactive,
+    },
+  };
+}
 
-// The dark look has no background of its own: the screens sit on the canvas colour.
-const darkCanvas = cssColor(0xdd000000);
-const darkTheme: AppTheme = {
-  ...MD2DarkTheme,
-  fonts: appFonts,
-  colors: {
-    ...MD2DarkTheme.colors,
-    // A dark theme derives its primary from the grey ramp, not from the green swatch.
-    primary: grey900,
-    accent: cssColor(0xb3ffffff),
-    button: accentGreen,
-    canvas: darkCanvas,
-    background: darkCanvas,
-  },
-};
+const lightTheme = withRoles(MD2LightTheme, lightColours satisfies ThemeColours);
+const darkTheme = withRoles(MD2DarkTheme, darkColours satisfies ThemeColours);
 
 // Built once, when this module is first loaded, and never changed: a theme switch only swaps
 // which of the two is current.
@@ -76,11 +71,17 @@ const searchThemes = new WeakMap<AppTheme, SearchPageTheme>();
 export function searchPageTheme(current: AppTheme): SearchPageTheme {
   const known = searchThemes.get(current);
   if (known) return known;
-  const hint = cssColor(0x8affffff);
+  // White on both bases; the light theme's white search bar draws its own grey hint over it.
+  const hint = darkColours.searchHint;
   const derived: SearchPageTheme = {
     ...current,
-    colors: { ...current.colors, primary: accentGreen, hint, placeholder: hint },
-    titleTextStyle: { fontFamily: interfaceFace, fontSize: 20, fontWeight: 'bold', color: accentGreen },
+    colors: { ...current.colors, primary: colours.accent, hint, placeholder: hint },
+    titleTextStyle: {
+      fontFamily: interfaceFace,
+      fontSize: typeScale.title,
+      fontWeight: 'bold',
+      color: colours.accent,
+    },
   };
   searchThemes.set(current, derived);
   return derived;

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Surface } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
 import { laterButtonLabel, updateButtonLabel, updateDialogTitle } from '../ui/texts';
-import { accentGreen, dialogScrim, greenOnLight, interfaceFace } from '../ui/tokens';
+import { colours, radius, space, typeScale } from '../ui/tokens';
+import { UiText, uiTextStyles } from '../ui/UiText';
 
 export type UpdateDialogProps = {
   readonly onUpdate: () => void;
@@ -21,7 +22,7 @@ const labelledProps = { 'aria-labelledby': titleId } as ViewProps;
 // role="dialog" element that takes the focus and gives it back when it closes).
 export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps): React.JSX.Element {
   const theme = useAppTheme();
-  const actionColour = theme.dark ? accentGreen : greenOnLight;
+  const actionColour = theme.colors.accentText;
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
       <View style={styles.centre}>
@@ -35,10 +36,10 @@ export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps
           aria-hidden
           testID="update-dialog-backdrop"
         />
-        <Surface style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-          <Text nativeID={titleId} style={[styles.title, { color: theme.colors.text }]}>
+        <Surface style={[styles.card, { backgroundColor: theme.colors.surfaceCard }]}>
+          <UiText nativeID={titleId} style={[styles.title, { color: theme.colors.textPrimary }]}>
             {updateDialogTitle}
-          </Text>
+          </UiText>
           <View style={styles.actions}>
             <Button
               mode="text"
@@ -67,25 +68,29 @@ export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { backgroundColor: dialogScrim },
-  card: { width: '100%', maxWidth: 360, borderRadius: 4, elevation: 24, paddingTop: 20, paddingBottom: 8 },
+  backdrop: { backgroundColor: colours.scrim },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: radius.small,
+    elevation: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
   title: {
-    fontFamily: interfaceFace,
-    fontSize: 16,
+    fontSize: typeScale.body,
     fontWeight: 'bold',
     textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.l,
     paddingBottom: 20,
   },
   // Packed at the end of the row, as dialog actions are: the left, in the right-to-left layout.
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  updateLabel: { fontFamily: interfaceFace, fontSize: 16, fontWeight: 'bold', writingDirection: 'rtl' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: space.s },
+  updateLabel: { ...uiTextStyles.interface, fontSize: typeScale.body, fontWeight: 'bold' },
   laterLabel: {
-    fontFamily: interfaceFace,
-    fontSize: 12,
+    ...uiTextStyles.interface,
+    fontSize: typeScale.caption,
     fontWeight: 'bold',
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

@@ -86,7 +86,7 @@ describe('standard blocks', () => {
   type Row = [string, TextSegment, number, Partial<BlockSettings>, string[]];
   const describeBlocks = (page: TextSegment, indexFasl: number, over: Partial<BlockSettings>) =>
     standardBlocks(page, '2', indexFasl, { ...settings, ...over }).map(
-      (b) => `${b.kind} ${b.text} ${b.fontSize} ${b.fontFamily} ${b.lineHeight} ${b.colour}`,
+      (b) => `${b.kind} ${b.text} ${b.fontSize} ${b.face} ${b.lineHeight} ${b.colour}`,
     );
 
   test.each<Row>([

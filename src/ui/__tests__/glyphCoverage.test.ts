@@ -114,7 +114,7 @@ function collectionUses(uses: Uses): void {
         };
         for (const key of entryKeys(page)) {
           for (const block of standardBlocks(page, key, indexFasl, settings)) {
-            record(uses, block.fontFamily, block.text, where);
+            record(uses, block.face, block.text, where);
           }
         }
       }

@@ -83,3 +83,42 @@ test('the search page theme adds the hint, green primary and the bold green titl
   }
   expect(themeList[1].colors.primary).toBe('#212121');
 });
+
+// The roles the screens once chose by hand from the theme's darkness, and Paper's own names, which
+// must keep the values Paper gave them.
+test.each([
+  [
+    'light',
+    0,
+    {
+      textPrimary: '#000000',
+      surfaceCard: '#FFFFFF',
+      trackInactive: 'rgba(0, 0, 0, 0.26)',
+      searchHint: '#0000008A',
+      accentText: '#2E7D32',
+      drawerPanel: '#FFFFFF',
+      appBarEmblem: '#FFFFFF',
+    },
+  ],
+  [
+    'dark',
+    1,
+    {
+      textPrimary: '#FFFFFF',
+      surfaceCard: '#121212',
+      trackInactive: 'rgba(255, 255, 255, 0.38)',
+      searchHint: '#FFFFFF8A',
+      accentText: '#4CAF50',
+      drawerPanel: '#000000',
+      appBarEmblem: '#4CAF50',
+    },
+  ],
+] as const)('the %s theme gives its roles, and Paper names them as before', (_name, index, roles) => {
+  const { colors } = themeList[index];
+  expect(colors).toMatchObject(roles);
+  expect([colors.text, colors.surface, colors.disabled]).toEqual([
+    roles.textPrimary,
+    roles.surfaceCard,
+    roles.trackInactive,
+  ]);
+});
