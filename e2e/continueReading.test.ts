@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser, waitFor } from './harness';
 import {
   entryOffset,
   marker,
@@ -60,12 +60,13 @@ describe('continue reading', () => {
       await continueCard(page).click();
       await page.getByText(marker(120)).first().waitFor();
       let top: number | undefined;
-      for (let i = 0; i < 100; i += 1) {
-        top = await topEntry(page);
-        if (top !== undefined && Math.abs(top - 120) <= 1) break;
-        await page.waitForTimeout(50);
-      }
-      assert.ok(top !== undefined && Math.abs(top - 120) <= 1, `entry ${top} is at the top`);
+      await waitFor(
+        async () => {
+          top = await topEntry(page);
+          return top !== undefined && Math.abs(top - 120) <= 1;
+        },
+        () => `entry 120 at the top (entry ${top} is)`,
+      );
     } finally {
       await page.context().close();
     }

@@ -1,4 +1,4 @@
-// Runs node:test files for a check runner: TAP on stdout gives the counts, the spec reporter's
+// Runs node:test files for a check runner: TAP on stdout gives the counts, the detailed reporter's
 // account is kept and shown only for what failed, so a passing run says one line.
 import { spawnSync } from 'node:child_process';
 

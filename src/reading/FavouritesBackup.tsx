@@ -36,8 +36,9 @@ import {
   restoreWrongFormatToast,
   restoreWrongVersionToast,
 } from '../ui/texts';
-import { colours, radius, space, typeScale } from '../ui/tokens';
+import { space, typeScale } from '../ui/tokens';
 import { UiText, uiTextStyles } from '../ui/UiText';
+import { dialogStyles } from '../ui/dialogStyles';
 import { toPersianDigits } from './verseLayout';
 
 const backupIcon = materialGlyph('file-download');
@@ -136,15 +137,15 @@ function RestoreDialog({
   const actionColour = theme.colors.accentText;
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel} {...labelledProps}>
-      <View style={styles.centre}>
+      <View style={dialogStyles.centre}>
         <View
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
           onStartShouldSetResponder={() => true}
           onResponderRelease={onCancel}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
-        <Surface style={[styles.card, { backgroundColor: theme.colors.surfaceCard }]}>
+        <Surface style={[dialogStyles.card, { backgroundColor: theme.colors.surfaceCard }]}>
           <UiText nativeID={questionId} style={[styles.question, { color: theme.colors.textPrimary }]}>
             {restoreQuestion(persianNumber(plan.toAdd.length), persianNumber(plan.alreadyThere))}
           </UiText>
@@ -176,16 +177,6 @@ function RestoreDialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { backgroundColor: colours.scrim },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: radius.small,
-    elevation: 24,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
   question: { fontSize: typeScale.body, textAlign: 'right', paddingHorizontal: space.l, paddingBottom: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: space.s },
   label: { ...uiTextStyles.interface, fontSize: typeScale.body },

@@ -4,8 +4,9 @@ import { Button, Surface } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
 import { laterButtonLabel, updateButtonLabel, updateDialogTitle } from '../ui/texts';
-import { colours, radius, space, typeScale } from '../ui/tokens';
+import { space, typeScale } from '../ui/tokens';
 import { UiText, uiTextStyles } from '../ui/UiText';
+import { dialogStyles } from '../ui/dialogStyles';
 
 export type UpdateDialogProps = {
   readonly onUpdate: () => void;
@@ -25,18 +26,18 @@ export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps
   const actionColour = theme.colors.accentText;
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss} {...labelledProps}>
-      <View style={styles.centre}>
+      <View style={dialogStyles.centre}>
         {/* A plain responder, not a button: it must take no focus, or the dialog would open with the
             focus on nothing a screen reader can name. */}
         <View
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
           onStartShouldSetResponder={() => true}
           onResponderRelease={onDismiss}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           testID="update-dialog-backdrop"
         />
-        <Surface style={[styles.card, { backgroundColor: theme.colors.surfaceCard }]}>
+        <Surface style={[dialogStyles.card, { backgroundColor: theme.colors.surfaceCard }]}>
           <UiText nativeID={titleId} style={[styles.title, { color: theme.colors.textPrimary }]}>
             {updateDialogTitle}
           </UiText>
@@ -67,16 +68,6 @@ export function UpdateDialog({ onUpdate, onLater, onDismiss }: UpdateDialogProps
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { backgroundColor: colours.scrim },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: radius.small,
-    elevation: 24,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
   title: {
     fontSize: typeScale.body,
     fontWeight: 'bold',
