@@ -1,17 +1,34 @@
 import type { SearchEntry } from '../content/records';
-import { foldJoined, foldText } from '../text/folding';
+import { foldedUnit, foldText } from '../text/folding';
 
-// All texts of one field in one string, each followed by the separator: one indexOf then jumps
-// from match to match over the whole index instead of testing every entry. `units` flags each code
-// unit the column holds anywhere: a query with one it lacks is in no entry, known without a scan (a
-// Persian ی or ک against the excerpts as stored). `texts` gives the entries' texts one by one, made
-// only if a query ever needs them.
+/**
+ * A run of whole texts of a column, each followed by the separator. A column's texts use a few
+ * dozen code units: while it has used no more than a byte can number, each is written as its
+ * one-byte code (`coded`), and the chunk takes half the memory of the text as stored.
+ */
+export type ColumnChunk = {
+  readonly text: string;
+  readonly coded: boolean;
+  /** Where the chunk starts in the column, and its first entry. */
+  readonly offset: number;
+  readonly first: number;
+};
+
+// All texts of one field in a few long strings: one indexOf then jumps from match to match over a
+// whole chunk instead of testing every entry. `starts` gives where each text starts in the column.
+// `units` flags each code unit the column holds anywhere: a query with one it lacks is in no entry,
+// known without a scan (a Persian ی or ک against the excerpts as stored). `texts` gives the
+// entries' texts one by one, made only if a query ever needs them.
 export type Column = {
-  joined: string;
-  starts: Int32Array;
+  readonly chunks: readonly ColumnChunk[];
+  readonly starts: Int32Array;
   readonly texts: readonly string[];
-  units: Uint8Array;
-  pairs: Uint8Array;
+  readonly units: Uint8Array;
+  readonly pairs: Uint8Array;
+  /** A text in the column's one-byte codes, or undefined when one of its units has none. */
+  coded(text: string): string | undefined;
+  /** The chunk that holds an entry's text. */
+  chunkOf(entry: number): number;
 };
 
 // Likewise for each two code units side by side, hashed into a set of bits that may say yes
@@ -27,9 +44,9 @@ export function holdsPair(pairs: Uint8Array, first: number, second: number): boo
 }
 
 /**
- * The index as loaded: each field's texts joined into a column, stored and folded, and nothing
- * kept per entry but its numbers. Of a 200,000-entry index only these strings and arrays stay in
- * memory; an entry is made when a row or a tap asks for it.
+ * The index as loaded: each field's texts in a column, stored and folded, and nothing kept per
+ * entry but its numbers. Of a 200,000-entry index only these strings and arrays stay in memory;
+ * an entry is made when a row or a tap asks for it.
  */
 export type PreparedIndex = {
   count: number;
@@ -41,10 +58,10 @@ export type PreparedIndex = {
 };
 
 export const separator = '\u0000';
-const separatorCode = 0;
 // Stands in for a separator inside a text, so the column's boundaries stay where they are; a query
 // holding either character is tested text by text instead.
 export const separatorStandIn = '\uffff';
+const standInCode = 0xffff;
 
 const hasTitle = 1;
 const hasTitleDetail = 2;
@@ -53,85 +70,222 @@ const arabicNull = 8;
 const hasIndex = 16;
 const hasIndexBab = 32;
 const hasBab = 64;
+// The detail is the start of the title, as in every entry of the shipped index: it is kept as a
+// length.
+const detailInTitle = 128;
 
-// A column grown a batch of entries at a time, its texts copied into parts that are joined once.
-// A column only shown, never searched, needs no record of its letters.
-class ColumnParts {
-  constructor(private readonly searched = true) {}
+// Code 0 is the separator. Bytes 0x80-0x9f are skipped: a Latin-1 decoder gives other code points
+// for some of them.
+const nextCodeAfter = (code: number) => (code === 0x7f ? 0xa0 : code + 1);
 
-  readonly parts: string[] = [];
-  starts = new Int32Array(1024);
-  count = 0;
-  length = 0;
+/**
+ * How long a chunk grows before it is closed (a longer one costs fewer calls per scan, and is
+ * copied once from its parts while they are still held), and how many one-byte codes a column may
+ * give out; smaller in tests, to reach the boundaries with a few entries.
+ */
+export type ColumnLimits = { chunkChars: number; codes: number };
+const defaultLimits: ColumnLimits = { chunkChars: 1 << 20, codes: 0x7f + 0x60 };
+
+const latin1 = decoderFor('latin1');
+const utf16 = decoderFor('utf-16le');
+function decoderFor(label: string): TextDecoder | undefined {
+  try {
+    return typeof TextDecoder === 'undefined' ? undefined : new TextDecoder(label);
+  } catch {
+    return undefined;
+  }
+}
+
+// The engine's decoder where there is one; otherwise in pieces, which stays fast for megabytes.
+function textOf(units: Uint8Array | Uint16Array, decoder: TextDecoder | undefined): string {
+  if (decoder !== undefined && units.length > 64) return decoder.decode(units);
+  let text = '';
+  for (let at = 0; at < units.length; at += 4096) {
+    text += String.fromCharCode(...units.subarray(at, at + 4096));
+  }
+  return text;
+}
+
+// How a column takes its texts: as they are, or folded; and whether a query is ever looked for in it.
+type ColumnKind = 'stored' | 'folded' | 'shown';
+
+// A column grown a batch of texts at a time. Each batch is written into a buffer of codes (or of
+// code units, once the codes have run out) and decoded at once into a part; the parts are joined
+// into chunks as they fill, so no step ever holds a column twice.
+class ColumnBuilder {
+  constructor(
+    private readonly kind: ColumnKind,
+    private readonly limits: ColumnLimits,
+  ) {
+    this.codesLeft = limits.codes;
+  }
+
   readonly units = new Uint8Array(0x10000);
   readonly pairs = new Uint8Array(1 << (pairBits - 3));
-  // Texts that hold the separator or its stand-in, which the joined column does not keep exactly.
+  // Texts that hold the separator or its stand-in, which the column does not keep exactly.
   readonly exceptions = new Map<number, string>();
+  // The code of each unit (0 for none yet) and the unit of each code; codes are only ever added,
+  // so a chunk written earlier reads the same.
+  private readonly codes = new Uint8Array(0x10000);
+  private readonly unitsOfCodes = new Uint16Array(0x100);
+  private nextCode = 1;
+  private codesLeft: number;
 
-  addPart(part: string, partStarts: ArrayLike<number>, partCount: number): void {
-    this.reserve(partCount);
-    for (let i = 0; i < partCount; i += 1) this.starts[this.count + i] = this.length + partStarts[i];
-    this.count += partCount;
-    this.length += part.length;
-    this.parts.push(part);
-    if (!this.searched) return;
-    const { units, pairs } = this;
-    let previous = -1;
-    for (let i = 0; i < part.length; i += 1) {
-      const unit = part.charCodeAt(i);
-      units[unit] = 1;
-      if (previous >= 0) {
-        const slot = pairSlot(previous, unit);
-        pairs[slot >>> 3] |= 1 << (slot & 7);
-      }
-      previous = unit;
+  private starts = new Int32Array(1024);
+  private count = 0;
+  private length = 0;
+  private readonly chunks: ColumnChunk[] = [];
+  private parts: string[] = [];
+  private partsCoded = true;
+  private partsLength = 0;
+  private partsFirst = 0;
+  private bytes = new Uint8Array(0);
+  private wide = new Uint16Array(0);
+
+  add(texts: readonly string[]): void {
+    if (this.count + texts.length + 1 > this.starts.length) {
+      const grown = new Int32Array(Math.max(this.starts.length * 2, this.count + texts.length + 1));
+      grown.set(this.starts.subarray(0, this.count));
+      this.starts = grown;
     }
+    let most = texts.length;
+    for (let i = 0; i < texts.length; i += 1) most += texts[i].length;
+    if (this.bytes.length < most) this.bytes = new Uint8Array(Math.max(most, 2 * this.bytes.length));
+    const length = this.write(texts, this.bytes);
+    let part: string;
+    if (length >= 0) {
+      part = textOf(this.bytes.subarray(0, length), latin1);
+    } else {
+      // Some unit has no code left: this batch keeps its units as they are.
+      if (this.wide.length < most) this.wide = new Uint16Array(Math.max(most, 2 * this.wide.length));
+      part = textOf(this.wide.subarray(0, this.write(texts, this.wide)), utf16);
+    }
+    this.append(part, length >= 0, texts.length);
   }
 
-  /** Adds the texts; gives their part and whether one of them holds the separator or its stand-in. */
-  addTexts(texts: readonly string[]): { part: string; exceptional: boolean } {
-    const before = this.exceptions.size;
-    const starts = new Int32Array(texts.length);
+  // Writes the texts, each followed by the separator, and records their starts, units and pairs;
+  // gives the length written, or -1 when a unit needs a code and none is left.
+  private write(texts: readonly string[], into: Uint8Array | Uint16Array): number {
+    const { kind, units, pairs, codes, starts } = this;
+    const searched = kind !== 'shown';
+    const folds = kind === 'folded';
+    const asCodes = into instanceof Uint8Array;
     let at = 0;
-    const cleaned = texts.map((text, i) => {
-      starts[i] = at;
-      at += text.length + 1;
-      if (!text.includes(separator) && !text.includes(separatorStandIn)) return text;
-      this.exceptions.set(this.count + i, text);
-      return text.split(separator).join(separatorStandIn);
-    });
-    const part = texts.length === 0 ? '' : cleaned.join(separator) + separator;
-    this.addPart(part, starts, texts.length);
-    return { part, exceptional: this.exceptions.size > before };
+    for (let t = 0; t < texts.length; t += 1) {
+      const text = texts[t];
+      starts[this.count + t] = this.length + at;
+      let previous = -1;
+      let exceptional = false;
+      for (let i = 0; i < text.length; i += 1) {
+        let unit = text.charCodeAt(i);
+        if (folds) {
+          unit = foldedUnit(unit);
+          if (unit < 0) continue;
+        }
+        if (searched) {
+          units[unit] = 1;
+          if (previous >= 0) {
+            const slot = pairSlot(previous, unit);
+            pairs[slot >>> 3] |= 1 << (slot & 7);
+          }
+          previous = unit;
+        }
+        // A separator in a text is written as the stand-in; folding has dropped the stand-in itself.
+        if (unit === 0 || unit === standInCode) {
+          unit = standInCode;
+          exceptional = true;
+        }
+        if (asCodes) {
+          let code = codes[unit];
+          if (code === 0) {
+            if (this.codesLeft === 0) return -1;
+            this.codesLeft -= 1;
+            code = this.nextCode;
+            codes[unit] = code;
+            this.unitsOfCodes[code] = unit;
+            this.nextCode = nextCodeAfter(code);
+          }
+          into[at++] = code;
+        } else {
+          into[at++] = unit;
+        }
+      }
+      into[at++] = 0;
+      if (exceptional && !folds) this.exceptions.set(this.count + t, text);
+    }
+    return at;
   }
 
-  private reserve(more: number): void {
-    if (this.count + more + 1 <= this.starts.length) return;
-    const grown = new Int32Array(Math.max(this.starts.length * 2, this.count + more + 1));
-    grown.set(this.starts.subarray(0, this.count));
-    this.starts = grown;
+  private append(part: string, coded: boolean, count: number): void {
+    if (this.parts.length > 0 && coded !== this.partsCoded) this.close();
+    if (this.parts.length === 0) {
+      this.partsCoded = coded;
+      this.partsFirst = this.count;
+    }
+    this.parts.push(part);
+    this.partsLength += part.length;
+    this.count += count;
+    this.length += part.length;
+    if (this.partsLength >= this.limits.chunkChars) this.close();
   }
 
-  /** Joins the parts so far into one. */
-  join(): void {
-    if (this.parts.length > 1) this.parts.splice(0, this.parts.length, this.parts.join(''));
+  /** Joins the parts not yet in a chunk into one. */
+  close(): void {
+    if (this.parts.length === 0) return;
+    const text = this.parts.length === 1 ? this.parts[0] : this.parts.join('');
+    const offset = this.length - this.partsLength;
+    this.chunks.push({ text, coded: this.partsCoded, offset, first: this.partsFirst });
+    this.parts = [];
+    this.partsLength = 0;
   }
 
   /** The column, and the exact text of an entry (the column's own text, but for the exceptions). */
   finish(textsOf?: () => readonly string[]): { column: Column; textAt: (position: number) => string } {
+    this.close();
     const starts = this.starts.slice(0, this.count + 1);
     starts[this.count] = this.length;
-    const joined = this.parts.join('');
-    this.parts.length = 0;
-    const { exceptions, count } = this;
-    const exactAt = (position: number) =>
-      exceptions.get(position) ?? joined.slice(starts[position], starts[position + 1] - 1);
+    const { chunks, exceptions, count, codes, unitsOfCodes } = this;
+    const firsts = Int32Array.from(chunks, (chunk) => chunk.first);
+    let last = 0;
+    const chunkOf = (entry: number): number => {
+      if (firsts[last] <= entry && (last + 1 === firsts.length || firsts[last + 1] > entry)) return last;
+      let low = 0;
+      let high = firsts.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >>> 1;
+        if (firsts[middle] <= entry) low = middle;
+        else high = middle - 1;
+      }
+      last = low;
+      return low;
+    };
+    const exactAt = (position: number): string => {
+      const exception = exceptions.get(position);
+      if (exception !== undefined) return exception;
+      const chunk = chunks[chunkOf(position)];
+      const text = chunk.text.slice(starts[position] - chunk.offset, starts[position + 1] - 1 - chunk.offset);
+      if (!chunk.coded) return text;
+      const units = new Uint16Array(text.length);
+      for (let i = 0; i < text.length; i += 1) units[i] = unitsOfCodes[text.charCodeAt(i)];
+      return textOf(units, undefined);
+    };
+    const coded = (text: string): string | undefined => {
+      const bytes = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i += 1) {
+        const code = codes[text.charCodeAt(i)];
+        if (code === 0) return undefined;
+        bytes[i] = code;
+      }
+      return textOf(bytes, undefined);
+    };
     let texts: readonly string[] | undefined;
     const column: Column = {
-      joined,
+      chunks,
       starts,
       units: this.units,
       pairs: this.pairs,
+      coded,
+      chunkOf,
       get texts() {
         texts ??= textsOf?.() ?? Array.from({ length: count }, (_, i) => exactAt(i));
         return texts;
@@ -146,18 +300,30 @@ class ColumnParts {
  * batches; the result is the same however the entries are cut.
  */
 export class PreparedIndexBuilder {
-  private readonly titles = new ColumnParts();
-  private readonly texts = new ColumnParts();
-  private readonly details = new ColumnParts(false);
-  private readonly foldedTitles = new ColumnParts();
-  private readonly foldedTexts = new ColumnParts();
+  private readonly titles: ColumnBuilder;
+  private readonly texts: ColumnBuilder;
+  private readonly details: ColumnBuilder;
+  private readonly foldedTitles: ColumnBuilder;
+  private readonly foldedTexts: ColumnBuilder;
   private numbers = new Float64Array(3 * 1024);
   private present = new Uint8Array(1024);
+  private detailLengths = new Int32Array(1024);
   private count = 0;
+
+  constructor(limits: ColumnLimits = defaultLimits) {
+    this.titles = new ColumnBuilder('stored', limits);
+    this.texts = new ColumnBuilder('stored', limits);
+    this.details = new ColumnBuilder('shown', limits);
+    this.foldedTitles = new ColumnBuilder('folded', limits);
+    this.foldedTexts = new ColumnBuilder('folded', limits);
+  }
 
   add(entries: readonly SearchEntry[]): void {
     this.reserve(entries.length);
     const base = this.count;
+    const titles = new Array<string>(entries.length);
+    const texts = new Array<string>(entries.length);
+    const details = new Array<string>(entries.length);
     for (let i = 0; i < entries.length; i += 1) {
       const { title, titleDetail, arabic, index, indexbab, bab } = entries[i];
       let flags = 0;
@@ -167,30 +333,26 @@ export class PreparedIndexBuilder {
       if (index !== undefined) flags |= hasIndex;
       if (indexbab !== undefined) flags |= hasIndexBab;
       if (bab !== undefined) flags |= hasBab;
+      // An absent title or excerpt is an empty text: it holds no non-empty query.
+      titles[i] = title ?? '';
+      texts[i] = arabic ?? '';
+      details[i] = titleDetail ?? '';
+      if (titleDetail !== undefined && title !== undefined && title.startsWith(titleDetail)) {
+        flags |= detailInTitle;
+        this.detailLengths[base + i] = titleDetail.length;
+        details[i] = '';
+      }
       this.present[base + i] = flags;
       this.numbers[3 * (base + i)] = index ?? 0;
       this.numbers[3 * (base + i) + 1] = indexbab ?? 0;
       this.numbers[3 * (base + i) + 2] = bab ?? 0;
     }
     this.count += entries.length;
-    // An absent title or excerpt is an empty text: it holds no non-empty query.
-    const titles = entries.map((entry) => entry.title ?? '');
-    const texts = entries.map((entry) => entry.arabic ?? '');
-    this.details.addTexts(entries.map((entry) => entry.titleDetail ?? ''));
-    for (const [batch, stored, folded] of [
-      [titles, this.titles, this.foldedTitles],
-      [texts, this.texts, this.foldedTexts],
-    ] as const) {
-      const { part: storedPart, exceptional } = stored.addTexts(batch);
-      if (!exceptional) {
-        const part = foldJoined(storedPart, separatorCode, batch.length);
-        folded.addPart(part.folded, part.starts, batch.length);
-        continue;
-      }
-      // Folding drops the stand-in, which would join the texts around a separator: such a batch
-      // is folded text by text, a separator left in a folded text standing in as before.
-      folded.addTexts(batch.map((text) => foldText(text).split(separator).join(separatorStandIn)));
-    }
+    this.titles.add(titles);
+    this.foldedTitles.add(titles);
+    this.texts.add(texts);
+    this.foldedTexts.add(texts);
+    this.details.add(details);
   }
 
   private reserve(more: number): void {
@@ -199,6 +361,9 @@ export class PreparedIndexBuilder {
     const present = new Uint8Array(size);
     present.set(this.present);
     this.present = present;
+    const detailLengths = new Int32Array(size);
+    detailLengths.set(this.detailLengths);
+    this.detailLengths = detailLengths;
     const numbers = new Float64Array(3 * size);
     numbers.set(this.numbers);
     this.numbers = numbers;
@@ -207,7 +372,7 @@ export class PreparedIndexBuilder {
   /** The work of `finish` that grows with the index, as steps a caller may pause between. */
   joinSteps(): (() => void)[] {
     return [this.titles, this.texts, this.details, this.foldedTitles, this.foldedTexts].map(
-      (parts) => () => parts.join(),
+      (column) => () => column.close(),
     );
   }
 
@@ -215,6 +380,7 @@ export class PreparedIndexBuilder {
     const count = this.count;
     const present = this.present.slice(0, count);
     const numbers = this.numbers.slice(0, 3 * count);
+    const detailLengths = this.detailLengths.slice(0, count);
     const titles = this.titles.finish();
     const texts = this.texts.finish();
     const details = this.details.finish();
@@ -228,8 +394,12 @@ export class PreparedIndexBuilder {
       if (!(position >= 0 && position < count)) throw new RangeError(`no search entry ${position}`);
       const flags = present[position];
       entry = {};
-      if (flags & hasTitle) entry.title = titles.textAt(position);
-      if (flags & hasTitleDetail) entry.titleDetail = details.textAt(position);
+      const title = flags & hasTitle ? titles.textAt(position) : undefined;
+      if (title !== undefined) entry.title = title;
+      if (flags & hasTitleDetail) {
+        entry.titleDetail =
+          flags & detailInTitle ? (title ?? '').slice(0, detailLengths[position]) : details.textAt(position);
+      }
       if (flags & hasArabic) entry.arabic = flags & arabicNull ? null : texts.textAt(position);
       if (flags & hasIndex) entry.index = numbers[3 * position];
       if (flags & hasIndexBab) entry.indexbab = numbers[3 * position + 1];
@@ -252,8 +422,8 @@ export class PreparedIndexBuilder {
 const keptEntries = 512;
 
 /** The whole index prepared at once. */
-export function prepareIndex(entries: readonly SearchEntry[]): PreparedIndex {
-  const builder = new PreparedIndexBuilder();
+export function prepareIndex(entries: readonly SearchEntry[], limits?: ColumnLimits): PreparedIndex {
+  const builder = new PreparedIndexBuilder(limits);
   builder.add(entries);
   return builder.finish();
 }

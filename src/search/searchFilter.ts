@@ -27,7 +27,7 @@ function mayHoldAllPairs(column: Column, needle: string): boolean {
 type Scan = (from: number) => number;
 
 function scanFor(column: Column, needle: string): Scan {
-  const { joined, starts } = column;
+  const { chunks, starts } = column;
   const count = starts.length - 1;
   if (!holdsAllUnits(column, needle)) return () => count;
   if (needle.includes(separator) || needle.includes(separatorStandIn)) {
@@ -39,11 +39,18 @@ function scanFor(column: Column, needle: string): Scan {
     };
   }
   if (!mayHoldAllPairs(column, needle)) return () => count;
+  const coded = column.coded(needle);
   return (from) => {
     if (from >= count) return count;
-    const at = joined.indexOf(needle, starts[from]);
-    if (at < 0) return count;
-    return entryHolding(starts, from, at);
+    const first = column.chunkOf(from);
+    for (let c = first; c < chunks.length; c += 1) {
+      const chunk = chunks[c];
+      const wanted = chunk.coded ? coded : needle;
+      if (wanted === undefined) continue;
+      const at = chunk.text.indexOf(wanted, c === first ? starts[from] - chunk.offset : 0);
+      if (at >= 0) return entryHolding(starts, from, chunk.offset + at);
+    }
+    return count;
   };
 }
 

@@ -90,28 +90,10 @@ export function foldText(text: string): string {
   return foldWithOrigins(text).folded;
 }
 
-/**
- * Folds texts joined by a separator that folding keeps, in one pass, and gives where each folded
- * text starts: the columns of a whole index are folded at once.
- */
-export function foldJoined(
-  joined: string,
-  separator: number,
-  count: number,
-): { folded: string; starts: Int32Array } {
-  const units = new Uint16Array(joined.length);
-  const starts = new Int32Array(count + 1);
-  let length = 0;
-  let text = 1;
-  for (let i = 0; i < joined.length; i += 1) {
-    const code = joined.charCodeAt(i);
-    const unit = foldTable[code];
-    if (unit === droppedUnit) continue;
-    units[length] = unit;
-    length += 1;
-    if (code === separator && text <= count) starts[text++] = length;
-  }
-  return { folded: fromCodeUnits(units.subarray(0, length)), starts };
+/** The folded form of one code unit, or -1 where folding drops it. */
+export function foldedUnit(code: number): number {
+  const unit = foldTable[code];
+  return unit === droppedUnit ? -1 : unit;
 }
 
 /**

@@ -210,9 +210,18 @@ test('lists what the rule says, in its order, for any texts, query and options',
       fc.string({ unit, minLength: 1, maxLength: 3 }),
       fc.record({ searchInTitles: fc.boolean(), searchInTexts: fc.boolean() }),
       fc.integer({ min: 1, max: 8 }),
-      (all, query, options, first) => {
+      // Small chunks and few one-byte codes, so that matches fall on both sides of chunk ends and
+      // in columns that mix coded chunks with chunks kept as they are.
+      fc.option(
+        fc.record({ chunkChars: fc.integer({ min: 1, max: 12 }), codes: fc.integer({ min: 0, max: 6 }) }),
+        {
+          nil: undefined,
+        },
+      ),
+      (all, query, options, first, limits) => {
         const expected = naiveListing(all, query, options);
-        const prepared = prepareIndex(all);
+        const prepared = prepareIndex(all, limits);
+        expect(Array.from({ length: prepared.count }, (_, i) => prepared.entryAt(i))).toEqual(all);
         expect(Array.from(filterIndex(prepared, query, options))).toEqual(expected);
         // Taken in two steps, the list is the same.
         const listing = new SearchListing(prepared, query, options);

@@ -60,7 +60,9 @@ describe('the index parsed and prepared in slices', () => {
         expect(sliced.count).toBe(entries.length);
         expect(Array.from({ length: sliced.count }, (_, i) => sliced.entryAt(i))).toEqual(entries);
         for (const column of ['titles', 'texts', 'foldedTitles', 'foldedTexts'] as const) {
-          expect(sliced[column].joined).toBe(whole[column].joined);
+          expect(sliced[column].chunks.map((chunk) => chunk.text).join('')).toBe(
+            whole[column].chunks.map((chunk) => chunk.text).join(''),
+          );
           expect(sliced[column].starts).toEqual(whole[column].starts);
           expect(sliced[column].texts).toEqual(whole[column].texts);
         }
