@@ -1,5 +1,5 @@
 import type { SearchEntry } from '../content/records';
-import { foldedUnit, foldText } from '../text/folding';
+import { droppedUnit, foldTable, foldText } from '../text/folding';
 
 /**
  * A run of whole texts of a column, each followed by the separator. A column's texts use a few
@@ -61,7 +61,7 @@ export const separator = '\u0000';
 // Stands in for a separator inside a text, so the column's boundaries stay where they are; a query
 // holding either character is tested text by text instead.
 export const separatorStandIn = '\uffff';
-const standInCode = 0xffff;
+const standInUnit = 0xffff;
 
 const hasTitle = 1;
 const hasTitleDetail = 2;
@@ -130,6 +130,9 @@ class ColumnBuilder {
   private readonly unitsOfCodes = new Uint16Array(0x100);
   private nextCode = 1;
   private codesLeft: number;
+  private standInByte = 0;
+  // Each two codes side by side, by the first code times 256 and the second.
+  private readonly codedPairs = new Uint8Array(0x10000);
 
   private starts = new Int32Array(1024);
   private count = 0;
@@ -151,67 +154,102 @@ class ColumnBuilder {
     let most = texts.length;
     for (let i = 0; i < texts.length; i += 1) most += texts[i].length;
     if (this.bytes.length < most) this.bytes = new Uint8Array(Math.max(most, 2 * this.bytes.length));
-    const length = this.write(texts, this.bytes);
+    const length = this.writeCodes(texts, this.bytes);
     let part: string;
     if (length >= 0) {
       part = textOf(this.bytes.subarray(0, length), latin1);
     } else {
       // Some unit has no code left: this batch keeps its units as they are.
       if (this.wide.length < most) this.wide = new Uint16Array(Math.max(most, 2 * this.wide.length));
-      part = textOf(this.wide.subarray(0, this.write(texts, this.wide)), utf16);
+      part = textOf(this.wide.subarray(0, this.writeUnits(texts, this.wide)), utf16);
     }
     this.append(part, length >= 0, texts.length);
   }
 
-  // Writes the texts, each followed by the separator, and records their starts, units and pairs;
-  // gives the length written, or -1 when a unit needs a code and none is left.
-  private write(texts: readonly string[], into: Uint8Array | Uint16Array): number {
-    const { kind, units, pairs, codes, starts } = this;
-    const searched = kind !== 'shown';
-    const folds = kind === 'folded';
-    const asCodes = into instanceof Uint8Array;
+  // Writes the texts in codes, each followed by the separator, and records their starts and the
+  // pairs of codes side by side; gives the length written, or -1 when a unit needs a code and none
+  // is left. The codes given out are the column's units.
+  private writeCodes(texts: readonly string[], into: Uint8Array): number {
+    const { codes, codedPairs, starts, count, length } = this;
+    const folds = this.kind === 'folded';
+    const [folded, dropped] = [foldTable, droppedUnit];
     let at = 0;
     for (let t = 0; t < texts.length; t += 1) {
       const text = texts[t];
-      starts[this.count + t] = this.length + at;
-      let previous = -1;
-      let exceptional = false;
+      starts[count + t] = length + at;
+      let previous = 0;
       for (let i = 0; i < text.length; i += 1) {
         let unit = text.charCodeAt(i);
         if (folds) {
-          unit = foldedUnit(unit);
-          if (unit < 0) continue;
+          unit = folded[unit];
+          if (unit === dropped) continue;
         }
-        if (searched) {
-          units[unit] = 1;
-          if (previous >= 0) {
-            const slot = pairSlot(previous, unit);
-            pairs[slot >>> 3] |= 1 << (slot & 7);
-          }
-          previous = unit;
+        let code = codes[unit];
+        if (code === 0) {
+          code = this.codeFor(unit, count + t, text);
+          if (code < 0) return -1;
         }
-        // A separator in a text is written as the stand-in; folding has dropped the stand-in itself.
-        if (unit === 0 || unit === standInCode) {
-          unit = standInCode;
-          exceptional = true;
-        }
-        if (asCodes) {
-          let code = codes[unit];
-          if (code === 0) {
-            if (this.codesLeft === 0) return -1;
-            this.codesLeft -= 1;
-            code = this.nextCode;
-            codes[unit] = code;
-            this.unitsOfCodes[code] = unit;
-            this.nextCode = nextCodeAfter(code);
-          }
-          into[at++] = code;
-        } else {
-          into[at++] = unit;
-        }
+        into[at++] = code;
+        codedPairs[previous | code] = 1;
+        previous = code << 8;
       }
       into[at++] = 0;
-      if (exceptional && !folds) this.exceptions.set(this.count + t, text);
+    }
+    return at;
+  }
+
+  // The code of a unit met first. A separator in a text is written as the stand-in (folding has
+  // dropped the stand-in itself) and its text kept as an exception; neither has an entry in
+  // `codes`, so that every one comes here.
+  private codeFor(unit: number, entry: number, text: string): number {
+    const standsIn = unit === 0 || unit === standInUnit;
+    if (standsIn) {
+      this.units[unit] = 1;
+      if (this.kind !== 'folded') this.exceptions.set(entry, text);
+      if (this.standInByte !== 0) return this.standInByte;
+    }
+    if (this.codesLeft === 0) return -1;
+    this.codesLeft -= 1;
+    const code = this.nextCode;
+    this.nextCode = nextCodeAfter(code);
+    if (standsIn) {
+      this.standInByte = code;
+      this.unitsOfCodes[code] = standInUnit;
+    } else {
+      this.codes[unit] = code;
+      this.unitsOfCodes[code] = unit;
+    }
+    return code;
+  }
+
+  // As `writeCodes`, the units as they are, recording the units and their pairs themselves.
+  private writeUnits(texts: readonly string[], into: Uint16Array): number {
+    const { units, pairs, starts, count, length } = this;
+    const folds = this.kind === 'folded';
+    let at = 0;
+    for (let t = 0; t < texts.length; t += 1) {
+      const text = texts[t];
+      starts[count + t] = length + at;
+      let previous = -1;
+      for (let i = 0; i < text.length; i += 1) {
+        let unit = text.charCodeAt(i);
+        if (folds) {
+          unit = foldTable[unit];
+          if (unit === droppedUnit) continue;
+        }
+        units[unit] = 1;
+        if (previous >= 0) {
+          const slot = pairSlot(previous, unit);
+          pairs[slot >>> 3] |= 1 << (slot & 7);
+        }
+        previous = unit;
+        if (unit === 0 || unit === standInUnit) {
+          unit = standInUnit;
+          if (!folds) this.exceptions.set(count + t, text);
+        }
+        into[at++] = unit;
+      }
+      into[at++] = 0;
     }
     return at;
   }
@@ -244,7 +282,15 @@ class ColumnBuilder {
     this.close();
     const starts = this.starts.slice(0, this.count + 1);
     starts[this.count] = this.length;
-    const { chunks, exceptions, count, codes, unitsOfCodes } = this;
+    const { chunks, exceptions, count, codes, unitsOfCodes, units, pairs, codedPairs } = this;
+    // The units and pairs written as codes join those written as they are.
+    for (let code = 1; code < unitsOfCodes.length; code += 1)
+      if (unitsOfCodes[code] !== 0) units[unitsOfCodes[code]] = 1;
+    for (let pair = 0x100; pair < codedPairs.length; pair += 1) {
+      if (codedPairs[pair] === 0) continue;
+      const slot = pairSlot(unitsOfCodes[pair >>> 8], unitsOfCodes[pair & 0xff]);
+      pairs[slot >>> 3] |= 1 << (slot & 7);
+    }
     const firsts = Int32Array.from(chunks, (chunk) => chunk.first);
     let last = 0;
     const chunkOf = (entry: number): number => {
@@ -282,8 +328,8 @@ class ColumnBuilder {
     const column: Column = {
       chunks,
       starts,
-      units: this.units,
-      pairs: this.pairs,
+      units,
+      pairs,
       coded,
       chunkOf,
       get texts() {

@@ -8,7 +8,7 @@
 // Every rule looks at one character alone: a text that holds a query as typed then always holds it
 // folded, which the search relies on to narrow its plain scan by the folded one.
 
-const droppedUnit = 0xffff;
+export const droppedUnit = 0xffff;
 
 const hamza = 0x0621;
 const alef = 0x0627;
@@ -18,10 +18,11 @@ const tatweel = 0x0640;
 export const isMark = (code: number): boolean =>
   (code >= 0x064b && code <= 0x065f) || code === 0x0670 || (code >= 0x06d6 && code <= 0x06ed);
 
-// One entry per code unit, so folding a whole index is one table look-up per character. Every
-// mapped or dropped character is a single code unit; all others, surrogate halves included, map to
-// themselves and stay in order.
-const foldTable = (() => {
+// One entry per code unit, so folding a whole index is one table look-up per character (the search
+// index's builder reads it so; nothing outside this module writes it). Every mapped or dropped
+// character is a single code unit; all others, surrogate halves included, map to themselves and
+// stay in order.
+export const foldTable = (() => {
   const table = new Uint16Array(0x10000);
   for (let code = 0; code < table.length; code += 1) table[code] = code;
   for (let code = 0x064b; code <= 0x06ed; code += 1) if (isMark(code)) table[code] = droppedUnit;
@@ -88,12 +89,6 @@ export function foldWithOrigins(text: string): FoldedText {
 
 export function foldText(text: string): string {
   return foldWithOrigins(text).folded;
-}
-
-/** The folded form of one code unit, or -1 where folding drops it. */
-export function foldedUnit(code: number): number {
-  const unit = foldTable[code];
-  return unit === droppedUnit ? -1 : unit;
 }
 
 /**
