@@ -1,7 +1,9 @@
 // Opening the search over a 200,000-entry index, in headless Chromium on the web export: from the
 // press of the home's search button to the first result list painted for a one-letter query typed at
-// once, the JS heap once the page is settled (after a collection) and its peak while the index
-// loads, and the longest task of the page meanwhile. Needs dist/ from `npm run build:web`.
+// once, and to the whole index in (the page marks it 'search-index-loaded'; the first list may come
+// before); the JS heap once the whole index is in and the page is settled (after a collection), its
+// peak while the index loads, and the longest task of the page meanwhile. Needs dist/ from
+// `npm run build:web`.
 // Run: npx tsx bench/searchOpen.bench.ts [--dist <export dir>] [--entries <n>] [--runs <n>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -35,7 +37,7 @@ const observeLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-type Run = { openMs: number; heapMb: number; peakHeapMb: number; longestTaskMs: number };
+type Run = { openMs: number; loadedMs: number; heapMb: number; peakHeapMb: number; longestTaskMs: number };
 
 async function main(): Promise<void> {
   const contentDir = await mkdtemp(path.join(tmpdir(), 'search-open-bench-'));
@@ -72,12 +74,14 @@ async function main(): Promise<void> {
       await page.getByRole('textbox', { name: 'جستجو' }).fill('ر');
       await page.locator('[data-testid="search-row"]').first().waitFor();
       const openMs = Date.now() - start;
+      await page.waitForFunction(() => performance.getEntriesByName('search-index-loaded').length > 0);
+      const loadedMs = Date.now() - start;
       sampling = false;
       await sampler;
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const longestTaskMs = (await page.evaluate('window.__longest')) as number;
-      results.push({ openMs, heapMb: usedSize / 1e6, peakHeapMb: peak / 1e6, longestTaskMs });
+      results.push({ openMs, loadedMs, heapMb: usedSize / 1e6, peakHeapMb: peak / 1e6, longestTaskMs });
       await context.close();
     }
   } finally {
@@ -97,6 +101,9 @@ async function main(): Promise<void> {
     `search open to the first list, ${entries} entries: median ${median('openMs').toFixed(0)} ms (${spread('openMs')}) (goal < ${openGoalMs} ms)`,
   );
   console.log(
+    `search open to the whole index in, ${entries} entries: median ${median('loadedMs').toFixed(0)} ms (${spread('loadedMs')})`,
+  );
+  console.log(
     `search heap settled after the open: median ${median('heapMb').toFixed(0)} MB (${spread('heapMb')}) (goal < ${heapGoalMb} MB); peak while loading ${median('peakHeapMb').toFixed(0)} MB (${spread('peakHeapMb')})`,
   );
   console.log(
@@ -108,6 +115,7 @@ async function main(): Promise<void> {
       atMost: openGoalMs,
     }),
   );
+  reportRow(rowOf(`search open to the whole index in, ${entries} entries`, 'ms', values('loadedMs')));
   reportRow(
     rowOf(`search heap settled after the open, ${entries} entries`, 'MB', values('heapMb'), {
       atMost: heapGoalMb,

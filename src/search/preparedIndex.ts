@@ -50,6 +50,8 @@ export function holdsPair(pairs: Uint8Array, first: number, second: number): boo
  */
 export type PreparedIndex = {
   count: number;
+  /** False while entries are still to come after `count`; those already in stay as they are. */
+  complete: boolean;
   entryAt(position: number): SearchEntry;
   titles: Column;
   texts: Column;
@@ -278,11 +280,20 @@ class ColumnBuilder {
   }
 
   /** The column, and the exact text of an entry (the column's own text, but for the exceptions). */
-  finish(textsOf?: () => readonly string[]): { column: Column; textAt: (position: number) => string } {
+  /**
+   * The column as far as it has grown, and the exact text of an entry (the column's own text, but
+   * for the exceptions). A column given out before the last texts are in stays right: texts are
+   * only ever added after its end, and its units and pairs only ever gain members.
+   */
+  finish(
+    last: boolean,
+    textsOf?: () => readonly string[],
+  ): { column: Column; textAt: (position: number) => string } {
     this.close();
-    const starts = this.starts.slice(0, this.count + 1);
-    starts[this.count] = this.length;
-    const { chunks, exceptions, count, codes, unitsOfCodes, units, pairs, codedPairs } = this;
+    this.starts[this.count] = this.length;
+    const starts = last ? this.starts.slice(0, this.count + 1) : this.starts.subarray(0, this.count + 1);
+    const chunks = last ? this.chunks : this.chunks.slice();
+    const { exceptions, count, codes, unitsOfCodes, units, pairs, codedPairs } = this;
     // The units and pairs written as codes join those written as they are.
     for (let code = 1; code < unitsOfCodes.length; code += 1)
       if (unitsOfCodes[code] !== 0) units[unitsOfCodes[code]] = 1;
@@ -292,9 +303,10 @@ class ColumnBuilder {
       pairs[slot >>> 3] |= 1 << (slot & 7);
     }
     const firsts = Int32Array.from(chunks, (chunk) => chunk.first);
-    let last = 0;
+    let latest = 0;
     const chunkOf = (entry: number): number => {
-      if (firsts[last] <= entry && (last + 1 === firsts.length || firsts[last + 1] > entry)) return last;
+      if (firsts[latest] <= entry && (latest + 1 === firsts.length || firsts[latest + 1] > entry))
+        return latest;
       let low = 0;
       let high = firsts.length - 1;
       while (low < high) {
@@ -302,7 +314,7 @@ class ColumnBuilder {
         if (firsts[middle] <= entry) low = middle;
         else high = middle - 1;
       }
-      last = low;
+      latest = low;
       return low;
     };
     const exactAt = (position: number): string => {
@@ -422,16 +434,28 @@ export class PreparedIndexBuilder {
     );
   }
 
+  /** The index of all the entries added. */
   finish(): PreparedIndex {
+    return this.indexSoFar(true);
+  }
+
+  /** The index of the entries added so far, while more are still to come. */
+  partial(): PreparedIndex {
+    return this.indexSoFar(false);
+  }
+
+  private indexSoFar(complete: boolean): PreparedIndex {
     const count = this.count;
-    const present = this.present.slice(0, count);
-    const numbers = this.numbers.slice(0, 3 * count);
-    const detailLengths = this.detailLengths.slice(0, count);
-    const titles = this.titles.finish();
-    const texts = this.texts.finish();
-    const details = this.details.finish();
-    const foldedTitles = this.foldedTitles.finish(() => titles.column.texts.map(foldText));
-    const foldedTexts = this.foldedTexts.finish(() => texts.column.texts.map(foldText));
+    const cut = <T extends Uint8Array | Int32Array | Float64Array>(array: T, length: number): T =>
+      (complete ? array.slice(0, length) : array.subarray(0, length)) as T;
+    const present = cut(this.present, count);
+    const numbers = cut(this.numbers, 3 * count);
+    const detailLengths = cut(this.detailLengths, count);
+    const titles = this.titles.finish(complete);
+    const texts = this.texts.finish(complete);
+    const details = this.details.finish(complete);
+    const foldedTitles = this.foldedTitles.finish(complete, () => titles.column.texts.map(foldText));
+    const foldedTexts = this.foldedTexts.finish(complete, () => texts.column.texts.map(foldText));
     // Rows ask for the same few entries on every keystroke: the last ones made are kept.
     const made = new Map<number, SearchEntry>();
     const entryAt = (position: number): SearchEntry => {
@@ -456,6 +480,7 @@ export class PreparedIndexBuilder {
     };
     return {
       count,
+      complete,
       entryAt,
       titles: titles.column,
       texts: texts.column,

@@ -146,9 +146,13 @@ export class SearchListing {
         excluded: titleHolds | textHolds | foldedTitleHolds,
       });
     }
-    this.passes = passes;
+    // Of an index still loading, only the entries of the first pass that lists any are certain to
+    // keep their place: those of later passes would come after the first pass's later entries.
+    const listing = passes.findIndex((pass) => pass.lists);
+    this.passes = index.complete ? passes : passes.slice(0, listing + 1);
   }
 
+  /** Whether no entry is left to take (of an index still loading, none certain of its place). */
   get isComplete(): boolean {
     return this.pass >= this.passes.length;
   }

@@ -23,7 +23,17 @@ export const nextTask: Pause =
 const defaultBatchChars = 32_768;
 const defaultSliceMs = 24;
 
-export type SliceOptions = { pause?: Pause; batchChars?: number; sliceMs?: number };
+// How often, at most, an index still loading is shown.
+const defaultPartialMs = 250;
+
+export type SliceOptions = {
+  pause?: Pause;
+  batchChars?: number;
+  sliceMs?: number;
+  /** Given the index of the entries in so far, at a pause now and then, before the whole is in. */
+  onPartial?: (index: PreparedIndex) => void;
+  partialMs?: number;
+};
 
 const space = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
@@ -35,11 +45,18 @@ type Stage = 'before' | 'inside' | 'after';
  * its text arrive, pausing whenever a slice has run for a while, so that no task of a large index
  * holds the page up and the whole text is never held at once. It accepts and gives what
  * `parseSearchIndex` and `prepareIndex` do together on the joined parts; the batches are cut at the
- * commas between the top-level elements, found by skipping over strings.
+ * commas between the top-level elements, found by skipping over strings. The entries in so far may
+ * be shown through `onPartial` meanwhile.
  */
 export async function prepareIndexFromParts(
   parts: AsyncIterable<string> | Iterable<string>,
-  { pause = nextTask, batchChars = defaultBatchChars, sliceMs = defaultSliceMs }: SliceOptions = {},
+  {
+    pause = nextTask,
+    batchChars = defaultBatchChars,
+    sliceMs = defaultSliceMs,
+    onPartial,
+    partialMs = defaultPartialMs,
+  }: SliceOptions = {},
 ): Promise<PreparedIndex> {
   const builder = new PreparedIndexBuilder();
   // The text not yet parsed: `batchStart` is where the next batch begins, `at` where the scan is.
@@ -52,6 +69,8 @@ export async function prepareIndexFromParts(
   let elementHasValue = false;
   let depth = 0;
   let sliceStart = Date.now();
+  // The first index in part is shown at the first pause.
+  let shown = -Infinity;
   let read = 0;
   // How far the text was searched for the end of an open string, or -1.
   let quoteSearched = -1;
@@ -109,6 +128,10 @@ export async function prepareIndexFromParts(
           batchStart = at + 1;
           if (end) stage = 'after';
           else if (Date.now() - sliceStart >= sliceMs) {
+            if (onPartial !== undefined && Date.now() - shown >= partialMs) {
+              shown = Date.now();
+              onPartial(builder.partial());
+            }
             await pause();
             sliceStart = Date.now();
           }

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { parseSearchIndex } from '../../content/parseContent';
-import { prepareIndex } from '../preparedIndex';
+import { prepareIndex, type PreparedIndex } from '../preparedIndex';
+import { filterIndex } from '../searchFilter';
 import { prepareIndexFromParts, prepareIndexInSlices } from '../slicedIndexLoad';
 
 const text = fc.string({
@@ -67,6 +68,47 @@ describe('the index parsed and prepared in slices', () => {
           expect(sliced[column].texts).toEqual(whole[column].texts);
         }
       }),
+    );
+  });
+
+  test('an index shown before the end holds the first entries and lists the start of the final list', async () => {
+    const query = fc.string({
+      unit: fc.constantFrom('a', 'ی', 'ي', '\u064e', ' '),
+      minLength: 1,
+      maxLength: 2,
+    });
+    const options = fc.record({ searchInTitles: fc.boolean(), searchInTexts: fc.boolean() });
+    await fc.assert(
+      fc.asyncProperty(
+        indexFile,
+        fc.integer({ min: 1, max: 200 }),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        query,
+        options,
+        async (file, batchChars, at, typed, chosen) => {
+          const shown: { index: PreparedIndex; listed: number[] }[] = [];
+          const whole = await prepareIndexFromParts(arriving(cut(file, at)), {
+            pause: noPause,
+            batchChars,
+            sliceMs: 0,
+            partialMs: 0,
+            onPartial: (index) =>
+              shown.push({ index, listed: Array.from(filterIndex(index, typed, chosen)) }),
+          });
+          const final = Array.from(filterIndex(whole, typed, chosen));
+          const entries = parseSearchIndex(file);
+          expect(whole.complete).toBe(true);
+          for (const { index, listed } of shown) {
+            expect(index.complete).toBe(false);
+            // Read again once the rest is in: what was shown has not changed.
+            expect(Array.from(filterIndex(index, typed, chosen))).toEqual(listed);
+            expect(Array.from({ length: index.count }, (_, i) => index.entryAt(i))).toEqual(
+              entries.slice(0, index.count),
+            );
+            expect(final.slice(0, listed.length)).toEqual(listed);
+          }
+        },
+      ),
     );
   });
 
