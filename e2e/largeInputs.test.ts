@@ -107,6 +107,10 @@ describe('a large collection', () => {
       .waitFor({ timeout: 4 * stepTimeoutMs });
     const first = (await page.locator('[data-testid="search-row"]').first().textContent()) ?? '';
     assert.match(first.replace(/\u200d/g, ''), /آیهٔ 121/);
+    // The first rows may come before the whole index is in: the tasks are counted to its end.
+    await page.waitForFunction(() => performance.getEntriesByName('search-index-loaded').length > 0, null, {
+      timeout: 4 * stepTimeoutMs,
+    });
     assert.deepEqual(await longTasksAfter(page, searchOpened), []);
     await page.context().close();
   });
