@@ -104,6 +104,8 @@ async function main(): Promise<void> {
     const field = page.getByRole('textbox', { name: 'جستجو' });
     await field.fill(queries[0]);
     await page.locator('[data-testid="search-row"]').first().waitFor();
+    // The first rows may come before the whole index is in; the keystrokes are timed on the whole.
+    await page.waitForFunction(() => performance.getEntriesByName('search-index-loaded').length > 0);
     const loaded = Date.now() - loadStart;
     console.log(`index loaded in ${loaded} ms`);
     for (const [name, options] of optionSets) {
@@ -139,7 +141,7 @@ async function main(): Promise<void> {
       });
     }
     console.log(
-      `opening to the first list (read, parse and fold once, ${entries.length} entries): ${loaded} ms`,
+      `opening to the whole index in (read, parse and fold once, ${entries.length} entries): ${loaded} ms`,
     );
     await context.close();
   } finally {

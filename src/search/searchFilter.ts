@@ -146,8 +146,8 @@ export class SearchListing {
         excluded: titleHolds | textHolds | foldedTitleHolds,
       });
     }
-    // Of an index still loading, only the entries of the first pass that lists any are certain to
-    // keep their place: those of later passes would come after the first pass's later entries.
+    // Of an index still loading, only the rows of the first pass that lists are certain of their
+    // place: every later pass's rows come after all of its rows, those of entries still to come too.
     const listing = passes.findIndex((pass) => pass.lists);
     this.passes = index.complete ? passes : passes.slice(0, listing + 1);
   }
