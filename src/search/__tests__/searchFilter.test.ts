@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import type { SearchEntry } from '../../content/records';
 import { foldText } from '../../text/folding';
+import { PreparedIndexBuilder } from '../preparedIndex';
 import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '../searchFilter';
 
 // Vowelled excerpts as escapes: editors reorder stacked marks.
@@ -118,6 +119,27 @@ test('hits are places in the index', () => {
 
 test('an empty index lists nothing', () => {
   expect(filterIndex(prepareIndex([]), 'a', both)).toHaveLength(0);
+});
+
+test('titles of more code units than there are one-byte codes: each text and each match kept', () => {
+  // Added one by one, 70 letters each: the second title takes codes past 0x7f, the fourth finds
+  // them run out and keeps its units as they are, and the fifth, the first again, is in codes.
+  const letter = (i: number) => String.fromCharCode(0x4e00 + i);
+  const run = (from: number) => Array.from({ length: 70 }, (_, i) => letter(from + i)).join('');
+  const many = [0, 70, 140, 210, 0].map((from) => ({ title: run(from) }));
+  const builder = new PreparedIndexBuilder();
+  for (const entry of many) builder.add([entry]);
+  const prepared = builder.finish();
+  expect(Array.from({ length: many.length }, (_, i) => prepared.entryAt(i))).toEqual(many);
+  for (const [query, listed] of [
+    [letter(5), [0, 4]],
+    [letter(100) + letter(101), [1]],
+    [letter(250), [3]],
+    [letter(69) + letter(70), []],
+    [letter(279) + letter(0), []],
+  ] as const) {
+    expect(Array.from(filterIndex(prepared, query, titles))).toEqual(listed);
+  }
 });
 
 describe('the first rows of a list, found without the rest', () => {
