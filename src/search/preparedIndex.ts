@@ -108,8 +108,8 @@ function textOf(units: Uint8Array | Uint16Array, decoder: TextDecoder | undefine
   return text;
 }
 
-// How a column takes its texts: as they are, or folded; and whether a query is ever looked for in it.
-type ColumnKind = 'stored' | 'folded' | 'shown';
+// How a column takes its texts: as they are, or folded.
+type ColumnKind = 'stored' | 'folded';
 
 // A column grown a batch of texts at a time. Each batch is written into a buffer of codes (or of
 // code units, once the codes have run out) and decoded at once into a part; the parts are joined
@@ -174,6 +174,7 @@ class ColumnBuilder {
   private writeCodes(texts: readonly string[], into: Uint8Array): number {
     const { codes, codedPairs, starts, count, length } = this;
     const folds = this.kind === 'folded';
+    // Read once: a bundler may make an imported binding a getter, called for every character else.
     const [folded, dropped] = [foldTable, droppedUnit];
     let at = 0;
     for (let t = 0; t < texts.length; t += 1) {
@@ -371,7 +372,7 @@ export class PreparedIndexBuilder {
   constructor(limits: ColumnLimits = defaultLimits) {
     this.titles = new ColumnBuilder('stored', limits);
     this.texts = new ColumnBuilder('stored', limits);
-    this.details = new ColumnBuilder('shown', limits);
+    this.details = new ColumnBuilder('stored', limits);
     this.foldedTitles = new ColumnBuilder('folded', limits);
     this.foldedTexts = new ColumnBuilder('folded', limits);
   }
