@@ -364,7 +364,9 @@ export class PreparedIndexBuilder {
   private readonly details: ColumnBuilder;
   private readonly foldedTitles: ColumnBuilder;
   private readonly foldedTexts: ColumnBuilder;
-  private numbers = new Float64Array(3 * 1024);
+  // Whole numbers of 32 bits while every one fits, as in any real index; a larger one moves them all
+  // to doubles.
+  private numbers: Int32Array | Float64Array = new Int32Array(3 * 1024);
   private present = new Uint8Array(1024);
   private detailLengths = new Int32Array(1024);
   private count = 0;
@@ -402,9 +404,9 @@ export class PreparedIndexBuilder {
         details[i] = '';
       }
       this.present[base + i] = flags;
-      this.numbers[3 * (base + i)] = index ?? 0;
-      this.numbers[3 * (base + i) + 1] = indexbab ?? 0;
-      this.numbers[3 * (base + i) + 2] = bab ?? 0;
+      this.setNumber(3 * (base + i), index ?? 0);
+      this.setNumber(3 * (base + i) + 1, indexbab ?? 0);
+      this.setNumber(3 * (base + i) + 2, bab ?? 0);
     }
     this.count += entries.length;
     this.titles.add(titles);
@@ -423,9 +425,17 @@ export class PreparedIndexBuilder {
     const detailLengths = new Int32Array(size);
     detailLengths.set(this.detailLengths);
     this.detailLengths = detailLengths;
-    const numbers = new Float64Array(3 * size);
+    const numbers =
+      this.numbers instanceof Int32Array ? new Int32Array(3 * size) : new Float64Array(3 * size);
     numbers.set(this.numbers);
     this.numbers = numbers;
+  }
+
+  private setNumber(at: number, value: number): void {
+    if (this.numbers instanceof Int32Array && !Object.is(value | 0, value)) {
+      this.numbers = Float64Array.from(this.numbers);
+    }
+    this.numbers[at] = value;
   }
 
   /** The work of `finish` that grows with the index, as steps a caller may pause between. */

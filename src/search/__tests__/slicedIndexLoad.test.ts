@@ -15,7 +15,8 @@ const fileEntry = fc.record(
     arabic: fc.array(fc.option(text), { minLength: 1, maxLength: 2 }),
     index: fc.nat(),
     indexbab: fc.nat(),
-    bab: fc.nat(),
+    // Beyond 32 bits too: the numbers are then kept as doubles.
+    bab: fc.oneof(fc.nat(), fc.maxSafeInteger()),
   },
   { requiredKeys: ['arabic'] },
 );
