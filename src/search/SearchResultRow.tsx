@@ -9,6 +9,7 @@ import { colours, space, typeScale } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import type { SearchEntry } from '../content/records';
 import type { PreparedIndex, SearchHit } from './searchFilter';
+import { emphasisSpan } from './emphasisSpan';
 import { isMarked, type SearchBody } from './searchTarget';
 
 export type SearchResultListProps = {
@@ -99,15 +100,7 @@ function RunsText({
   const shown = joinedDisplayTexts(runs);
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" {...languageProps}>
-      {runs.map((run, i) =>
-        run.emphasised ? (
-          <Text key={i} style={styles.emphasis}>
-            {shown[i]}
-          </Text>
-        ) : (
-          shown[i]
-        ),
-      )}
+      {runs.map((run, i) => (run.emphasised ? emphasisSpan(shown[i], i) : shown[i]))}
     </Text>
   );
 }
@@ -133,5 +126,4 @@ const styles = StyleSheet.create({
     color: colours.textSupporting,
     textAlign: 'right',
   },
-  emphasis: { color: colours.accent, fontSize: typeScale.bodyLarge, fontWeight: 'bold' },
 });
