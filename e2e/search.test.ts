@@ -5,6 +5,9 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { writeCollection } from '../tools/content/collectionFolder';
+import { largeCollection } from '../tools/content/largeCollection';
+import { packagedQuran } from '../tools/content/sourceFiles';
 import { framesRendered, openPage, screenshotDir, useSiteAndBrowser, waitFor } from './harness';
 
 const green = 'rgb(76, 175, 80)';
@@ -169,6 +172,61 @@ describe('search with an index', () => {
     // Focusing the field again brings the options view back.
     await field(page).click();
     await page.getByRole('checkbox', { name: 'فهرست' }).waitFor();
+    await page.context().close();
+  });
+});
+
+// The generated collection: verse entries titled "سوره …، آیهٔ n", every one holding "آ".
+function longCollection(): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'search-e2e-long-'));
+  after(() => rmSync(root, { recursive: true, force: true }));
+  writeCollection(root, largeCollection(packagedQuran(), undefined, 3000));
+  return root;
+}
+
+const rowTexts = (page: Page) =>
+  page
+    .getByTestId('search-row')
+    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/\u200d/g, '')));
+
+describe('search over a long index', () => {
+  const shared = useSiteAndBrowser(longCollection());
+
+  test('a one-letter query builds only the rows near the window, scrolls to its last entry, and the rows drawn again for the next query show it', async () => {
+    const page = await openPage(shared.browser, `${shared.site.url}/search`);
+    await field(page).fill('آ');
+    const firstRow = page.getByTestId('search-row').first();
+    await waitFor(
+      async () => (await rowTexts(page))[0]?.includes('سوره حمد، آیهٔ 1'),
+      'the first entry listed',
+    );
+    assert.ok(
+      (await rowTexts(page)).length < 40,
+      `${(await rowTexts(page)).length} rows built for 3,000 entries`,
+    );
+
+    // Each step scrolls to the end as far as the rows measured so far say it is.
+    const lastTitle = 'سوره شعراء، آیهٔ 68';
+    await waitFor(async () => {
+      await firstRow.evaluate((row) => {
+        let list = row.parentElement;
+        while (list !== null && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        list?.scrollTo(0, list.scrollHeight);
+      });
+      return page.getByTestId('search-row').filter({ hasText: lastTitle }).isVisible();
+    }, 'the last entry shown at the end of the list');
+    assert.ok((await rowTexts(page)).length < 40);
+
+    // Back at the top, the same rows are drawn with the next query's entries and emphasis.
+    await firstRow.evaluate((row) => {
+      for (let list = row.parentElement; list !== null; list = list.parentElement) list.scrollTop = 0;
+    });
+    await field(page).fill('شعراء');
+    await waitFor(
+      async () => (await rowTexts(page))[0]?.includes('سوره شعراء، آیهٔ 1'),
+      'the new first entry',
+    );
+    assert.deepEqual(await emphasised(page.getByTestId('search-row').first()), ['شعراء']);
     await page.context().close();
   });
 });
