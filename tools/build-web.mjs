@@ -102,6 +102,13 @@ if (!existsSync(path.join(outDir, chapterList))) {
   process.exit(1);
 }
 preloads.push(`<link rel="preload" href="${chapterList}" as="fetch" crossorigin />`);
+// The chapter list is also read into the page right away, so that the app, whose script is read
+// much later, finds its text already there and draws the home screen in its very first pass
+// (src/platform/assetReader.web.ts takes it over, or waits for it, once).
+const readAheadKey = JSON.stringify(chapterList.slice(1));
+preloads.push(
+  `<script>(function(){var p=${readAheadKey},e={};(window.__readAhead=window.__readAhead||{})[p]=e;e.read=fetch("/"+p).then(function(r){return r.ok?r.text():undefined}).then(function(t){e.text=t;return t},function(){})})()</script>`,
+);
 const indexFile = path.join(outDir, 'index.html');
 const html = await readFile(indexFile, 'utf8');
 if (!html.includes('</head>')) {

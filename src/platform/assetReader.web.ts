@@ -1,5 +1,35 @@
 import { AssetTooLargeError, type AssetPartReader } from './assetParts';
-import type { AssetReader } from './assetReader';
+import type { AssetReader, ReadAhead } from './assetReader';
+
+// The page's head starts reading the first screen's files before the app's script has arrived
+// (tools/build-web.mjs): `read` settles with the text (undefined if the server had none) and
+// `text` holds it once it has.
+type PageRead = { read?: Promise<string | undefined>; text?: string };
+type PageReads = Record<string, PageRead | undefined>;
+
+function pageReads(): PageReads | undefined {
+  return (globalThis as { __readAhead?: PageReads }).__readAhead;
+}
+
+function takePageRead(path: string): PageRead | undefined {
+  const reads = pageReads();
+  const read = reads?.[path];
+  if (reads !== undefined) delete reads[path];
+  return read;
+}
+
+function checkedSize(text: string, path: string, maxBytes: number | undefined): string {
+  if (maxBytes !== undefined && new TextEncoder().encode(text).byteLength > maxBytes)
+    throw new AssetTooLargeError(path, maxBytes);
+  return text;
+}
+
+export const takeReadAhead: ReadAhead = (path, maxBytes) => {
+  const text = pageReads()?.[path]?.text;
+  if (typeof text !== 'string') return undefined;
+  takePageRead(path);
+  return checkedSize(text, path, maxBytes);
+};
 
 // Content files are static files of the site (copied from public/), fetched from the site
 // root so that client routes such as /ListSec do not change the address. The browser's HTTP
@@ -17,6 +47,10 @@ async function fetchAsset(path: string, maxBytes: number | undefined): Promise<R
 }
 
 export const readAssetText: AssetReader = async (path, maxBytes) => {
+  // A read the page began is waited for, not repeated: the file travels once.
+  const begun = takePageRead(path);
+  const early = begun?.text ?? (await begun?.read?.catch(() => undefined));
+  if (typeof early === 'string') return checkedSize(early, path, maxBytes);
   const response = await fetchAsset(path, maxBytes);
   // Response.text() always decodes UTF-8, whatever the server's charset says.
   if (maxBytes === undefined || response.body === null) return response.text();
