@@ -27,22 +27,26 @@ export const prerenderedHome = {
     if (released || typeof document === 'undefined') return;
     released = true;
     performance.mark?.('app-live');
-    // Taken away a turn later, still before the app's frame is drawn: the browser has tasks of its
-    // own about the copy's paint queued behind the app's start, which a copy gone drops. A tap on
-    // the copy meanwhile is kept and repeated like one before.
-    setTimeout(() => {
-      // The face rule stays: the app draws the same family from it.
-      document.getElementById('prerender')?.remove();
-      document.getElementById('prerender-style')?.remove();
-      const tap = takeTap();
-      if (tap === undefined) return;
-      const [label, nth] = tap;
-      // The app's button with the same label opens what the copy's would have. A collection
-      // replaced since the copy was made may have no such button: the tap then opens nothing.
-      const target = Array.from(document.querySelectorAll<HTMLElement>('#root [role="button"]')).filter(
-        (button) => button.getAttribute('aria-label') === label,
-      )[nth];
-      target?.click();
-    }, 0);
+    // Hidden at once and taken away two frames later: the browser reports the copy's paint in a
+    // task of its own, queued behind the app's start, and drops the report of a copy already gone.
+    const copy = document.getElementById('prerender');
+    copy?.style.setProperty('visibility', 'hidden');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        copy?.remove();
+        // The face rule stays: the app draws the same family from it.
+        document.getElementById('prerender-style')?.remove();
+      }),
+    );
+    const tap = takeTap();
+    if (tap === undefined) return;
+    const [label, nth] = tap;
+    // The app's button with the same label opens what the copy's would have. A collection
+    // replaced since the copy was made may have no such button: the tap then opens nothing.
+    const target = Array.from(document.querySelectorAll<HTMLElement>('#root [role="button"]')).filter(
+      (button) => button.getAttribute('aria-label') === label,
+    )[nth];
+    // After this commit, so the tap reaches a settled screen.
+    if (target !== undefined) setTimeout(() => target.click(), 0);
   },
 } satisfies PrerenderedHome;
