@@ -100,12 +100,16 @@ describe('a file the page read ahead', () => {
     await expect(readAssetText(file)).resolves.toBe('fetched');
   });
 
-  it('is refused over the limit, counted in bytes', async () => {
-    // Seven letters of two bytes each: 14 bytes in 7 code units.
-    const persian = 'بخشبخشب';
-    holder.__readAhead = { [file]: { read: Promise.resolve(persian), text: persian } };
+  // Seven letters of two bytes each: 14 bytes in 7 code units.
+  const persian = 'بخشبخشب';
+  it.each([
+    ['a text over the limit, counted in bytes', () => ({ read: Promise.resolve(persian), text: persian })],
+    ['a file the page stopped reading at its limit', () => ({ read: Promise.resolve(undefined), over: 14 })],
+  ])('refuses %s, and does not fetch it again', async (_case, pageRead) => {
+    holder.__readAhead = { [file]: pageRead() };
     expect(() => takeReadAhead(file, 13)).toThrow(AssetTooLargeError);
-    holder.__readAhead = { [file]: { read: Promise.resolve(persian), text: persian } };
+    holder.__readAhead = { [file]: pageRead() };
     await expect(readAssetText(file, 13)).rejects.toThrow(AssetTooLargeError);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
