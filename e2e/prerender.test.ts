@@ -112,6 +112,48 @@ describe('the home screen written into the page', () => {
     });
   }
 
+  // What a paint timer (the cold-start benchmark's, a field measurement's) sees of the first card:
+  // the browser reports the copy's paint in a task behind the app's start, and drops the report
+  // of an element that has lost its box by then.
+  test("the browser reports the copy's first card painted although the app takes the copy away", async () => {
+    const context = await newContext(shared.browser);
+    await context.addInitScript((title) => {
+      const holder = window as unknown as { __cardPainted: Promise<number> };
+      holder.__cardPainted = new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          if (list.getEntries().length > 0) resolve(list.getEntries()[0].startTime);
+        }).observe({ type: 'element', buffered: true });
+      });
+      // The element holding the title's text is the one its paint is reported for.
+      new MutationObserver((_records, observer) => {
+        const copy = document.getElementById('prerender-light');
+        if (copy === null) return;
+        const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (node.textContent !== title) continue;
+          node.parentElement?.setAttribute('elementtiming', 'first-card');
+          observer.disconnect();
+          return;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, shipped[0].title);
+    const page = await context.newPage();
+    await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
+    await appLive(page);
+    await page.locator('#prerender').waitFor({ state: 'detached' });
+    const painted = await page.evaluate(
+      (waitMs) =>
+        Promise.race([
+          (window as unknown as { __cardPainted: Promise<number> }).__cardPainted,
+          new Promise<string>((resolve) => setTimeout(() => resolve('never reported'), waitMs)),
+        ]),
+      stepTimeoutMs / 2,
+    );
+    const live = await page.evaluate(() => performance.getEntriesByName('app-live')[0].startTime);
+    assert.ok(typeof painted === 'number' && painted < live, `painted: ${painted}, live at ${live} ms`);
+    await context.close();
+  });
+
   for (const address of ['/settings', '/read?index=1&indexFasl=1&pageCode=1001&title=x', '/Favorites']) {
     test(`shows nothing of the written home screen on ${address}`, async () => {
       const context = await newContext(shared.browser, { dark: true });
@@ -149,6 +191,9 @@ describe('a built site whose collection was replaced', () => {
     await copyCard(page, stale.title).click();
     release();
     await appLive(page);
+    // Hidden from the moment the app is live, and gone a moment later.
+    assert.equal(await page.getByText(stale.title).first().isVisible(), false, 'no copied title is shown');
+    await page.locator('#prerender').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: fixture[0].title, exact: true }).waitFor();
     assert.equal(await page.getByText(stale.title).count(), 0, 'no copied title is left');
     // The tap had nothing of its own to open: after the turn in which it would be repeated, the

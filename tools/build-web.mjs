@@ -102,6 +102,16 @@ if (!existsSync(path.join(outDir, chapterList))) {
   process.exit(1);
 }
 preloads.push(`<link rel="preload" href="${chapterList}" as="fetch" crossorigin />`);
+// The chapter list is also read into the page right away, so that the app, whose script is read
+// much later, finds its text already there and draws the home screen in its very first pass
+// (src/platform/assetReader.web.ts takes it over, or waits for it, once). Like the app's own
+// reader it stops at the chapter index's size limit (contentSizeLimits.list in
+// src/content/ContentRepository.ts) and leaves the refusal to the app.
+const readAheadKey = JSON.stringify(chapterList.slice(1));
+const chapterListLimit = 4_000_000;
+preloads.push(
+  `<script>(function(){var p=${readAheadKey},e={},n=0,c=[];(window.__readAhead=window.__readAhead||{})[p]=e;e.read=fetch("/"+p).then(function(r){if(!r.ok||!r.body)return;var d=r.body.getReader();return(function f(){return d.read().then(function(x){if(x.done)return new Blob(c).text();n+=x.value.byteLength;if(n>${chapterListLimit}){e.over=n;d.cancel();return}c.push(x.value);return f()})})()}).then(function(t){e.bytes=n;e.text=t;return t},function(){})})()</script>`,
+);
 const indexFile = path.join(outDir, 'index.html');
 const html = await readFile(indexFile, 'utf8');
 if (!html.includes('</head>')) {

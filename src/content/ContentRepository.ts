@@ -1,5 +1,11 @@
 import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from '../platform/assetParts';
-import { readAssetParts, readAssetText, type AssetReader } from '../platform/assetReader';
+import {
+  readAssetParts,
+  readAssetText,
+  takeReadAhead,
+  type AssetReader,
+  type ReadAhead,
+} from '../platform/assetReader';
 import {
   chapterIndexFile,
   pageFilePath,
@@ -57,6 +63,7 @@ function parsePage<F extends PageForm>(form: F, text: string, section: number): 
 export class ContentRepository {
   private readonly readAsset: AssetReader;
   private readonly readParts: AssetPartReader;
+  private readonly readAhead: ReadAhead;
 
   // A reader given without its part reader is read whole, as one part.
   constructor(
@@ -64,8 +71,11 @@ export class ContentRepository {
     readParts: AssetPartReader = readAsset === readAssetText && readAssetParts !== undefined
       ? readAssetParts
       : wholeTextAsParts(readAsset),
+    // Only the platform's own files are read ahead by the page.
+    readAhead: ReadAhead = readAsset === readAssetText ? takeReadAhead : () => undefined,
   ) {
     this.readParts = readParts;
+    this.readAhead = readAhead;
     // Checked again on the text, for a reader that cannot tell the size before: a text has at most
     // as many code units as its UTF-8 bytes.
     this.readAsset = async (path, maxBytes = contentSizeLimits.page) => {
@@ -77,6 +87,12 @@ export class ContentRepository {
 
   async loadChapters(): Promise<ChapterEntry[]> {
     return parseChapterIndex(await this.readAsset(chapterIndexFile, contentSizeLimits.list));
+  }
+
+  // The chapter index at once, if the page has already read it; fails as loadChapters would.
+  chaptersReadAhead(): ChapterEntry[] | undefined {
+    const text = this.readAhead(chapterIndexFile, contentSizeLimits.list);
+    return text === undefined ? undefined : parseChapterIndex(text);
   }
 
   async loadSections(bab: number): Promise<SectionEntry[]> {

@@ -9,9 +9,26 @@ const reads = new Map<string, Promise<void>>();
 const results = new Map<string, Settled>();
 
 // Resolves when the read has settled, loaded or failed (a failed read is simply not handed over).
-export function startEarlyRead<T>(file: string, load: () => Promise<T>): Promise<void> {
+// `readNow` gives the content at once where it is already there (undefined where it is not): the
+// read has then settled before this returns.
+export function startEarlyRead<T>(
+  file: string,
+  load: () => Promise<T>,
+  readNow: () => T | undefined = () => undefined,
+): Promise<void> {
   let read = reads.get(file);
   if (read === undefined) {
+    try {
+      const value = readNow();
+      if (value !== undefined) results.set(file, { value });
+    } catch {
+      results.set(file, undefined);
+    }
+    if (results.has(file)) {
+      read = Promise.resolve();
+      reads.set(file, read);
+      return read;
+    }
     read = load().then(
       (value) => {
         results.set(file, { value });
@@ -23,6 +40,10 @@ export function startEarlyRead<T>(file: string, load: () => Promise<T>): Promise
     reads.set(file, read);
   }
   return read;
+}
+
+export function isEarlyReadSettled(file: string): boolean {
+  return results.has(file);
 }
 
 // The loaded content of `file` if an early read of it has finished and was not handed over yet.

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
-import type { AssetReader } from './assetReader';
+import type { AssetReader, ReadAhead } from './assetReader';
 
 // Metro inlines every file ending in .json into the JS bundle, so the metro config mirrors the
 // content folder as "<name>.json.txt" copies, which it packages as assets; the context below lists them.
@@ -53,3 +53,6 @@ export const readAssetText: AssetReader = (path, maxBytes) => {
 
 // A packaged file is on the device: it is read whole.
 export const readAssetParts: AssetPartReader = wholeTextAsParts(readAssetText);
+
+// The files are in the app itself: nothing is read ahead of it.
+export const takeReadAhead: ReadAhead = () => undefined;

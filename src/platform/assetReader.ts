@@ -5,6 +5,12 @@
  */
 export type AssetReader = (path: string, maxBytes?: number) => Promise<string>;
 
+/**
+ * The text of a file the page finished reading before the app's script ran, handed over once,
+ * or undefined: none read ahead, or not arrived yet. Throws `AssetTooLargeError` as a read would.
+ */
+export type ReadAhead = (path: string, maxBytes: number) => string | undefined;
+
 // Shared by every platform's reader; a platform file importing "./assetReader" gets itself.
 export { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
 import { wholeTextAsParts, type AssetPartReader } from './assetParts';
@@ -27,3 +33,5 @@ export const readAssetText: AssetReader = async (path) => {
 };
 
 export const readAssetParts: AssetPartReader = wholeTextAsParts(readAssetText);
+
+export const takeReadAhead: ReadAhead = () => undefined;

@@ -1,5 +1,42 @@
 import { AssetTooLargeError, type AssetPartReader } from './assetParts';
-import type { AssetReader } from './assetReader';
+import type { AssetReader, ReadAhead } from './assetReader';
+
+// The page's head starts reading the first screen's files before the app's script has arrived
+// (tools/build-web.mjs): `read` settles with the text (undefined if the server had none, or the
+// file was larger than the page reads: `over` then counts the bytes it had when it stopped) and
+// `text` holds it once it has, `bytes` its size.
+type PageRead = { read?: Promise<string | undefined>; text?: string; bytes?: number; over?: number };
+type PageReads = Record<string, PageRead | undefined>;
+
+function pageReads(): PageReads | undefined {
+  return (globalThis as { __readAhead?: PageReads }).__readAhead;
+}
+
+function takePageRead(path: string): PageRead | undefined {
+  const reads = pageReads();
+  const read = reads?.[path];
+  if (reads !== undefined) delete reads[path];
+  return read;
+}
+
+function checkedSize(read: PageRead, text: string, path: string, maxBytes: number | undefined): string {
+  if (maxBytes === undefined) return text;
+  const bytes = typeof read.bytes === 'number' ? read.bytes : new TextEncoder().encode(text).byteLength;
+  if (bytes > maxBytes) throw new AssetTooLargeError(path, maxBytes);
+  return text;
+}
+
+export const takeReadAhead: ReadAhead = (path, maxBytes) => {
+  const read = pageReads()?.[path];
+  if (read === undefined) return undefined;
+  if (typeof read.over === 'number' && read.over > maxBytes) {
+    takePageRead(path);
+    throw new AssetTooLargeError(path, maxBytes);
+  }
+  if (typeof read.text !== 'string') return undefined;
+  takePageRead(path);
+  return checkedSize(read, read.text, path, maxBytes);
+};
 
 // Content files are static files of the site (copied from public/), fetched from the site
 // root so that client routes such as /ListSec do not change the address. The browser's HTTP
@@ -17,6 +54,14 @@ async function fetchAsset(path: string, maxBytes: number | undefined): Promise<R
 }
 
 export const readAssetText: AssetReader = async (path, maxBytes) => {
+  // A read the page began is waited for, not repeated: the file travels once.
+  const begun = takePageRead(path);
+  if (begun !== undefined) {
+    const early = begun.text ?? (await begun.read?.catch(() => undefined));
+    if (typeof early === 'string') return checkedSize(begun, early, path, maxBytes);
+    if (maxBytes !== undefined && typeof begun.over === 'number' && begun.over > maxBytes)
+      throw new AssetTooLargeError(path, maxBytes);
+  }
   const response = await fetchAsset(path, maxBytes);
   // Response.text() always decodes UTF-8, whatever the server's charset says.
   if (maxBytes === undefined || response.body === null) return response.text();

@@ -27,9 +27,17 @@ export const prerenderedHome = {
     if (released || typeof document === 'undefined') return;
     released = true;
     performance.mark?.('app-live');
-    // The face rule stays: the app draws the same family from it.
-    document.getElementById('prerender')?.remove();
-    document.getElementById('prerender-style')?.remove();
+    // Hidden at once and taken away two frames later: the browser reports the copy's paint in a
+    // task of its own, queued behind the app's start, and drops the report of a copy already gone.
+    const copy = document.getElementById('prerender');
+    copy?.style.setProperty('visibility', 'hidden');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        copy?.remove();
+        // The face rule stays: the app draws the same family from it.
+        document.getElementById('prerender-style')?.remove();
+      }),
+    );
     const tap = takeTap();
     if (tap === undefined) return;
     const [label, nth] = tap;

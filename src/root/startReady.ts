@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
-import { startEarlyRead } from '../content/earlyRead';
+import { isEarlyReadSettled, startEarlyRead } from '../content/earlyRead';
 import { splash } from '../platform/splash';
 import { useThemeChoiceKnown } from '../state/themeChoice';
 import { useFirstScreenFaces } from '../ui/faceLoading';
@@ -10,17 +10,32 @@ import { useFirstScreenFaces } from '../ui/faceLoading';
 // home screen then shows its loading ring until the index arrives.
 export const firstScreenContentWaitMs = 1500;
 
+function readFirstScreenContent(): Promise<void> {
+  const repository = new ContentRepository();
+  return startEarlyRead(
+    chapterIndexFile,
+    () => repository.loadChapters(),
+    () => repository.chaptersReadAhead(),
+  );
+}
+
 // The home screen's chapter index is read beside the faces, so the home screen's first frame
-// already lists the chapters: one pass from the launch screen to the chapter list.
+// already lists the chapters: one pass from the launch screen to the chapter list. Where the page
+// has read it already (the web), the root's very first pass draws the home screen.
 function useFirstScreenContent(): boolean {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(() => {
+    void readFirstScreenContent();
+    return isEarlyReadSettled(chapterIndexFile);
+  });
+  const settledAtFirst = useRef(settled);
   useEffect(() => {
+    if (settledAtFirst.current) return undefined;
     let live = true;
     const done = () => {
       if (live) setSettled(true);
     };
     const timer = setTimeout(done, firstScreenContentWaitMs);
-    void startEarlyRead(chapterIndexFile, () => new ContentRepository().loadChapters()).then(done);
+    void readFirstScreenContent().then(done);
     return () => {
       live = false;
       clearTimeout(timer);

@@ -1,5 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React from 'react';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import React, { useEffect, useState } from 'react';
 
 import type { HomeDrawerParamList } from '../navigation/routes';
 import { useAppTheme } from '../state/theme';
@@ -11,6 +15,18 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 export const drawerWidth = 200;
 
+// The drawer's entries are drawn once home is up, not in its first pass: a menu button, key or
+// swipe opens the drawer all the same, and its first entry takes the focus as it opens.
+function DrawerContent(props: DrawerContentComponentProps): React.JSX.Element | null {
+  const isOpen = useDrawerStatus() === 'open';
+  const [isDrawn, setDrawn] = useState(isOpen);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return isDrawn || isOpen ? <AppDrawer {...props} /> : null;
+}
+
 // The drawer opens from the leading edge, which the navigator takes from the container's
 // right-to-left direction.
 export function HomeDrawer(): React.JSX.Element {
@@ -19,7 +35,7 @@ export function HomeDrawer(): React.JSX.Element {
   const panelGround = theme.colors.drawerPanel;
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <AppDrawer {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

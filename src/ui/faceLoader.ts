@@ -10,6 +10,10 @@ export function registerFaces(faces: Readonly<Record<string, FontSource>>): void
   void faces;
 }
 
+export function isFaceLoaded(family: string): boolean {
+  return Font.isLoaded(family);
+}
+
 export function loadFaces(
   faces: Readonly<Record<string, FontSource>>,
   icons: Readonly<Record<string, FontSource>>,

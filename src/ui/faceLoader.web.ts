@@ -58,6 +58,11 @@ export function registerFaces(faces: Readonly<Record<string, FontSource>>): void
   }
 }
 
+// True for a registered face the browser has already loaded (the page's own, drawn before the app).
+export function isFaceLoaded(family: string): boolean {
+  return registered.get(family)?.status === 'loaded';
+}
+
 export async function loadFaces(
   faces: Readonly<Record<string, FontSource>>,
   icons: Readonly<Record<string, FontSource>>,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstScreen, loadFaces, registerFaces } from './faceLoader';
+import { afterFirstScreen, isFaceLoaded, loadFaces, registerFaces } from './faceLoader';
 import { firstScreenFaces, fontFamilies, iconFonts, laterFaces, type FontSource } from './fonts';
 
 // Which typefaces are ready to draw. The first screen waits only for its own faces; the others are
@@ -43,7 +43,12 @@ function withinLimit(load: Promise<void>): Promise<void> {
 
 // Starts one load for the families not yet asked for, with the given icon fonts beside them.
 function startLoad(families: readonly string[], icons: Readonly<Record<string, FontSource>>): void {
-  const fresh = families.filter((family) => !settled.has(family));
+  const asked = families.filter((family) => !settled.has(family));
+  // A face already there (the page drew with it) is ready at once, not a turn later.
+  const there = asked.filter(isFaceLoaded);
+  for (const family of there) settled.set(family, Promise.resolve());
+  if (there.length > 0) markReady(there);
+  const fresh = asked.filter((family) => !there.includes(family));
   if (fresh.length === 0 && Object.keys(icons).length === 0) return;
   const load = withinLimit(
     loadFaces(familySources(fresh), icons).catch((error: unknown) => {
@@ -114,7 +119,10 @@ export function useFacesReady(families: readonly string[]): boolean {
 // The root's readiness: true once the first screen's faces are ready, after which the other faces
 // are fetched, late enough not to hold up the first screen's own requests.
 export function useFirstScreenFaces(): boolean {
-  const [isReady, setReady] = useState(() => facesReady(firstScreenFaces));
+  const [isReady, setReady] = useState(() => {
+    void startFaceLoading();
+    return facesReady(firstScreenFaces);
+  });
   useEffect(() => {
     let live = true;
     void startFaceLoading().then(() => {

@@ -1,5 +1,5 @@
 import { AssetTooLargeError } from '../../platform/assetReader';
-import { readAssetText } from '../../platform/assetReader.web';
+import { readAssetText, takeReadAhead } from '../../platform/assetReader.web';
 
 describe('web asset reader', () => {
   const realFetch = global.fetch;
@@ -54,5 +54,62 @@ describe('web asset reader', () => {
     await expect(readAssetText('python/Babs/infoBabs.json', bytes.length)).resolves.toBe(
       '[{"title": "بخش"}]',
     );
+  });
+});
+
+// What the page's head leaves for the app (tools/build-web.mjs): a read under way, its text once in.
+describe('a file the page read ahead', () => {
+  const realFetch = global.fetch;
+  const holder = globalThis as { __readAhead?: Record<string, unknown> };
+  const file = 'python/Babs/infoBabs.json';
+  const text = '[{"title": "بخش"}]';
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn(async () => new Response('fetched', { status: 200 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    delete holder.__readAhead;
+  });
+
+  it('is handed over at once and only once, and not fetched again', async () => {
+    holder.__readAhead = { [file]: { read: Promise.resolve(text), text } };
+    expect(takeReadAhead(file, 100)).toBe(text);
+    expect(takeReadAhead(file, 100)).toBeUndefined();
+    await expect(readAssetText(file)).resolves.toBe('fetched');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('is waited for while under way instead of fetched a second time', async () => {
+    let arrive = (_text: string) => undefined as void;
+    holder.__readAhead = { [file]: { read: new Promise<string>((resolve) => (arrive = resolve)) } };
+    expect(takeReadAhead(file, 100)).toBeUndefined();
+    const reading = readAssetText(file);
+    arrive(text);
+    await expect(reading).resolves.toBe(text);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server had no such file', Promise.resolve(undefined)],
+    ['the read failed', Promise.reject(new Error('offline'))],
+  ])('is fetched as usual when %s', async (_case, read) => {
+    read.catch(() => undefined);
+    holder.__readAhead = { [file]: { read } };
+    await expect(readAssetText(file)).resolves.toBe('fetched');
+  });
+
+  // Seven letters of two bytes each: 14 bytes in 7 code units.
+  const persian = 'بخشبخشب';
+  it.each([
+    ['a text over the limit, counted in bytes', () => ({ read: Promise.resolve(persian), text: persian })],
+    ['a file the page stopped reading at its limit', () => ({ read: Promise.resolve(undefined), over: 14 })],
+  ])('refuses %s, and does not fetch it again', async (_case, pageRead) => {
+    holder.__readAhead = { [file]: pageRead() };
+    expect(() => takeReadAhead(file, 13)).toThrow(AssetTooLargeError);
+    holder.__readAhead = { [file]: pageRead() };
+    await expect(readAssetText(file, 13)).rejects.toThrow(AssetTooLargeError);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

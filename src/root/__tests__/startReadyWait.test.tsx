@@ -14,7 +14,10 @@ jest.mock('../../state/loadSettings', () => ({
   loadThemeChoice: jest.fn(async () => undefined),
 }));
 // A chapter index whose read never ends: a stalled network.
-jest.mock('../../content/earlyRead', () => ({ startEarlyRead: () => new Promise<void>(() => undefined) }));
+jest.mock('../../content/earlyRead', () => ({
+  startEarlyRead: () => new Promise<void>(() => undefined),
+  isEarlyReadSettled: () => false,
+}));
 
 beforeEach(() => {
   resetThemeChoiceForTests();

@@ -138,3 +138,13 @@ test.each([
   expect(topRouteName()).toBe('home');
   expect(drawerStatus()).toBe('open');
 });
+
+test('the menu button opens the drawer with its entries before home has drawn them', async () => {
+  renderApp();
+  // Home's first pass leaves the entries out.
+  expect(screen.queryByLabelText('درباره برنامه', { includeHiddenElements: true })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+  expect(drawerStatus()).toBe('open');
+  expect(entry('درباره برنامه')).toBeTruthy();
+  await settle();
+});

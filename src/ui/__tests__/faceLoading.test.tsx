@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { afterFirstScreen, loadFaces, registerFaces } from '../faceLoader';
+import { afterFirstScreen, isFaceLoaded, loadFaces, registerFaces } from '../faceLoader';
 import {
   faceWaitLimitMs,
   facesReady,
@@ -18,6 +18,7 @@ import { interfaceFace, verseFace } from '../tokens';
 
 jest.mock('../faceLoader', () => ({
   registerFaces: jest.fn(),
+  isFaceLoaded: jest.fn(),
   loadFaces: jest.fn(),
   afterFirstScreen: jest.fn(),
 }));
@@ -34,6 +35,7 @@ beforeEach(() => {
   pending = [];
   mockedLoad.mockReset();
   mockedAfterFirstScreen.mockReset();
+  jest.mocked(isFaceLoaded).mockReset().mockReturnValue(false);
   mockedLoad.mockImplementation(
     (faces, icons) =>
       new Promise<void>((resolve, reject) => {
@@ -55,6 +57,10 @@ afterEach(async () => {
 const settle = async (call: Pending) => {
   await act(async () => call.resolve());
 };
+
+function Root(): React.JSX.Element {
+  return <Text>{useFirstScreenFaces() ? 'home' : 'blank'}</Text>;
+}
 
 function Page({ families }: { families: string[] }): React.JSX.Element {
   return <Text>{useFacesReady(families) ? 'text' : 'waiting'}</Text>;
@@ -113,9 +119,6 @@ describe('face loading', () => {
   });
 
   it('opens the first screen when its faces are ready and then fetches the rest', async () => {
-    function Root(): React.JSX.Element {
-      return <Text>{useFirstScreenFaces() ? 'home' : 'blank'}</Text>;
-    }
     render(<Root />);
     expect(screen.getByText('blank')).toBeTruthy();
     expect(pending).toHaveLength(1);
@@ -133,5 +136,17 @@ describe('face loading', () => {
     loadIconFonts();
     expect(pending).toHaveLength(3);
     expect(pending[2]).toMatchObject({ families: [], icons: Object.keys(iconFonts) });
+  });
+
+  it('draws the first screen in its first pass when the page has loaded its faces already', async () => {
+    jest
+      .mocked(isFaceLoaded)
+      .mockImplementation((family) => (firstScreenFaces as readonly string[]).includes(family));
+    render(<Root />);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(pending).toHaveLength(0);
+    // The rest still follows the first screen.
+    await act(async () => undefined);
+    expect(mockedAfterFirstScreen).toHaveBeenCalledTimes(1);
   });
 });
