@@ -728,7 +728,11 @@ describe('keyboard, focus and the page itself', () => {
           .locator('[data-testid="appbar-header-root-layer"] >> visible=true')
           .first()
           .evaluate((header) => {
-            const buttons = Array.from(header.querySelectorAll('button')).map((button) => {
+            // A button the bar hides for now (the search page's clear button, with no query) is not drawn.
+            const drawn = Array.from(header.querySelectorAll('button')).filter(
+              (b) => b.getClientRects().length > 0,
+            );
+            const buttons = drawn.map((button) => {
               const box = button.getBoundingClientRect();
               const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
               return {

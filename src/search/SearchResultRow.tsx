@@ -72,7 +72,7 @@ export const ResultRow = React.memo(function ResultRow({
         {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <RunsText
           runs={emphasisRuns(title, query)}
-          style={[styles.title, { color: colour }, body === 'suggestions' ? styles.clippedTitle : null]}
+          style={titleStyles(colour)[body]}
           numberOfLines={body === 'results' ? 2 : undefined}
         />
       </View>
@@ -85,6 +85,22 @@ export const ResultRow = React.memo(function ResultRow({
     </Pressable>
   );
 });
+
+// The titles' styles for each accent colour, made once: a colour given inline is parsed and
+// written out again for every row on every keystroke. There is one colour a theme.
+const titleStylesByColour = new Map<string, Record<SearchBody, TextStyle>>();
+
+function titleStyles(colour: string): Record<SearchBody, TextStyle> {
+  let made = titleStylesByColour.get(colour);
+  if (made === undefined) {
+    made = StyleSheet.create({
+      results: { ...styles.title, color: colour },
+      suggestions: { ...styles.title, ...styles.clippedTitle, color: colour },
+    });
+    titleStylesByColour.set(colour, made);
+  }
+  return made;
+}
 
 function RunsText({
   runs,

@@ -108,7 +108,10 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
           onFocus={() => setBody('suggestions')}
           onSubmitEditing={() => setBody('results')}
         />
-        {query === '' ? null : <BarButton icon={clearIcon} label={clearQueryLabel} onPress={clear} />}
+        {/* Only hidden while the query is empty: the first letter then shows the button, not builds it. */}
+        <View style={query === '' ? styles.hidden : null}>
+          <BarButton icon={clearIcon} label={clearQueryLabel} onPress={clear} />
+        </View>
       </Appbar.Header>
       <View style={styles.fill}>{content}</View>
     </View>
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
+  hidden: { display: 'none' },
   field: {
     flex: 1,
     // An input is as wide as its default size in characters unless it may shrink: without this the

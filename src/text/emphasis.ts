@@ -2,10 +2,28 @@ import { foldText, foldWithOrigins, originalSpan } from './folding';
 
 export type TextRun = { text: string; emphasised: boolean };
 
+type Lowered = { lower: string; starts: (at: number) => number; ends: (at: number) => number };
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
 // Lower-cased one code point at a time, remembering where each lower-cased unit came from: a
 // letter can lower-case to more units than it had ("İ" becomes two), and the runs must be cut
 // from the original text at the original positions.
-function lowerWithOrigins(text: string): { lower: string; starts: number[]; ends: number[] } {
+function lowerWithOrigins(text: string): Lowered {
+  // Arabic script has no case: such a text is its own lower case, and a unit's letter is found in
+  // place, without a table the length of the text built on every keystroke.
+  if (text.toLowerCase() === text) {
+    return {
+      lower: text,
+      starts: (at) =>
+        at > 0 && isLowSurrogate(text.charCodeAt(at)) && isHighSurrogate(text.charCodeAt(at - 1))
+          ? at - 1
+          : at,
+      ends: (at) =>
+        isHighSurrogate(text.charCodeAt(at)) && isLowSurrogate(text.charCodeAt(at + 1)) ? at + 2 : at + 1,
+    };
+  }
   let lower = '';
   const starts: number[] = [];
   const ends: number[] = [];
@@ -19,7 +37,7 @@ function lowerWithOrigins(text: string): { lower: string; starts: number[]; ends
     lower += lowered;
     offset += char.length;
   }
-  return { lower, starts, ends };
+  return { lower, starts: (at) => starts[at], ends: (at) => ends[at] };
 }
 
 function lowerByCodePoint(text: string): string {
@@ -40,8 +58,8 @@ function typedEmphasisRuns(text: string, query: string | undefined): TextRun[] {
   for (;;) {
     const at = lower.indexOf(needle, searchFrom);
     if (at < 0) break;
-    const from = starts[at];
-    const to = ends[at + needle.length - 1];
+    const from = starts(at);
+    const to = ends(at + needle.length - 1);
     searchFrom = at + needle.length;
     // A match that begins inside a letter already taken by the previous one cannot be cut apart.
     if (from < plainFrom) continue;

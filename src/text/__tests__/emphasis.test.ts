@@ -22,6 +22,13 @@ describe('emphasisRuns', () => {
     ['Arabic text', 'بِسْمِ اللَّهِ', 'اللَّهِ', [plain('بِسْمِ '), marked('اللَّهِ')]],
     // "İ" lower-cases to two units; the cut must still fall between the original letters.
     ['a letter that lower-cases longer', 'xİy', 'y', [plain('xİ'), marked('y')]],
+    // A caseless text is matched in place: a letter of two units is still cut whole.
+    [
+      'a letter of two units in a caseless text',
+      'x\u{1F600}y',
+      '\u{1F600}',
+      [plain('x'), marked('\u{1F600}'), plain('y')],
+    ],
     // Typed on a Persian keyboard without marks: the whole vowelled letters are emphasised.
     [
       'a bare query on vowelled Arabic',
