@@ -6,9 +6,11 @@ import type { TopEntryAnchor } from './topEntryAnchor.types';
 // The entry at the top edge and how far into it the edge is, as a share of its height.
 type Anchor = { key: string; fraction: number };
 
-// After a relayout the entries above the anchor are measured again as they are drawn: the page
-// keeps putting the anchor back for this long, or until the reader scrolls.
+// After a relayout the entries above the anchor are measured again as they are drawn, later on a
+// slow device: the page keeps putting the anchor back until it has stayed put this long, or the
+// reader scrolls. The cap only ends a layout that never settles.
 const settleMs = 1500;
+const maxRestoreMs = 15_000;
 
 type CellProps = ViewProps & { cellKey?: string; item?: unknown; index?: number };
 
@@ -70,7 +72,8 @@ export const useTopEntryAnchor: TopEntryAnchor = ({ list, entries, keyOf, layout
     const target = anchor.current;
     if (node === undefined || target === undefined) return;
     restoring.current = true;
-    let settledAt: number | undefined;
+    let shownAt: number | undefined;
+    let movedAt = 0;
     const put = () => {
       const cell = cells.current.get(target.key);
       if (cell === undefined || !cell.isConnected) {
@@ -79,20 +82,28 @@ export const useTopEntryAnchor: TopEntryAnchor = ({ list, entries, keyOf, layout
           (entry) => current.current.keyOf(entry) === target.key,
         );
         if (index >= 0) list.current?.scrollToIndex({ index, animated: false });
+        movedAt = performance.now();
         return;
       }
       const box = cell.getBoundingClientRect();
       const delta = box.top + target.fraction * box.height - node.getBoundingClientRect().top;
-      if (Math.abs(delta) > 0.5) node.scrollTop += delta;
+      if (Math.abs(delta) > 0.5) {
+        node.scrollTop += delta;
+        movedAt = performance.now();
+      }
     };
     let frame = 0;
     const tick = () => {
       frame = 0;
       // Hidden under another screen: the layout comes when the page is shown again.
       if (node.clientHeight === 0) return;
-      settledAt ??= performance.now();
+      const now = performance.now();
+      if (shownAt === undefined) {
+        shownAt = now;
+        movedAt = now;
+      }
       put();
-      if (performance.now() - settledAt > settleMs) stop();
+      if (now - movedAt > settleMs || now - shownAt > maxRestoreMs) stop();
       else frame = requestAnimationFrame(tick);
     };
     const kick = () => {
