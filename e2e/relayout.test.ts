@@ -96,6 +96,48 @@ describe('the top entry through a relayout', () => {
     },
   ];
 
+  test('a scroll the moment before the settings open: the entry it brought up is the one kept', async () => {
+    const context = await env.browser.newContext({ viewport: { width: 390, height: 700 }, locale: 'fa-IR' });
+    const tab = await context.newPage();
+    tab.setDefaultTimeout(15_000);
+    try {
+      await tab.goto(`${env.site.url}${readPath}`);
+      await tab.getByText(marker(1)).first().waitFor();
+      await scrollToEntry(tab, 19);
+      // Two scrolls, the second bringing entry 20 up, with the page's clock standing still between
+      // them, as on a device busy enough that both come inside one 16 ms report period: a list that
+      // reports the rest only 100 ms later has not told of the second when the settings open.
+      await tab.evaluate(async (wanted) => {
+        const now = Date.now();
+        Object.assign(window, { realNow: Date.now });
+        Date.now = () => now;
+        const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+          (node) => node.checkVisibility() && node.scrollHeight > node.clientHeight + 100,
+        )!;
+        let wait = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
+        list.scrollTop += 1;
+        await wait;
+        const text = Array.from(list.querySelectorAll<HTMLElement>('div')).find((node) =>
+          node.textContent?.startsWith(wanted),
+        )!;
+        wait = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
+        list.scrollTop += text.getBoundingClientRect().top - list.getBoundingClientRect().top + 5;
+        await wait;
+      }, marker(20));
+      await tab.getByRole('button', { name: labels.settings }).click();
+      await tab.evaluate(() => {
+        Date.now = (window as unknown as { realNow: () => number }).realNow;
+      });
+      await tab.getByRole('slider', { name: labels.translationSize, exact: true }).focus();
+      await tab.keyboard.press('Home');
+      await tab.getByRole('button', { name: labels.back, exact: true }).first().click();
+      await tab.getByText(marker(20)).first().waitFor();
+      await until(async () => (await topEntry(tab)) === 20, `entry 20 at the top (${await topEntry(tab)})`);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const { name, change } of changes) {
     test(`${name}: the entry at the top stays at the top`, async () => {
       const context = await env.browser.newContext({

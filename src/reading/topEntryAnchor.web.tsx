@@ -62,6 +62,16 @@ export const useTopEntryAnchor: TopEntryAnchor = ({ list, entries, keyOf, layout
     }
   };
 
+  // Every scroll the browser reports, not the list's throttled ones: a reader who stops and opens
+  // the settings at once would otherwise come back to the entry of an earlier report.
+  useEffect(() => {
+    const node = scrollNode();
+    node?.addEventListener('scroll', capture, { passive: true });
+    return () => node?.removeEventListener('scroll', capture);
+    // The list's node is there from the first commit and kept for the list's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -129,8 +139,6 @@ export const useTopEntryAnchor: TopEntryAnchor = ({ list, entries, keyOf, layout
 
   return {
     CellRendererComponent,
-    onScroll: capture,
-    scrollEventThrottle: 16,
     // An entry not drawn yet: the list's estimate first, corrected by the loop above once drawn.
     onScrollToIndexFailed: ({ averageItemLength, index }) =>
       list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false }),
