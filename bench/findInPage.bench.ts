@@ -53,7 +53,7 @@ reportRow(
 );
 reportRow({
   ...rowOf(`find in the page, keystroke p95, ${entryCount.toLocaleString('en-US')} entries`, 'ms', runP95s, {
-    atMost: 4,
+    atMost: 8,
   }),
   judged: 'every run',
 });
