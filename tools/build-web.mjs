@@ -9,6 +9,7 @@ import path from 'node:path';
 import wawoff2 from 'wawoff2';
 
 import { addOfflineSupport } from './pwa/offline.mjs';
+import { foldCommonChunk } from './web/foldCommonChunk.mjs';
 import { prerenderHome } from './prerender/prerender.mjs';
 import { precompressFolder } from './staticServer.mjs';
 
@@ -118,7 +119,19 @@ if (!html.includes('</head>')) {
   console.error('build-web: index.html has no </head>');
   process.exit(1);
 }
-await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+// The full app's chunk, with the modules it shares with the other screens folded in, is fetched
+// beside the entry from the start: the light home is live first, and the full app takes over
+// as soon as the entry asks for it.
+let folded;
+try {
+  folded = await foldCommonChunk(outDir, html);
+} catch (error) {
+  console.error(`build-web: ${error.message}`);
+  process.exit(1);
+}
+console.log(`Start-up: ${folded.common} folded into ${folded.full}`);
+preloads.push(`<link rel="preload" href="${folded.fullChunk}" as="script" />`);
+await writeFile(indexFile, folded.html.replace('</head>', `${preloads.join('')}</head>`));
 console.log(await prerenderHome(outDir));
 
 await addOfflineSupport(outDir);
