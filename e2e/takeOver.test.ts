@@ -7,6 +7,7 @@ import { newPage, useSiteAndBrowser, waitFor } from './harness';
 // The web starts with a light home; the full app arrives in a chunk of its own and takes over.
 // Each test holds that chunk back, so that what is done on the light home is done before it.
 const fullAppChunk = /\/_expo\/static\/js\/web\/fullApp-[^/]*\.js$/;
+const entryChunk = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const firstChapter = 'بخش نخست نمونه';
 const secondChapter = 'بخش سوم نمونه';
 const favorites = 'فهرست منتخب';
@@ -14,15 +15,17 @@ const menu = 'منو';
 const aboutEntry = 'درباره برنامه';
 const pressedShade = 'rgba(128, 128, 128, 0.3)';
 
-async function holdFullApp(page: Page): Promise<() => void> {
+async function hold(page: Page, chunk: RegExp): Promise<() => void> {
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(fullAppChunk, async (route) => {
+  await page.route(chunk, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+const holdFullApp = (page: Page) => hold(page, fullAppChunk);
 
 const mark = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).length > 0, name);
@@ -120,6 +123,24 @@ describe('the light home and the full app taking over', () => {
       await context.close();
     });
   }
+
+  test("a keyboard's focus on the page's copy, before any script, is on the same card in the light home", async () => {
+    const { context, page } = await newPage(shared.browser);
+    const releaseEntry = await hold(page, entryChunk);
+    await holdFullApp(page);
+    // The held script keeps the page from its load event.
+    await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
+    const copyCards = page.locator('#prerender [data-prerender-tap]:visible');
+    await copyCards.first().focus();
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.ok(label, 'a copied card has the focus');
+    releaseEntry();
+    await lightHomeLive(page);
+    await waitFor(async () => (await focused(page)).inApp, 'the focus to move into the app');
+    assert.deepEqual(await focused(page), { label, ring: true, inApp: true });
+    await context.close();
+  });
 
   for (const address of ['/settings', '/Favorites', '/no/such/route']) {
     test(`${address} shows no home while the full app is on its way`, async () => {

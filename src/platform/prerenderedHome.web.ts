@@ -64,6 +64,15 @@ function giveScroll(top: number, framesLeft = waitFrames): void {
 }
 
 function giveFocus(focus: NonNullable<Handed['focus']>, framesLeft = waitFrames): void {
+  // A focus the reader has moved since is theirs; one on the page's copy (hidden now) is not.
+  const active = document.activeElement;
+  if (
+    active !== null &&
+    active !== document.body &&
+    active.isConnected &&
+    active.closest('#prerender') === null
+  )
+    return;
   const target = appButton(focus.target);
   if (target === undefined) {
     if (framesLeft > 0) requestAnimationFrame(() => giveFocus(focus, framesLeft - 1));
@@ -86,27 +95,25 @@ export const prerenderedHome = {
   release() {
     if (typeof document === 'undefined') return;
     released += 1;
+    const removeSoon = () => requestAnimationFrame(() => requestAnimationFrame(() => removeCopy()));
     if (released > 1) {
       performance.mark?.('full-home');
-      removeCopy();
-      removeCopy = () => undefined;
+      removeSoon();
     } else {
       performance.mark?.('app-live');
       const copy = document.getElementById('prerender');
       // A keyboard may have reached the copy before any script ran.
       handed ??= { focus: focusedIn(copy), scrollTop: listIn(copy)?.scrollTop ?? 0 };
-      // Hidden at once; taken away when the full app's home is there, or two frames later where
-      // none follows: the browser reports the copy's paint in a task of its own, queued behind the
-      // app's start, and drops the report of a copy already gone.
+      // Hidden at once; taken away two frames after the full app's home is there (after this one
+      // where it is the full app's already): the browser reports the copy's paint in a task of its
+      // own, queued behind the app's start, and drops the report of a copy already gone.
       copy?.style.setProperty('visibility', 'hidden');
       removeCopy = () => {
         copy?.remove();
         // The face rule stays: the app draws the same family from it.
         document.getElementById('prerender-style')?.remove();
       };
-      if ((window as { __lightShell?: boolean }).__lightShell !== true) {
-        requestAnimationFrame(() => requestAnimationFrame(() => removeCopy()));
-      }
+      if ((window as { __lightShell?: boolean }).__lightShell !== true) removeSoon();
     }
     if (handed !== undefined) take(handed);
     handed = undefined;
