@@ -18,10 +18,10 @@ const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
 const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
 if (sources.length === 0) throw new Error(`${distDir}/index.html loads no script`);
 
-// Scripts the head announces for later (the full app that takes over from the light home): fetched
-// beside the start-up scripts, run after the first screen.
-const announced = [...html.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script"/g)].map(
-  (match) => match[1],
+// Scripts the head names for later (the full app that takes over from the light home): fetched
+// beside the start, run after the first screen.
+const announced = [...new Set([...html.matchAll(/"\/([^"]+\.js)"/g)].map((match) => match[1]))].filter(
+  (source) => !sources.includes(source),
 );
 
 const sizeOf = (source: string) => {
