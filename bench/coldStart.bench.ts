@@ -111,7 +111,9 @@ registerRootComponent(Bare);
   return folder;
 }
 
-type Load = { painted: number; live: number; requests: number; bytes: number };
+// `fullUp`: where a light first screen is taken over by the full app, when the full home is up;
+// elsewhere the app that is live is the full one.
+type Load = { painted: number; live: number; fullUp: number; requests: number; bytes: number };
 
 // A step that has not ended by then is a hung page, not a slow one.
 const loadTimeoutMs = 60_000;
@@ -199,8 +201,22 @@ async function timeLoad(browser: Browser, url: string, text: string, profile: Pr
       loadTimeoutMs,
       `${url}: "${text}" live`,
     )) as number;
+    const fullHome = (await withTimeout(
+      page.evaluate(`new Promise((resolve) => {
+        const check = () => {
+          const mark = performance.getEntriesByName('full-home', 'mark')[0];
+          if (mark) resolve(mark.startTime);
+          else if (window.__lightShell !== true) resolve(NaN);
+          else requestAnimationFrame(check);
+        };
+        check();
+      })`),
+      loadTimeoutMs,
+      `${url}: full home`,
+    )) as number;
     // A card seen in the frame before its paint is not live before it shows.
-    return { painted, live: Math.max(live, painted), requests, bytes };
+    const liveAt = Math.max(live, painted);
+    return { painted, live: liveAt, fullUp: Number.isNaN(fullHome) ? liveAt : fullHome, requests, bytes };
   } finally {
     await context.close();
   }
@@ -240,6 +256,10 @@ async function main(): Promise<void> {
       console.log(`${profile.name}, ${runs} paired runs:`);
       console.log(
         `  navigation → first chapter card painted: app ${median('app', 'painted').toFixed(0)} ms (${median('app', 'requests')} requests, ${(median('app', 'bytes') / 1e6).toFixed(2)} MB), live ${median('app', 'live').toFixed(0)} ms | bare ${median('bare', 'painted').toFixed(0)} ms (${median('bare', 'requests')} requests, ${(median('bare', 'bytes') / 1e6).toFixed(2)} MB)`,
+      );
+      const fullUp = spread(loads.app.map((l) => l.fullUp));
+      console.log(
+        `  navigation → full app up: median ${fullUp.median.toFixed(0)} ms, range ${fullUp.min.toFixed(0)}–${fullUp.max.toFixed(0)}, quartiles ${fullUp.q1.toFixed(0)}–${fullUp.q3.toFixed(0)}`,
       );
       for (const moment of ['painted', 'live'] as const) {
         const ratio = spread(ratios[moment]);

@@ -55,8 +55,10 @@ describe('start-up requests', () => {
         })),
       );
       await probeReported;
+      // The full app's chunk is announced too, and fetched once: when the entry asks for it.
+      await page.waitForFunction(() => performance.getEntriesByName('full-home').length > 0);
 
-      assert.deepEqual(announced.map((link) => link.as).sort(), ['fetch', 'font']);
+      assert.deepEqual(announced.map((link) => link.as).sort(), ['fetch', 'font', 'script']);
       for (const link of announced) {
         const times = requested.filter((path) => path === link.path).length;
         assert.equal(times, 1, `${link.path} fetched ${times} times`);

@@ -9,6 +9,7 @@ import path from 'node:path';
 import wawoff2 from 'wawoff2';
 
 import { addOfflineSupport } from './pwa/offline.mjs';
+import { foldCommonChunk } from './web/foldCommonChunk.mjs';
 import { prerenderHome } from './prerender/prerender.mjs';
 import { precompressFolder } from './staticServer.mjs';
 
@@ -118,7 +119,23 @@ if (!html.includes('</head>')) {
   console.error('build-web: index.html has no </head>');
   process.exit(1);
 }
-await writeFile(indexFile, html.replace('</head>', `${preloads.join('')}</head>`));
+// The full app's chunk, with the modules it shares with the other screens folded in, is announced
+// by the head once the first screen's face has arrived (or failed): announced with the rest, it
+// took the line from the face and the entry on a slow network, and the page's copy painted later.
+// It then downloads while the entry runs and the light home is drawn; the full app takes over as
+// soon as the entry asks for it.
+let folded;
+try {
+  folded = await foldCommonChunk(outDir, html);
+} catch (error) {
+  console.error(`build-web: ${error.message}`);
+  process.exit(1);
+}
+console.log(`Start-up: ${folded.common} folded into ${folded.full}`);
+preloads.push(
+  `<script>(function(){function a(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(folded.fullChunk)};document.head.appendChild(l)}var f=document.querySelector('link[rel="preload"][as="font"]');if(!f)return a();f.addEventListener("load",a,{once:true});f.addEventListener("error",a,{once:true})})()</script>`,
+);
+await writeFile(indexFile, folded.html.replace('</head>', `${preloads.join('')}</head>`));
 console.log(await prerenderHome(outDir));
 
 await addOfflineSupport(outDir);

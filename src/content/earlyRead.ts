@@ -54,6 +54,11 @@ export function takeEarlyRead<T>(file: string): { value: T } | undefined {
   return settled as { value: T };
 }
 
+// The same, left for the next view that asks: a first screen that another one takes over.
+export function peekEarlyRead<T>(file: string): { value: T } | undefined {
+  return results.get(file) as { value: T } | undefined;
+}
+
 export function resetEarlyReadsForTests(): void {
   reads.clear();
   results.clear();

@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-// react-native-web's I18nManager is a stub; the dir attribute is what makes start/end map to the right.
-// The whole app is the page's main landmark, so assistive technology finds every screen inside it;
-// menus drawn over a screen are laid out inside it too, right to left and within the landmark.
-const rtlProps = { dir: 'rtl', lang: 'fa-IR', role: 'main' } as ViewProps;
+import { rtlProps } from './rtlProps';
+
+// Menus drawn over a screen are laid out inside the landmark too, right to left.
 
 export function RtlRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (

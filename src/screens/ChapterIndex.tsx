@@ -1,25 +1,49 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { routeFavorites, routeSectionList } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { chapterIndexFile, ContentRepository } from '../content/ContentRepository';
 import type { ChapterEntry } from '../content/records';
-import { useAppTheme } from '../state/theme';
+import type { ReadingPlace } from '../state/readingPlace';
+import { useThemeColours } from '../state/theme';
 import { cardColumn } from '../ui/columns';
 import { colours } from '../ui/tokens';
-import { UiText } from '../ui/UiText';
 import { ContinueReadingCard } from './ContinueReadingCard';
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoadState } from './useContentLoad';
 import { favoritesTitle, loadingLabel } from '../ui/texts';
 
+// What a card of the home screen opens.
+export type HomeTarget =
+  | { kind: 'chapter'; chapter: ChapterEntry; position: number }
+  | { kind: 'favorites' }
+  | { kind: 'place'; place: ReadingPlace }
+  | { kind: 'menu' }
+  | { kind: 'search' };
+
+// Names a target apart from its data: the card shown pressed while its press waits.
+export function targetKey(target: HomeTarget): string {
+  return target.kind === 'chapter' ? `chapter:${target.position}` : target.kind;
+}
+
 type Props = {
   // Changes with every redraw of the home screen; only after a failed read does it read again.
   homeBuild: unknown;
+  onOpen: (target: HomeTarget) => void;
+  // The key of the target drawn pressed, if any.
+  held?: string;
+  // Leaves the chapters read at start to the home that follows this one (the web's first screen,
+  // which the full app's home takes over).
+  leavesEarlyRead?: boolean;
 };
 
 const noChapters: ChapterEntry[] = [];
@@ -27,20 +51,23 @@ const noChapters: ChapterEntry[] = [];
 // The home screen's body, a list that scrolls itself and builds only the cards near the screen:
 // a collection may have thousands of chapters. The favourites card does not depend on the
 // chapter index, so it stays whatever happens to the read; a ring turns while it is under way.
-export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
-  const navigation = useNavigation();
-  const load = useContentLoadState(() => new ContentRepository().loadChapters(), chapterIndexFile, homeBuild);
+export function ChapterIndex({ homeBuild, onOpen, held, leavesEarlyRead = false }: Props): React.JSX.Element {
+  const load = useContentLoadState(
+    () => new ContentRepository().loadChapters(),
+    chapterIndexFile,
+    homeBuild,
+    leavesEarlyRead,
+  );
 
   const renderChapter: ListRenderItem<ChapterEntry> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <ChapterCard
         title={item.title}
-        onPress={() =>
-          navigation.dispatch(StackActions.push(routeSectionList, { title: item.title, bab: item.index }))
-        }
+        held={held === `chapter:${index}`}
+        onPress={() => onOpen({ kind: 'chapter', chapter: item, position: index })}
       />
     ),
-    [navigation],
+    [onOpen, held],
   );
 
   return (
@@ -57,17 +84,24 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
         <View>
           <View style={styles.topBand}>
             {load.status === 'pending' ? (
-              <ActivityIndicator size={40} color={colours.accent} accessibilityLabel={loadingLabel} />
+              <ActivityIndicator
+                size={40}
+                color={colours.accent}
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel={loadingLabel}
+              />
             ) : null}
           </View>
-          <ContinueReadingCard />
+          <ContinueReadingCard onOpen={(place) => onOpen({ kind: 'place', place })} held={held === 'place'} />
         </View>
       }
       ListFooterComponent={
         <View>
           <ChapterCard
             title={favoritesTitle}
-            onPress={() => navigation.dispatch(StackActions.push(routeFavorites))}
+            held={held === 'favorites'}
+            onPress={() => onOpen({ kind: 'favorites' })}
           />
           <View style={styles.ornament}>
             <Image source={images.tazhibLine} style={styles.ornamentImage} resizeMode="contain" />
@@ -80,14 +114,16 @@ export function ChapterIndex({ homeBuild }: Props): React.JSX.Element {
 
 const chapterKey = (_chapter: ChapterEntry, position: number) => String(position);
 
-function ChapterCard({ title, onPress }: { title?: string; onPress: () => void }): React.JSX.Element {
-  const theme = useAppTheme();
+type CardProps = { title?: string; held: boolean; onPress: () => void };
+
+function ChapterCard({ title, held, onPress }: CardProps): React.JSX.Element {
+  const roles = useThemeColours();
   return (
-    <OutlinedCard radius={50} label={title ?? ''} onPress={onPress}>
+    <OutlinedCard radius={50} label={title ?? ''} onPress={onPress} held={held}>
       <View style={styles.cardBody}>
-        <UiText style={[TextStyles.chapterCardStyle, styles.centred, { color: theme.colors.textPrimary }]}>
+        <Text style={[TextStyles.chapterCardStyle, styles.centred, { color: roles.textPrimary }]}>
           {title}
-        </UiText>
+        </Text>
       </View>
     </OutlinedCard>
   );

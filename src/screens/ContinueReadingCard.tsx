@@ -1,48 +1,45 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useReadingPlace } from '../state/readingPlace';
-import { useAppTheme } from '../state/theme';
+import { useReadingPlace, type ReadingPlace } from '../state/readingPlace';
+import { useThemeColours } from '../state/theme';
 import { TextStyles } from '../ui/TextStyles';
 import { continueReadingLabel } from '../ui/texts';
 import { space } from '../ui/tokens';
-import { UiText } from '../ui/UiText';
-import { continueTarget } from './continueTarget';
 import { OutlinedCard } from './OutlinedCard';
+
+type Props = { onOpen: (place: ReadingPlace) => void; held?: boolean };
+
+export function continueCardLabel(place: ReadingPlace): string {
+  return place.title === undefined ? continueReadingLabel : `${continueReadingLabel}: ${place.title}`;
+}
 
 // Above the chapter cards, while there is a page to go back to: its title, and a press opens it
 // where the reader stopped.
-export function ContinueReadingCard(): React.JSX.Element | null {
-  const navigation = useNavigation();
-  const theme = useAppTheme();
+export function ContinueReadingCard({ onOpen, held }: Props): React.JSX.Element | null {
+  const roles = useThemeColours();
   const place = useReadingPlace();
   if (place === undefined) return null;
-  const open = () => {
-    const target = continueTarget(place);
-    navigation.dispatch(StackActions.push(target.name, target.params));
-  };
-  const label = place.title === undefined ? continueReadingLabel : `${continueReadingLabel}: ${place.title}`;
   return (
-    <OutlinedCard radius={16} label={label} onPress={open}>
+    <OutlinedCard radius={16} label={continueCardLabel(place)} onPress={() => onOpen(place)} held={held}>
       <View style={styles.body}>
-        <UiText
+        <Text
           style={[
             TextStyles.drawerItemStyle,
             styles.heading,
             // The accent green is too pale for small text on a light card.
-            { color: theme.colors.accentText },
+            { color: roles.accentText },
           ]}
         >
           {continueReadingLabel}
-        </UiText>
+        </Text>
         {place.title === undefined ? null : (
-          <UiText
+          <Text
             numberOfLines={2}
-            style={[TextStyles.chapterCardStyle, styles.title, { color: theme.colors.textPrimary }]}
+            style={[TextStyles.chapterCardStyle, styles.title, { color: roles.textPrimary }]}
           >
             {place.title}
-          </UiText>
+          </Text>
         )}
       </View>
     </OutlinedCard>

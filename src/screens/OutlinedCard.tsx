@@ -1,34 +1,43 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours, space } from '../ui/tokens';
-import { useAppTheme } from '../state/theme';
+import { useThemeColours } from '../state/theme';
 
 type Props = {
   radius: number;
   label: string;
   onPress: () => void;
+  // Shown pressed while a press waits for the screen it opens (the web's first screen, before the
+  // rest of the app has arrived).
+  held?: boolean;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 };
 
-// A flat card with a thin green outline that is one button as a whole. Paper's Card raises
-// itself while pressed, which these cards must not.
-export function OutlinedCard({ radius, label, onPress, style, children }: Props): React.JSX.Element {
-  const theme = useAppTheme();
+// A flat card with a thin green outline that is one button as a whole, darkened while pressed. It
+// stays flat (Paper's Card raises itself while pressed) and needs no Paper: the home screen's
+// first frame on the web is drawn before Paper is loaded.
+export function OutlinedCard({
+  radius,
+  label,
+  onPress,
+  held = false,
+  style,
+  children,
+}: Props): React.JSX.Element {
+  const roles = useThemeColours();
   return (
-    <View style={[styles.card, { borderRadius: radius, backgroundColor: theme.colors.surfaceCard }, style]}>
-      <TouchableRipple
+    <View style={[styles.card, { borderRadius: radius, backgroundColor: roles.surfaceCard }, style]}>
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        borderless={false}
         // The focus ring follows the card's rounded frame instead of being cut at its corners.
-        style={{ borderRadius: radius }}
+        style={({ pressed }) => [{ borderRadius: radius }, (pressed || held) && styles.pressed]}
       >
         {children}
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 }
@@ -41,4 +50,5 @@ const styles = StyleSheet.create({
     marginHorizontal: space.s,
     marginVertical: space.xs,
   },
+  pressed: { backgroundColor: colours.rowRipple },
 });

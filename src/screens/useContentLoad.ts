@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { takeEarlyRead } from '../content/earlyRead';
+import { peekEarlyRead, takeEarlyRead } from '../content/earlyRead';
 
 /** Where a read stands: under way, done with its value, or failed. */
 export type ContentLoad<T> =
@@ -17,12 +17,14 @@ const failed = { status: 'failed', value: undefined } as const;
 // `retryKey` read again. A failed read clears the list (nothing is reported: the view just
 // stays empty); a read superseded by a newer one, or one that ends after the view is gone, is
 // ignored. A file read early, while the app started, is taken as it is: the first frame shows it.
+// With `leavesEarlyRead` the early read is shown and left for the next view of the file.
 export function useContentLoadState<T>(
   load: () => Promise<T>,
   file: string,
   retryKey?: unknown,
+  leavesEarlyRead = false,
 ): ContentLoad<T> {
-  const [early] = useState(() => takeEarlyRead<T>(file));
+  const [early] = useState(() => (leavesEarlyRead ? peekEarlyRead<T>(file) : takeEarlyRead<T>(file)));
   const [state, setState] = useState<ContentLoad<T>>(() =>
     early === undefined ? pending : { status: 'loaded', value: early.value },
   );

@@ -1,4 +1,5 @@
 import type { AppTheme } from '../ui/themes';
+import { darkColours, lightColours, type ThemeColours } from '../ui/tokens';
 import { useSetting } from './settingsStore';
 
 // The light and the dark theme, in that order; the shared look hands them in at start-up. Which
@@ -19,4 +20,10 @@ export function themeFor(dark: boolean): AppTheme {
 // The current theme; the caller lays out again when the dark-theme setting changes.
 export function useAppTheme(): AppTheme {
   return themeFor(useSetting('darkTheme'));
+}
+
+// The current theme's colour roles alone, without Paper's theme: for what the web draws before
+// Paper has arrived (the home screen's first frame).
+export function useThemeColours(): ThemeColours {
+  return useSetting('darkTheme') ? darkColours : lightColours;
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, typeScale } from './tokens';
-import { uiTextStyles } from './UiText';
+import { uiTextStyles } from './uiTextStyles';
 
 // Colour and line height are left to the surrounding text except where a style fixes them.
 const ui = uiTextStyles.interface;

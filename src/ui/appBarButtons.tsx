@@ -1,9 +1,16 @@
 import React from 'react';
-import { Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import {
+  appBarButtonWidth,
+  appBarGlyphSize,
+  appBarTargetMargin,
+  appBarTargetSize,
+  useAppBarButtonWidth,
+} from './appBarMetrics';
 import type { materialGlyph } from './materialGlyph';
-import { backLabel, menuLabel, searchLabel } from './texts';
+import { backLabel, searchLabel } from './texts';
 import { colours } from './tokens';
 import { vectorGlyph } from './vectorGlyph';
 
@@ -13,27 +20,8 @@ export { appBarForeground };
 // The interface is always right to left, so the back arrow always points right.
 const backGlyph = vectorGlyph('arrow-back', true);
 const searchGlyph = vectorGlyph('search');
-const menuGlyph = vectorGlyph('menu');
 
-export const appBarGlyphSize = 24;
-export const appBarTargetSize = 48;
-const appBarTargetMargin = 4;
-// What one button takes along the bar, for a spacer that balances a title.
-export const appBarButtonWidth = appBarTargetSize + 2 * appBarTargetMargin;
-
-// On a very narrow window (a phone at twice the zoom) the buttons give up their margins and then
-// a little of their target, so that a bar of four buttons (a reading page's) still has room for a
-// line of title. At that zoom 36 CSS pixels are still 72 on the glass.
-const narrowBar = 360;
-const veryNarrowBar = 260;
-const narrowTargetSize = 36;
-
-export function useAppBarButtonWidth(): number {
-  const { width } = useWindowDimensions();
-  if (width < veryNarrowBar) return narrowTargetSize;
-  if (width < narrowBar) return appBarTargetSize;
-  return appBarButtonWidth;
-}
+export { appBarButtonWidth, appBarGlyphSize, appBarTargetSize, useAppBarButtonWidth };
 
 type Glyph = ReturnType<typeof materialGlyph>;
 
@@ -98,7 +86,6 @@ function appBarAction(icon: Glyph, label: string) {
 
 export const BackAction = appBarAction(backGlyph, backLabel);
 export const SearchAction = appBarAction(searchGlyph, searchLabel);
-export const DrawerAction = appBarAction(menuGlyph, menuLabel);
 
 const styles = StyleSheet.create({
   // The margin on each side fills the 56 high bar.

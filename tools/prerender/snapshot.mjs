@@ -66,6 +66,11 @@ function takeHome({ theme }) {
     button.setAttribute('data-prerender-tap', JSON.stringify([label, nth]));
     taps.push(label);
   }
+  // The list's scrolling element keeps a mark of its own: an id would be there three times.
+  for (const list of root.querySelectorAll('#home-list')) {
+    list.removeAttribute('id');
+    list.setAttribute('data-prerender-list', '');
+  }
   for (const filter of root.querySelectorAll('filter[id]')) {
     const id = filter.id;
     filter.id = `prerender-${theme}-${id}`;
@@ -105,8 +110,8 @@ async function drawHome(browser, distDir, theme) {
     const page = await context.newPage();
     page.setDefaultTimeout(waitMs);
     await page.goto(`${origin}/`);
-    // The app marks the moment its own first chapter card takes a tap; then its images and faces.
-    await page.waitForFunction(() => performance.getEntriesByName('app-live').length > 0);
+    // The full app marks the moment its home has taken over; then its images and faces.
+    await page.waitForFunction(() => performance.getEntriesByName('full-home').length > 0);
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('#root img')).every((image) => image.complete),
     );
