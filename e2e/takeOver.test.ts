@@ -86,6 +86,23 @@ describe('the light home and the full app taking over', () => {
     });
   }
 
+  test('a full app that does not arrive is fetched again, and a press kept meanwhile opens once it is there', async () => {
+    const { context, page } = await newPage(shared.browser);
+    let failing = true;
+    await page.route(fullAppChunk, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const failed = page.waitForEvent('requestfailed', (request) => fullAppChunk.test(request.url()));
+    await page.goto(`${shared.site.url}/`);
+    await lightHomeLive(page);
+    await failed;
+    await appButton(page, secondChapter).click();
+    failing = false;
+    await fullHome(page);
+    await page.getByTestId('appbar-content-title-text').filter({ hasText: secondChapter }).waitFor();
+    await context.close();
+  });
+
   for (const how of ['keyboard', 'pointer'] as const) {
     test(`the focus (${how}) and the list's offset are where they were after the take-over`, async () => {
       // Low enough for the list to scroll.

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chapterIndexFile } from '../content/ContentRepository';
@@ -20,9 +20,19 @@ import { useStartReady } from './startReady';
 // the full app, so that it never shows home first.
 const startsAtHome = /^\/(home\/?)?$/.test(window.location.pathname);
 
+const firstRetryMs = 1000;
+const lastRetryMs = 30_000;
+
 let fullApp: Promise<ComponentType> | undefined;
 function loadFullApp(): Promise<ComponentType> {
-  fullApp ??= import('./fullApp').then((m) => m.AppRoot);
+  fullApp ??= import('./fullApp').then(
+    (m) => m.AppRoot,
+    (error: unknown) => {
+      // The network dropped: the next try fetches again.
+      fullApp = undefined;
+      throw error;
+    },
+  );
   return fullApp;
 }
 
@@ -51,25 +61,47 @@ function pressedButton(target: HomeTarget): [string, number] {
 function ShellRoot(): React.JSX.Element {
   const [Full, setFull] = useState<ComponentType | undefined>(undefined);
   const [held, setHeld] = useState<string | undefined>(undefined);
+  // Counts the tries at the full app's chunk. One that failed is tried again after a wait that
+  // doubles each time, at once when the browser is back online or the reader presses something.
+  const [tries, setTries] = useState(0);
+  const retryNow = useRef(() => {});
   const ready = useStartReady();
   const roles = useThemeColours();
   useDocumentLook(useSetting('darkTheme'));
   useEffect(() => {
     if (!ready && startsAtHome) return undefined;
     let live = true;
-    void loadFullApp().then((AppRoot) => {
-      if (!live) return;
-      prerenderedHome.handOver();
-      setFull(() => AppRoot);
-    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let failed = false;
+    const retry = () => {
+      if (!live || !failed) return;
+      failed = false;
+      setTries((n) => n + 1);
+    };
+    loadFullApp().then(
+      (AppRoot) => {
+        if (!live) return;
+        prerenderedHome.handOver();
+        setFull(() => AppRoot);
+      },
+      () => {
+        failed = true;
+        timer = setTimeout(retry, Math.min(firstRetryMs * 2 ** tries, lastRetryMs));
+      },
+    );
+    window.addEventListener('online', retry);
+    retryNow.current = retry;
     return () => {
       live = false;
+      clearTimeout(timer);
+      window.removeEventListener('online', retry);
     };
-  }, [ready]);
+  }, [ready, tries]);
   const keep = useCallback((target: HomeTarget) => {
     const [label, nth] = pressedButton(target);
     prerenderedHome.keepPress(label, nth);
     setHeld(targetKey(target));
+    retryNow.current();
   }, []);
   if (Full !== undefined) return <Full />;
   const ground = { backgroundColor: roles.screenBackground };
