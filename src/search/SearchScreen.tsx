@@ -26,8 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 const clearIcon = materialGlyph('clear');
 
-// The query reaches the field alone: the bar around it is drawn again only when the query turns
-// empty or not, not on every keystroke.
+// The query reaches the field and the clear button alone: a keystroke does not draw the bar again.
 const QueryContext = createContext('');
 
 // Each press of a search button pushes a new page, so every opening starts empty, with the
@@ -89,7 +88,6 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
     );
   }
 
-  const empty = query === '';
   const typed = useCallback((text: string) => {
     // Typing shows the suggestions, as focusing the field does.
     setQuery(text);
@@ -107,13 +105,10 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
           onFocus={() => setBody('suggestions')}
           onSubmitEditing={() => setBody('results')}
         />
-        {/* Only hidden while the query is empty: the first letter then shows the button, not builds it. */}
-        <View style={empty ? styles.hidden : null}>
-          <BarButton icon={clearIcon} label={clearQueryLabel} onPress={clear} />
-        </View>
+        <ClearButton onPress={clear} />
       </Appbar.Header>
     ),
-    [theme, hintColour, goBack, typed, clear, empty],
+    [theme, hintColour, goBack, typed, clear],
   );
   const screenStyle = useMemo(
     () => [styles.screen, { backgroundColor: theme.colors.screenBackground }],
@@ -162,6 +157,25 @@ function SearchField({
     />
   );
 }
+
+function ClearButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return <ClearButtonFrame hidden={useContext(QueryContext) === ''} onPress={onPress} />;
+}
+
+// Only hidden while the query is empty: the first letter then shows the button, not builds it.
+const ClearButtonFrame = React.memo(function ClearButtonFrame({
+  hidden,
+  onPress,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={hidden ? styles.hidden : null}>
+      <BarButton icon={clearIcon} label={clearQueryLabel} onPress={onPress} />
+    </View>
+  );
+});
 
 // The bar's buttons stay as they are while the query changes: drawn again only when they do.
 const BarButton = React.memo(function BarButton({
