@@ -1,9 +1,10 @@
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Dimensions } from 'react-native';
 
 import { cardColumnWidth } from '../ui/columns';
-import { ResultRow, type SearchResultListProps as Props } from './SearchResultRow';
+import type { SearchResultListProps as Props } from './SearchResultRow';
+import { titleColourProperty, WebResultRow } from './WebResultRow';
 
 // A row of a one-line title and two lines of excerpt; rows are measured as they are drawn.
 const estimatedRowHeight = 92;
@@ -40,18 +41,18 @@ export function SearchResultList({
     observeElementRect: observeListSize,
     measureElement: measuredHeight,
   });
+  const column = useMemo(() => ({ ...columnStyle, [titleColourProperty]: colour }), [colour]);
   return (
     <div ref={scroller} style={scrollerStyle}>
-      <div ref={rows.containerRef} style={columnStyle}>
+      <div ref={rows.containerRef} style={column}>
         {rows.getVirtualItems().map((row) => (
           <div key={row.key} data-index={row.index} ref={rows.measureElement} style={rowStyle}>
-            <ResultRow
+            <WebResultRow
               entry={index.entryAt(positions[row.index])}
               position={positions[row.index]}
               body={body}
               query={query}
               emphasiseExcerpt={body === 'suggestions' && emphasiseExcerpts}
-              colour={colour}
               onOpen={onOpen}
             />
           </div>

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -25,6 +25,9 @@ import { searchTarget, type SearchBody } from './searchTarget';
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 const clearIcon = materialGlyph('clear');
+
+// The query reaches the field and the clear button alone: a keystroke does not draw the bar again.
+const QueryContext = createContext('');
 
 // Each press of a search button pushes a new page, so every opening starts empty, with the
 // default options and the suggestions.
@@ -85,38 +88,94 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
     );
   }
 
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
+  const typed = useCallback((text: string) => {
+    // Typing shows the suggestions, as focusing the field does.
+    setQuery(text);
+    setBody('suggestions');
+  }, []);
+  const header = useMemo(
+    () => (
       <Appbar.Header style={{ backgroundColor: theme.colors.canvas }}>
         <BarButton icon={backIcon} label={backLabel} onPress={goBack} />
-        <TextInput
-          ref={field}
+        <SearchField
+          fieldRef={field}
           style={[styles.field, theme.titleTextStyle, noFocusRing]}
-          value={query}
-          onChangeText={(text) => {
-            // Typing shows the suggestions, as focusing the field does.
-            setQuery(text);
-            setBody('suggestions');
-          }}
-          placeholder={searchFieldLabel}
-          placeholderTextColor={hintColour}
-          aria-label={searchFieldLabel}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoFocus
-          autoCorrect={false}
+          hintColour={hintColour}
+          onChangeText={typed}
           onFocus={() => setBody('suggestions')}
           onSubmitEditing={() => setBody('results')}
         />
-        {/* Only hidden while the query is empty: the first letter then shows the button, not builds it. */}
-        <View style={query === '' ? styles.hidden : null}>
-          <BarButton icon={clearIcon} label={clearQueryLabel} onPress={clear} />
-        </View>
+        <ClearButton onPress={clear} />
       </Appbar.Header>
+    ),
+    [theme, hintColour, goBack, typed, clear],
+  );
+  const screenStyle = useMemo(
+    () => [styles.screen, { backgroundColor: theme.colors.screenBackground }],
+    [theme],
+  );
+
+  return (
+    <View style={screenStyle}>
+      <QueryContext.Provider value={query}>{header}</QueryContext.Provider>
       <View style={styles.fill}>{content}</View>
     </View>
   );
 }
+
+function SearchField({
+  fieldRef,
+  style,
+  hintColour,
+  onChangeText,
+  onFocus,
+  onSubmitEditing,
+}: {
+  fieldRef: React.RefObject<TextInput | null>;
+  style: React.ComponentProps<typeof TextInput>['style'];
+  hintColour: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onSubmitEditing: () => void;
+}): React.JSX.Element {
+  const query = useContext(QueryContext);
+  return (
+    <TextInput
+      ref={fieldRef}
+      style={style}
+      value={query}
+      onChangeText={onChangeText}
+      placeholder={searchFieldLabel}
+      placeholderTextColor={hintColour}
+      aria-label={searchFieldLabel}
+      returnKeyType="search"
+      enterKeyHint="search"
+      autoFocus
+      autoCorrect={false}
+      onFocus={onFocus}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
+}
+
+function ClearButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return <ClearButtonFrame hidden={useContext(QueryContext) === ''} onPress={onPress} />;
+}
+
+// Only hidden while the query is empty: the first letter then shows the button, not builds it.
+const ClearButtonFrame = React.memo(function ClearButtonFrame({
+  hidden,
+  onPress,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={hidden ? styles.hidden : null}>
+      <BarButton icon={clearIcon} label={clearQueryLabel} onPress={onPress} />
+    </View>
+  );
+});
 
 // The bar's buttons stay as they are while the query changes: drawn again only when they do.
 const BarButton = React.memo(function BarButton({

@@ -5,15 +5,27 @@ import type { EmphasisSpan } from './emphasisSpan.types';
 
 // A plain span in the row's text element: a one-letter query emphasises a dozen runs in every
 // excerpt, and a text element of React Native's for each was most of a keystroke's work. The span
-// takes the row's face and line height as any inline text does.
-export const emphasisSpan = ((text, key) => (
-  <span key={key} style={emphasis}>
-    {text}
-  </span>
-)) satisfies EmphasisSpan;
+// takes the row's face and line height as any inline text does, and its look from a class written
+// once: an inline style is written out for every span and keeps the browser from sharing the
+// spans' computed style.
+export const emphasisSpan = ((text, key) => {
+  installEmphasisStyle();
+  return (
+    <span key={key} className="search-emphasis">
+      {text}
+    </span>
+  );
+}) satisfies EmphasisSpan;
 
-const emphasis: React.CSSProperties = {
-  color: colours.accent,
-  fontSize: typeScale.bodyLarge,
-  fontWeight: 'bold',
-};
+const css = `.search-emphasis { color: ${colours.accent}; font-size: ${typeScale.bodyLarge}px; font-weight: bold; }`;
+
+let installed = false;
+
+function installEmphasisStyle(): void {
+  if (installed) return;
+  installed = true;
+  const element = document.createElement('style');
+  element.id = 'search-emphasis';
+  element.textContent = css;
+  document.head.appendChild(element);
+}
