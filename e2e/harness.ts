@@ -70,6 +70,18 @@ export function useSiteAndBrowser(contentDir?: string): { readonly site: Site; r
 // polling; nothing depends on its length.
 const pollMs = 50;
 
+// Holds back the requests matching `pattern` until the returned function is called: what a page
+// does before that script or file arrives.
+export async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function waitFor(
   check: () => unknown,
   what: string | (() => string),

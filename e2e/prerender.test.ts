@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { fixtureContent, shippedContent, stepTimeoutMs, useSiteAndBrowser } from './harness';
+import { fixtureContent, holdRequests, shippedContent, stepTimeoutMs, useSiteAndBrowser } from './harness';
 
 type Chapter = { title: string; index: number };
 const readChapters = (folder: string): Chapter[] =>
@@ -25,15 +25,7 @@ async function newContext(browser: Browser, { dark = false } = {}): Promise<Brow
 
 // Holds the app's start-up bundle back until released, so that the page is as it is before any
 // script of the app has run.
-async function holdApp(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(appBundle, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+const holdApp = (page: Page) => holdRequests(page, appBundle);
 
 const appLive = (page: Page) =>
   page.waitForFunction(() => performance.getEntriesByName('app-live').length > 0);

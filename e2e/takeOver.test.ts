@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, useSiteAndBrowser, waitFor } from './harness';
+import { holdRequests, newPage, useSiteAndBrowser, waitFor } from './harness';
 
 // The web starts with a light home; the full app arrives in a chunk of its own and takes over.
 // Each test holds that chunk back, so that what is done on the light home is done before it.
@@ -15,17 +15,7 @@ const menu = 'منو';
 const aboutEntry = 'درباره برنامه';
 const pressedShade = 'rgba(128, 128, 128, 0.3)';
 
-async function hold(page: Page, chunk: RegExp): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(chunk, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-const holdFullApp = (page: Page) => hold(page, fullAppChunk);
+const holdFullApp = (page: Page) => holdRequests(page, fullAppChunk);
 
 const mark = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).length > 0, name);
@@ -143,7 +133,7 @@ describe('the light home and the full app taking over', () => {
 
   test("a keyboard's focus on the page's copy, before any script, is on the same card in the light home", async () => {
     const { context, page } = await newPage(shared.browser);
-    const releaseEntry = await hold(page, entryChunk);
+    const releaseEntry = await holdRequests(page, entryChunk);
     await holdFullApp(page);
     // The held script keeps the page from its load event.
     await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
