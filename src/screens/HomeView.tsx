@@ -7,6 +7,7 @@ import { prerenderedHome } from '../platform/prerenderedHome';
 import { useSetting, useSettingsVersion } from '../state/settingsStore';
 import { useThemeColours } from '../state/theme';
 import { appBarGlyphSize, appBarTargetSize, useAppBarButtonWidth } from '../ui/appBarMetrics';
+import { pressRipple, shadesWhilePressed } from '../ui/pressFeedback';
 import { appTitle, menuLabel, searchLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import { vectorGlyph, type VectorGlyphName } from '../ui/vectorGlyph';
@@ -111,10 +112,11 @@ function BarButton({ glyph, label, held, onPress, ref }: BarButtonProps): React.
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      android_ripple={pressRipple}
       style={({ pressed }) => [
         styles.target,
         { width: target, height: target, margin },
-        (pressed || held) && styles.pressed,
+        ((pressed && shadesWhilePressed) || held) && styles.pressed,
       ]}
     >
       <Glyph size={appBarGlyphSize} color={colours.appBarForeground} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressRipple, shadesWhilePressed } from '../ui/pressFeedback';
 import { colours, space } from '../ui/tokens';
 import { useThemeColours } from '../state/theme';
 
@@ -33,8 +34,12 @@ export function OutlinedCard({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
+        android_ripple={pressRipple}
         // The focus ring follows the card's rounded frame instead of being cut at its corners.
-        style={({ pressed }) => [{ borderRadius: radius }, (pressed || held) && styles.pressed]}
+        style={({ pressed }) => [
+          { borderRadius: radius },
+          ((pressed && shadesWhilePressed) || held) && styles.pressed,
+        ]}
       >
         {children}
       </Pressable>
