@@ -131,7 +131,6 @@ function watchPage(wanted: string): void {
       if (entry) resolve(entry.renderTime || entry.loadTime);
     }).observe({ type: 'element', buffered: true });
   });
-  let tagged = false;
   // Only the added nodes are looked at, so the watching costs little on either page.
   const observer = new MutationObserver((mutations) => {
     for (const mutation of Array.from(mutations)) {
@@ -143,10 +142,9 @@ function watchPage(wanted: string): void {
           const element = node.parentElement;
           if (!element) continue;
           candidates.push(element);
-          if (!tagged) {
-            element.setAttribute('elementtiming', 'first-card');
-            tagged = true;
-          }
+          // Every such card is timed: the page's copy may be hidden by the app before it was
+          // ever painted (a face still on its way), and the app's own card is then the first.
+          element.setAttribute('elementtiming', 'first-card');
         }
       }
     }

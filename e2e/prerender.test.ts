@@ -6,7 +6,14 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { fixtureContent, holdRequests, shippedContent, stepTimeoutMs, useSiteAndBrowser } from './harness';
+import {
+  fixtureContent,
+  holdRequests,
+  shippedContent,
+  stepTimeoutMs,
+  useSiteAndBrowser,
+  waitFor,
+} from './harness';
 
 type Chapter = { title: string; index: number };
 const readChapters = (folder: string): Chapter[] =>
@@ -82,6 +89,28 @@ describe('the home screen written into the page', () => {
       await context.close();
     });
   }
+
+  test("fetches the copy's ornament only once the first screen's face has arrived, then shows it", async () => {
+    const context = await newContext(shared.browser);
+    const page = await context.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    const releaseFace = await holdRequests(page, /\.woff2$/);
+    const ornaments: string[] = [];
+    page.on('request', (request) => {
+      if (/tazhib/.test(request.url())) ornaments.push(request.url());
+    });
+    // The whole page parsed: every picture it names is asked for by now.
+    await page.goto(`${shared.site.url}/`, { waitUntil: 'domcontentloaded' });
+    assert.deepEqual(ornaments, [], 'no ornament asked for before the face');
+    releaseFace();
+    const ornament = page.locator('#prerender-light img[alt=""]');
+    await waitFor(
+      () => ornament.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      'the ornament to be drawn',
+    );
+    assert.equal(ornaments.length, 1, ornaments.join(', '));
+    await context.close();
+  });
 
   for (const how of ['tap', 'key'] as const) {
     test(`a ${how} on a written card before the app is live opens that chapter once it is`, async () => {

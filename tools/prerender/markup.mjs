@@ -14,14 +14,15 @@ export function withoutPrerender(html) {
 const homePaths = '^/(index\\.html|home/?|zelvan/?)?$';
 
 // Runs before the body is parsed. It picks the stored theme's copy, hides both copies on other
-// paths, and keeps a tap (or a key, which a button turns into a click) on a copied button for the
+// paths, fetches the copy's ornaments once the first screen's face has arrived (on a slow line
+// they took their share of it, and the cards are drawn only with the face), and keeps a tap (or a key, which a button turns into a click) on a copied button for the
 // app, which repeats it on its own button once it is live (src/platform/prerenderedHome.web.ts).
 function startScript(themeKey) {
   return `(function(){var d=document,r=d.documentElement;try{if(localStorage.getItem(${JSON.stringify(
     themeKey,
   )})==='b:true')r.setAttribute('data-prerender-theme','dark')}catch(e){}if(!new RegExp(${JSON.stringify(
     homePaths,
-  )}).test(location.pathname))r.setAttribute('data-prerender-off','');d.addEventListener('click',function(e){var t=e.target,b=t&&t.closest&&t.closest('#prerender [data-prerender-tap]');if(!b)return;e.preventDefault();e.stopPropagation();window.__prerenderTap=b.getAttribute('data-prerender-tap')},true)})()`;
+  )}).test(location.pathname))r.setAttribute('data-prerender-off','');var f=d.querySelector('link[rel="preload"][as="font"]'),g=function(){d.querySelectorAll('[data-later-src]').forEach(function(i){i.src=i.getAttribute('data-later-src');i.removeAttribute('data-later-src')});d.querySelectorAll('[data-later-bg]').forEach(function(i){i.style.backgroundImage='url("'+i.getAttribute('data-later-bg')+'")';i.removeAttribute('data-later-bg')})},w=function(){if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',g,{once:true});else g()};if(f){f.addEventListener('load',w,{once:true});f.addEventListener('error',w,{once:true})}else w();d.addEventListener('click',function(e){var t=e.target,b=t&&t.closest&&t.closest('#prerender [data-prerender-tap]');if(!b)return;e.preventDefault();e.stopPropagation();window.__prerenderTap=b.getAttribute('data-prerender-tap')},true)})()`;
 }
 
 const frame = [
@@ -32,6 +33,19 @@ const frame = [
 
 function stripTestIds(html) {
   return html.replace(/ data-testid="[^"]*"/g, '');
+}
+
+// The pictures with no text of their own (alt="") are ornaments: their files are named in data
+// attributes, for the start script to fetch after the face.
+function laterOrnaments(html) {
+  const files = new Set(Array.from(html.matchAll(/<img alt=""[^>]* src="([^"]+)"/g), (m) => m[1]));
+  let out = html;
+  for (const file of files) {
+    out = out
+      .replaceAll(` src="${file}"`, ` data-later-src="${file}"`)
+      .replaceAll(` style="background-image: url(&quot;${file}&quot;);"`, ` data-later-bg="${file}"`);
+  }
+  return out;
 }
 
 // snapshot: { light, dark } from snapshotHome; face: the first screen's face and its WOFF2 file.
@@ -56,8 +70,8 @@ export function prerenderBlocks({ snapshot, face, themeKey }) {
   const body = [
     open,
     '<div id="prerender" aria-hidden="true">',
-    `<div id="prerender-light">${stripTestIds(snapshot.light.html)}</div>`,
-    `<div id="prerender-dark">${stripTestIds(snapshot.dark.html)}</div>`,
+    `<div id="prerender-light">${laterOrnaments(stripTestIds(snapshot.light.html))}</div>`,
+    `<div id="prerender-dark">${laterOrnaments(stripTestIds(snapshot.dark.html))}</div>`,
     '</div>',
     close,
   ].join('');
