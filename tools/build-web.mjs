@@ -120,8 +120,9 @@ if (!html.includes('</head>')) {
   process.exit(1);
 }
 // The full app's chunk, with the modules it shares with the other screens folded in, is announced
-// by the head once the first screen's face has arrived (or failed): announced with the rest, it
-// took the line from the face and the entry on a slow network, and the page's copy painted later.
+// by the head once the first screen's face has arrived (or failed, or was in before the script
+// ran): announced with the rest, it took the line from the face and the entry on a slow network,
+// and the page's copy painted later.
 // It then downloads while the entry runs and the light home is drawn; the full app takes over as
 // soon as the entry asks for it.
 let folded;
@@ -133,7 +134,7 @@ try {
 }
 console.log(`Start-up: ${folded.common} folded into ${folded.full}`);
 preloads.push(
-  `<script>(function(){function a(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(folded.fullChunk)};document.head.appendChild(l)}var f=document.querySelector('link[rel="preload"][as="font"]');if(!f)return a();f.addEventListener("load",a,{once:true});f.addEventListener("error",a,{once:true})})()</script>`,
+  `<script>(function(){function a(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(folded.fullChunk)};document.head.appendChild(l)}var f=document.querySelector('link[rel="preload"][as="font"]');if(!f||performance.getEntriesByName(f.href).length)return a();f.addEventListener("load",a,{once:true});f.addEventListener("error",a,{once:true})})()</script>`,
 );
 await writeFile(indexFile, folded.html.replace('</head>', `${preloads.join('')}</head>`));
 console.log(await prerenderHome(outDir));
