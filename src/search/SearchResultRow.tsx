@@ -29,7 +29,7 @@ const ripple = { color: colours.rowRipple };
 
 // The entry and its place rather than a hit object, which is made anew each time the list asks:
 // when the whole list replaces the first screen's rows, the rows on screen stay as they are.
-type RowProps = {
+export type RowProps = {
   entry: SearchEntry;
   position: number;
   body: SearchBody;

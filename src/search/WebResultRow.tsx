@@ -6,22 +6,15 @@ import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
 import { colours, interfaceFace, space, typeScale } from '../ui/tokens';
 import { emphasisSpan } from './emphasisSpan';
-import type { SearchHit } from './searchFilter';
-import type { SearchEntry } from '../content/records';
+import type { RowProps } from './SearchResultRow';
 import { isMarked, type SearchBody } from './searchTarget';
 
 // The web list's row: plain elements with classes written once. A keystroke redraws a dozen rows,
 // and React Native's pressable and texts resolved their styles and ran their hooks again for each
 // of them. The row looks and presses as the shared row does, rule for rule; the titles take the
 // theme's colour from the list around them.
-type Props = {
-  entry: SearchEntry;
-  position: number;
-  body: SearchBody;
-  query: string;
-  emphasiseExcerpt: boolean;
-  onOpen: (hit: SearchHit) => void;
-};
+// The list gives the titles' colour once, for every row.
+type Props = Omit<RowProps, 'colour'>;
 
 export const WebResultRow = React.memo(function WebResultRow({
   entry,
