@@ -45,6 +45,8 @@ const focused = (page: Page) =>
 
 const homeList = (page: Page) => page.locator('#root #home-list > *');
 
+// The page's load event waits for the held chunk once the page has asked for it: every test goes
+// on from the navigation's start and waits for what it means.
 describe('the light home and the full app taking over', () => {
   const shared = useSiteAndBrowser();
 
@@ -59,7 +61,7 @@ describe('the light home and the full app taking over', () => {
     test(`${press} pressed before the take-over shows pressed at once and opens at the take-over`, async () => {
       const { context, page } = await newPage(shared.browser);
       const release = await holdFullApp(page);
-      await page.goto(`${shared.site.url}/`);
+      await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
       await lightHomeLive(page);
       await appButton(page, press).click();
       await waitFor(
@@ -83,7 +85,7 @@ describe('the light home and the full app taking over', () => {
       failing ? route.abort('internetdisconnected') : route.continue(),
     );
     const failed = page.waitForEvent('requestfailed', (request) => fullAppChunk.test(request.url()));
-    await page.goto(`${shared.site.url}/`);
+    await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
     await lightHomeLive(page);
     await failed;
     await appButton(page, secondChapter).click();
@@ -98,7 +100,7 @@ describe('the light home and the full app taking over', () => {
       // Low enough for the list to scroll.
       const { context, page } = await newPage(shared.browser, { width: 412, height: 320 });
       const release = await holdFullApp(page);
-      await page.goto(`${shared.site.url}/`);
+      await page.goto(`${shared.site.url}/`, { waitUntil: 'commit' });
       await lightHomeLive(page);
       if (how === 'keyboard') {
         await appButton(page, firstChapter).focus();
@@ -154,7 +156,7 @@ describe('the light home and the full app taking over', () => {
       const { context, page } = await newPage(shared.browser);
       const release = await holdFullApp(page);
       const asked = page.waitForRequest(fullAppChunk);
-      await page.goto(`${shared.site.url}${address}`);
+      await page.goto(`${shared.site.url}${address}`, { waitUntil: 'commit' });
       // The entry has run: the start is waiting for the full app alone.
       await page.waitForFunction(() => (window as { __lightShell?: boolean }).__lightShell === false);
       await asked;
