@@ -39,6 +39,13 @@ export type RowProps = {
   onOpen: (hit: SearchHit) => void;
 };
 
+/** The star before a title the reader has marked; the title itself names the row. */
+export function MarkedStar(): React.JSX.Element {
+  return (
+    <MaterialIcons name="star" size={20} color={colours.textSupporting} style={styles.marker} aria-hidden />
+  );
+}
+
 export const ResultRow = React.memo(function ResultRow({
   entry,
   position,
@@ -60,15 +67,7 @@ export const ResultRow = React.memo(function ResultRow({
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
     >
       <View style={styles.titleLine}>
-        {isMarked(entry) ? (
-          <MaterialIcons
-            name="star"
-            size={20}
-            color={colours.textSupporting}
-            style={styles.marker}
-            aria-hidden
-          />
-        ) : null}
+        {isMarked(entry) ? <MarkedStar /> : null}
         {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <RunsText
           runs={emphasisRuns(title, query)}

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
+import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { colours, interfaceFace, space, typeScale } from '../ui/tokens';
 import { emphasisSpan } from './emphasisSpan';
-import type { RowProps } from './SearchResultRow';
+import { MarkedStar, type RowProps } from './SearchResultRow';
 import { isMarked, type SearchBody } from './searchTarget';
 
 // The web list's row: plain elements with classes written once. A keystroke redraws a dozen rows,
@@ -24,7 +23,7 @@ export const WebResultRow = React.memo(function WebResultRow({
   emphasiseExcerpt,
   onOpen,
 }: Props): React.JSX.Element {
-  installRowStyle();
+  addPageStyleSheet('search-rows', css);
   const title = entry.title ?? '';
   const excerpt = entry.arabic ?? '';
   return (
@@ -44,15 +43,7 @@ export const WebResultRow = React.memo(function WebResultRow({
       onKeyDown={keyPressStart}
     >
       <div className="search-row-line">
-        {isMarked(entry) ? (
-          <MaterialIcons
-            name="star"
-            size={20}
-            color={colours.textSupporting}
-            style={styles.marker}
-            aria-hidden
-          />
-        ) : null}
+        {isMarked(entry) ? <MarkedStar /> : null}
         {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
         <div dir="auto" className={titleClass[body]}>
           {runsContent(emphasisRuns(title, query))}
@@ -145,8 +136,6 @@ function runsContent(runs: readonly TextRun[]): React.ReactNode {
   return runs.map((run, i) => (run.emphasised ? emphasisSpan(shown[i], i) : shown[i]));
 }
 
-const styles = StyleSheet.create({ marker: { marginTop: 4, marginEnd: 6 } });
-
 // React Native's resets for its views and texts, then the shared row's own styles.
 const viewReset = `align-content: flex-start; align-items: stretch; background-color: rgba(0, 0, 0, 0);
   border: 0 solid black; box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column;
@@ -172,14 +161,3 @@ const css = `
 .search-row-excerpt { ${textReset} font-size: ${typeScale.caption}px; line-height: 24px;
   color: ${colours.textSupporting}; ${clamped} }
 `;
-
-let installed = false;
-
-function installRowStyle(): void {
-  if (installed) return;
-  installed = true;
-  const element = document.createElement('style');
-  element.id = 'search-rows';
-  element.textContent = css;
-  document.head.appendChild(element);
-}

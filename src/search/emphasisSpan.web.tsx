@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { colours, typeScale } from '../ui/tokens';
 import type { EmphasisSpan } from './emphasisSpan.types';
 
@@ -9,7 +10,7 @@ import type { EmphasisSpan } from './emphasisSpan.types';
 // once: an inline style is written out for every span and keeps the browser from sharing the
 // spans' computed style.
 export const emphasisSpan = ((text, key) => {
-  installEmphasisStyle();
+  addPageStyleSheet('search-emphasis', css);
   return (
     <span key={key} className="search-emphasis">
       {text}
@@ -18,14 +19,3 @@ export const emphasisSpan = ((text, key) => {
 }) satisfies EmphasisSpan;
 
 const css = `.search-emphasis { color: ${colours.accent}; font-size: ${typeScale.bodyLarge}px; font-weight: bold; }`;
-
-let installed = false;
-
-function installEmphasisStyle(): void {
-  if (installed) return;
-  installed = true;
-  const element = document.createElement('style');
-  element.id = 'search-emphasis';
-  element.textContent = css;
-  document.head.appendChild(element);
-}

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { DocumentLook } from './documentLook.types';
+import { addPageStyleSheet } from './pageStyleSheet';
 import { darkColours, lightColours } from './tokens';
 
 // The page itself never scrolls: only the app's own lists do. `clip` (unlike `hidden`) also
@@ -22,20 +23,10 @@ input:not([type="range"]):focus-visible, textarea:focus-visible, [tabindex="-1"]
 }
 `;
 
-let styleElement: HTMLStyleElement | undefined;
-
-function installStyle(): void {
-  if (styleElement !== undefined) return;
-  styleElement = document.createElement('style');
-  styleElement.id = 'app-document-look';
-  styleElement.textContent = css;
-  document.head.appendChild(styleElement);
-}
-
 // Scrollbars, form controls and the focus ring follow the app's theme.
 export const useDocumentLook: DocumentLook = (isDark) => {
   useLayoutEffect(() => {
-    installStyle();
+    addPageStyleSheet('app-document-look', css);
     const root = document.documentElement.style;
     root.colorScheme = isDark ? 'dark' : 'light';
     const roles = isDark ? darkColours : lightColours;
