@@ -1,7 +1,9 @@
 // From a keystroke in the search field to the new list painted, in headless Chromium on the web
 // export, over the 50,000-entry generated index, for a few hundred 1-4 letter queries with the
 // default options and with both options on: the p95 of each of five runs over the same queries
-// (goal: at most 16 ms in every run). Needs dist/ from `npm run build:web`.
+// (goal: at most 16 ms in every run). Each query is also timed, in turn, on a floor page that draws
+// the same rows by hand (bench/keystrokeFloor.ts), so the run shows how fast the machine was.
+// Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/searchKeystroke.bench.ts [--dist <export dir>] [--queries <n>] [--runs <n>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import { writeCollection } from '../tools/content/collectionFolder';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { filterIndex, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
+import { floorRows, openFloorPage, setFloorRows } from './keystrokeFloor';
 import { reportRow, rowOf, withTimeout } from './report';
 import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
 
@@ -24,7 +27,6 @@ function option(name: string, fallback: string): string {
 const distDir = option('dist', 'dist');
 const queryCount = Number(option('queries', '100'));
 const runs = Number(option('runs', '5'));
-const works: number[] = [];
 
 // Armed before the last letter goes in: the clock starts at that input event and stops after the
 // first frame in which the list has changed and its first row is the expected entry (or, for no
@@ -65,11 +67,19 @@ const armScript = `(expected) => {
   });
 }`;
 
-async function timeKeystroke(page: Page, query: string, expected: string | null): Promise<number> {
+// `prepare` runs after the query's first letters are in, before the clock is armed.
+async function timeKeystroke(
+  page: Page,
+  query: string,
+  expected: string | null,
+  done: number[],
+  prepare?: () => Promise<void>,
+): Promise<number> {
   const field = page.getByRole('textbox', { name: 'جستجو' });
   const letters = Array.from(query);
   await field.fill(letters.slice(0, -1).join(''));
   await page.waitForTimeout(60);
+  await prepare?.();
   await page.evaluate(`(${armScript})(${JSON.stringify(expected)})`);
   await page.keyboard.insertText(letters[letters.length - 1]);
   const total = (await withTimeout(
@@ -77,7 +87,7 @@ async function timeKeystroke(page: Page, query: string, expected: string | null)
     10_000,
     `no new list for ${query} (expected ${expected})`,
   )) as number;
-  works.push((await page.evaluate('window.__work')) as number);
+  done.push((await page.evaluate('window.__work')) as number);
   return total;
 }
 
@@ -108,6 +118,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => performance.getEntriesByName('search-index-loaded').length > 0);
     const loaded = Date.now() - loadStart;
     console.log(`index loaded in ${loaded} ms`);
+    const floor = await openFloorPage(browser, site.url, page);
     for (const [name, options] of optionSets) {
       await field.fill('');
       const texts = page.getByRole('checkbox', { name: 'متن' });
@@ -116,18 +127,40 @@ async function main(): Promise<void> {
         const hits = filterIndex(index, query, options);
         return hits.length === 0 ? null : (entries[hits[0]].title ?? '');
       };
-      for (const query of queries.slice(0, 20)) await timeKeystroke(page, query, expectedFirst(query)); // warm up
+      // The app and the floor take each query in turn, in alternating order, so that a change in the
+      // machine's speed falls on both.
+      const pair = async (query: string, i: number, app: number[], bare: number[], works: number[]) => {
+        const expected = expectedFirst(query);
+        const hits = filterIndex(index, query, options);
+        const rows = floorRows(entries, hits, query, options.searchInTexts);
+        const inApp = () => timeKeystroke(page, query, expected, works);
+        const inFloor = () => timeKeystroke(floor, query, expected, [], () => setFloorRows(floor, rows));
+        if (i % 2 === 0) {
+          app.push(await inApp());
+          bare.push(await inFloor());
+        } else {
+          bare.push(await inFloor());
+          app.push(await inApp());
+        }
+      };
+      for (const [i, query] of queries.slice(0, 20).entries()) await pair(query, i, [], [], []); // warm up
       const p95s: number[] = [];
+      const floorP95s: number[] = [];
       for (let run = 0; run < runs; run++) {
         const times: number[] = [];
-        works.length = 0;
-        for (const query of queries) times.push(await timeKeystroke(page, query, expectedFirst(query)));
+        const floorTimes: number[] = [];
+        const works: number[] = [];
+        for (const [i, query] of queries.entries()) await pair(query, i + run, times, floorTimes, works);
         p95s.push(percentile(times, 95));
+        floorP95s.push(percentile(floorTimes, 95));
         console.log(
           `run ${run + 1}, keystroke to new list painted, ${name.padEnd(16)}: median ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
         );
         console.log(
           `  of which the event and its render: median ${percentile(works, 50).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
+        );
+        console.log(
+          `  the same rows by hand (floor): median ${percentile(floorTimes, 50).toFixed(1)} ms, p95 ${percentile(floorTimes, 95).toFixed(1)} ms`,
         );
       }
       reportRow({
@@ -139,10 +172,25 @@ async function main(): Promise<void> {
         ),
         judged: 'every run',
       });
+      reportRow(
+        rowOf(
+          `search keystroke, the same rows drawn by hand with no framework (floor), p95 of each run, ${name}`,
+          'ms',
+          floorP95s,
+        ),
+      );
+      reportRow(
+        rowOf(
+          `search keystroke p95 vs the floor's in the same run, ${name}`,
+          '×',
+          p95s.map((p95, run) => p95 / floorP95s[run]),
+        ),
+      );
     }
     console.log(
       `opening to the whole index in (read, parse and fold once, ${entries.length} entries): ${loaded} ms`,
     );
+    await floor.context().close();
     await context.close();
   } finally {
     await browser.close();
