@@ -9,6 +9,7 @@ import path from 'node:path';
 import wawoff2 from 'wawoff2';
 
 import { addOfflineSupport } from './pwa/offline.mjs';
+import { afterFirstFace } from './web/afterFirstFace.mjs';
 import { foldCommonChunk } from './web/foldCommonChunk.mjs';
 import { prerenderHome } from './prerender/prerender.mjs';
 import { precompressFolder } from './staticServer.mjs';
@@ -134,7 +135,7 @@ try {
 }
 console.log(`Start-up: ${folded.common} folded into ${folded.full}`);
 preloads.push(
-  `<script>(function(){function a(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(folded.fullChunk)};document.head.appendChild(l)}var f=document.querySelector('link[rel="preload"][as="font"]');if(!f||performance.getEntriesByName(f.href).length)return a();f.addEventListener("load",a,{once:true});f.addEventListener("error",a,{once:true})})()</script>`,
+  `<script>(function(){function a(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(folded.fullChunk)};document.head.appendChild(l)}${afterFirstFace('a')}})()</script>`,
 );
 await writeFile(indexFile, folded.html.replace('</head>', `${preloads.join('')}</head>`));
 console.log(await prerenderHome(outDir));

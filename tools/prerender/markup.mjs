@@ -1,6 +1,8 @@
 // The pre-rendered home screen as it goes into index.html: a style and a start script in the head,
 // the two themes' markup before the app's root. Everything sits between two markers, so that a
 // later pre-render (a replaced collection) swaps it whole.
+import { afterFirstFace } from '../web/afterFirstFace.mjs';
+
 const open = '<!--prerender-->';
 const close = '<!--/prerender-->';
 const block = new RegExp(`${open}[\\s\\S]*?${close}`, 'g');
@@ -15,15 +17,15 @@ const homePaths = '^/(index\\.html|home/?|zelvan/?)?$';
 
 // Runs before the body is parsed. It picks the stored theme's copy, hides both copies on other
 // paths, fetches the copy's ornaments once the first screen's face has arrived (on a slow line
-// they took their share of it, and the cards are drawn only with the face; a face in already has
-// a timing entry, and its load event may be gone), and keeps a tap (or a key, which a button turns into a click) on a copied button for the
-// app, which repeats it on its own button once it is live (src/platform/prerenderedHome.web.ts).
+// they took their share of it, and the cards are drawn only with the face), and keeps a tap (or a
+// key, which a button turns into a click) on a copied button for the app, which repeats it on its
+// own button once it is live (src/platform/prerenderedHome.web.ts).
 function startScript(themeKey) {
   return `(function(){var d=document,r=d.documentElement;try{if(localStorage.getItem(${JSON.stringify(
     themeKey,
   )})==='b:true')r.setAttribute('data-prerender-theme','dark')}catch(e){}if(!new RegExp(${JSON.stringify(
     homePaths,
-  )}).test(location.pathname))r.setAttribute('data-prerender-off','');var f=d.querySelector('link[rel="preload"][as="font"]'),g=function(){d.querySelectorAll('[data-later-src]').forEach(function(i){i.src=i.getAttribute('data-later-src');i.removeAttribute('data-later-src')});d.querySelectorAll('[data-later-bg]').forEach(function(i){i.style.backgroundImage='url("'+i.getAttribute('data-later-bg')+'")';i.removeAttribute('data-later-bg')})},w=function(){if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',g,{once:true});else g()};if(f&&!performance.getEntriesByName(f.href).length){f.addEventListener('load',w,{once:true});f.addEventListener('error',w,{once:true})}else w();d.addEventListener('click',function(e){var t=e.target,b=t&&t.closest&&t.closest('#prerender [data-prerender-tap]');if(!b)return;e.preventDefault();e.stopPropagation();window.__prerenderTap=b.getAttribute('data-prerender-tap')},true)})()`;
+  )}).test(location.pathname))r.setAttribute('data-prerender-off','');var g=function(){d.querySelectorAll('[data-later-src]').forEach(function(i){i.src=i.getAttribute('data-later-src');i.removeAttribute('data-later-src')});d.querySelectorAll('[data-later-bg]').forEach(function(i){i.style.backgroundImage='url("'+i.getAttribute('data-later-bg')+'")';i.removeAttribute('data-later-bg')})},w=function(){if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',g,{once:true});else g()};${afterFirstFace('w')};d.addEventListener('click',function(e){var t=e.target,b=t&&t.closest&&t.closest('#prerender [data-prerender-tap]');if(!b)return;e.preventDefault();e.stopPropagation();window.__prerenderTap=b.getAttribute('data-prerender-tap')},true)})()`;
 }
 
 const frame = [
