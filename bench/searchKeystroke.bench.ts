@@ -123,15 +123,12 @@ async function main(): Promise<void> {
       await field.fill('');
       const texts = page.getByRole('checkbox', { name: 'متن' });
       if ((await texts.getAttribute('aria-checked')) !== String(options.searchInTexts)) await texts.click();
-      const expectedFirst = (query: string) => {
-        const hits = filterIndex(index, query, options);
-        return hits.length === 0 ? null : (entries[hits[0]].title ?? '');
-      };
+      const expectedFirst = (hits: Int32Array) => (hits.length === 0 ? null : (entries[hits[0]].title ?? ''));
       // The app and the floor take each query in turn, in alternating order, so that a change in the
       // machine's speed falls on both.
       const pair = async (query: string, i: number, app: number[], bare: number[], works: number[]) => {
-        const expected = expectedFirst(query);
         const hits = filterIndex(index, query, options);
+        const expected = expectedFirst(hits);
         const rows = floorRows(entries, hits, query, options.searchInTexts);
         const inApp = () => timeKeystroke(page, query, expected, works);
         const inFloor = () => timeKeystroke(floor, query, expected, [], () => setFloorRows(floor, rows));

@@ -12,7 +12,6 @@ import { isMarked, type SearchBody } from './searchTarget';
 // and React Native's pressable and texts resolved their styles and ran their hooks again for each
 // of them. The row looks and presses as the shared row does, rule for rule; the titles take the
 // theme's colour from the list around them.
-// The list gives the titles' colour once, for every row.
 type Props = Omit<RowProps, 'colour'>;
 
 export const WebResultRow = React.memo(function WebResultRow({
