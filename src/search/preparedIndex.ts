@@ -25,6 +25,8 @@ export type Column = {
   readonly texts: readonly string[];
   readonly units: Uint8Array;
   readonly pairs: Uint8Array;
+  /** Each three one-byte codes side by side, as a set of bits; undefined when not kept. */
+  readonly triples: Uint8Array | undefined;
   /** A text in the column's one-byte codes, or undefined when one of its units has none. */
   coded(text: string): string | undefined;
   /** The chunk that holds an entry's text. */
@@ -41,6 +43,34 @@ export const pairSlot = (first: number, second: number): number =>
 export function holdsPair(pairs: Uint8Array, first: number, second: number): boolean {
   const slot = pairSlot(first, second);
   return (pairs[slot >>> 3] & (1 << (slot & 7))) !== 0;
+}
+
+// And each three codes side by side, exactly: a code is a byte, so three make a place in a set of
+// 2^24 bits (2 MB). A word typed on a Persian keyboard often holds pairs of letters that some
+// vowelled excerpt holds too, but three that none does: the set says so without a scan. Kept only
+// for a column long enough for a scan of it to cost, and only while all of it is in codes.
+const tripleSetBytes = 1 << 21;
+
+export function holdsTriple(triples: Uint8Array, first: number, second: number, third: number): boolean {
+  const place = (first << 16) | (second << 8) | third;
+  return (triples[place >>> 3] & (1 << (place & 7))) !== 0;
+}
+
+// From texts in codes, each followed by the separator (code 0).
+function addTriples(triples: Uint8Array, codes: string): void {
+  let last = 0;
+  for (let i = 0; i < codes.length; i += 1) {
+    const code = codes.charCodeAt(i);
+    if (code === 0) {
+      last = 0;
+      continue;
+    }
+    if (last > 0xff) {
+      const place = (last << 8) | code;
+      triples[place >>> 3] |= 1 << (place & 7);
+    }
+    last = ((last << 8) | code) & 0xffff;
+  }
 }
 
 /**
@@ -82,11 +112,12 @@ const nextCodeAfter = (code: number) => (code === 0x7f ? 0xa0 : code + 1);
 
 /**
  * How long a chunk grows before it is closed (a longer one costs fewer calls per scan, and is
- * copied once from its parts while they are still held), and how many one-byte codes a column may
- * give out; smaller in tests, to reach the boundaries with a few entries.
+ * copied once from its parts while they are still held), how many one-byte codes a column may
+ * give out, and how long a column grows before it keeps its set of threes; smaller in tests, to
+ * reach the boundaries with a few entries.
  */
-export type ColumnLimits = { chunkChars: number; codes: number };
-const defaultLimits: ColumnLimits = { chunkChars: 1 << 20, codes: 0x7f + 0x60 };
+export type ColumnLimits = { chunkChars: number; codes: number; tripleChars: number };
+const defaultLimits: ColumnLimits = { chunkChars: 1 << 20, codes: 0x7f + 0x60, tripleChars: 1 << 18 };
 
 const latin1 = decoderFor('latin1');
 const utf16 = decoderFor('utf-16le');
@@ -118,6 +149,7 @@ class ColumnBuilder {
   constructor(
     private readonly kind: ColumnKind,
     private readonly limits: ColumnLimits,
+    private readonly scanned = true,
   ) {
     this.codesLeft = limits.codes;
   }
@@ -135,6 +167,9 @@ class ColumnBuilder {
   private standInByte = 0;
   // Each two codes side by side, by the first code times 256 and the second.
   private readonly codedPairs = new Uint8Array(0x10000);
+  private triples: Uint8Array | undefined;
+  // A batch kept as its units has no codes to record: the set would say no wrongly.
+  private triplesLost = false;
 
   private starts = new Int32Array(1024);
   private count = 0;
@@ -166,6 +201,22 @@ class ColumnBuilder {
       part = textOf(this.wide.subarray(0, this.writeUnits(texts, this.wide)), utf16);
     }
     this.append(part, length >= 0, texts.length);
+    if (length < 0) {
+      this.triples = undefined;
+      this.triplesLost = true;
+    } else if (this.triples !== undefined) {
+      addTriples(this.triples, part);
+    } else if (this.keepsTriples()) {
+      // Long enough now: the set is made from all written so far, this batch too.
+      const triples = new Uint8Array(tripleSetBytes);
+      for (const chunk of this.chunks) addTriples(triples, chunk.text);
+      for (const written of this.parts) addTriples(triples, written);
+      this.triples = triples;
+    }
+  }
+
+  private keepsTriples(): boolean {
+    return this.scanned && !this.triplesLost && this.length >= this.limits.tripleChars;
   }
 
   // Writes the texts in codes, each followed by the separator, and records their starts and the
@@ -294,7 +345,7 @@ class ColumnBuilder {
     this.starts[this.count] = this.length;
     const starts = last ? this.starts.slice(0, this.count + 1) : this.starts.subarray(0, this.count + 1);
     const chunks = last ? this.chunks : this.chunks.slice();
-    const { exceptions, count, codes, unitsOfCodes, units, pairs, codedPairs } = this;
+    const { exceptions, count, codes, unitsOfCodes, units, pairs, codedPairs, triples } = this;
     // The units and pairs written as codes join those written as they are.
     for (let code = 1; code < unitsOfCodes.length; code += 1)
       if (unitsOfCodes[code] !== 0) units[unitsOfCodes[code]] = 1;
@@ -343,6 +394,7 @@ class ColumnBuilder {
       starts,
       units,
       pairs,
+      triples,
       coded,
       chunkOf,
       get texts() {
@@ -374,7 +426,8 @@ export class PreparedIndexBuilder {
   constructor(limits: ColumnLimits = defaultLimits) {
     this.titles = new ColumnBuilder('stored', limits);
     this.texts = new ColumnBuilder('stored', limits);
-    this.details = new ColumnBuilder('stored', limits);
+    // Never scanned: read for an entry alone.
+    this.details = new ColumnBuilder('stored', limits, false);
     this.foldedTitles = new ColumnBuilder('folded', limits);
     this.foldedTexts = new ColumnBuilder('folded', limits);
   }

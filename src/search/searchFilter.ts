@@ -1,6 +1,13 @@
 import type { SearchEntry } from '../content/records';
 import { foldText } from '../text/folding';
-import { holdsPair, separator, separatorStandIn, type Column, type PreparedIndex } from './preparedIndex';
+import {
+  holdsPair,
+  holdsTriple,
+  separator,
+  separatorStandIn,
+  type Column,
+  type PreparedIndex,
+} from './preparedIndex';
 
 export { prepareIndex, type PreparedIndex } from './preparedIndex';
 
@@ -23,6 +30,15 @@ function mayHoldAllPairs(column: Column, needle: string): boolean {
   return true;
 }
 
+function mayHoldAllTriples(triples: Uint8Array | undefined, coded: string | undefined): boolean {
+  if (triples === undefined || coded === undefined) return true;
+  for (let i = 2; i < coded.length; i += 1) {
+    if (!holdsTriple(triples, coded.charCodeAt(i - 2), coded.charCodeAt(i - 1), coded.charCodeAt(i)))
+      return false;
+  }
+  return true;
+}
+
 // Gives the first entry from `from` on whose text holds the needle, or the number of entries.
 type Scan = (from: number) => number;
 
@@ -40,6 +56,7 @@ function scanFor(column: Column, needle: string): Scan {
   }
   if (!mayHoldAllPairs(column, needle)) return () => count;
   const coded = column.coded(needle);
+  if (!mayHoldAllTriples(column.triples, coded)) return () => count;
   return (from) => {
     if (from >= count) return count;
     const first = column.chunkOf(from);

@@ -142,6 +142,22 @@ test('titles of more code units than there are one-byte codes: each text and eac
   }
 });
 
+test('three letters side by side in a batch kept as its units are found after it', () => {
+  // The first batch takes the three codes there are; the second needs a fourth and keeps its units
+  // as they are, so the set of three codes side by side is given up; the third is in codes again.
+  const builder = new PreparedIndexBuilder({ chunkChars: 4, codes: 3, tripleChars: 0 });
+  for (const title of ['abc', 'bcad', 'cab']) builder.add([{ title }]);
+  const prepared = builder.finish();
+  for (const [query, listed] of [
+    ['abc', [0]],
+    ['bca', [1]],
+    ['cab', [2]],
+    ['cba', []],
+  ] as const) {
+    expect(Array.from(filterIndex(prepared, query, titles))).toEqual(listed);
+  }
+});
+
 describe('the first rows of a list, found without the rest', () => {
   // Title matches as typed every third entry, excerpt matches as typed in the others, folded title
   // and folded excerpt matches after them.
@@ -229,20 +245,38 @@ test('lists what the rule says, in its order, for any texts, query and options',
   fc.assert(
     fc.property(
       fc.array(entry, { maxLength: 30 }),
-      fc.string({ unit, minLength: 1, maxLength: 3 }),
+      fc.string({ unit, minLength: 1, maxLength: 4 }),
       fc.record({ searchInTitles: fc.boolean(), searchInTexts: fc.boolean() }),
       fc.integer({ min: 1, max: 8 }),
       // Small chunks and few one-byte codes, so that matches fall on both sides of chunk ends and
-      // in columns that mix coded chunks with chunks kept as they are.
+      // in columns that mix coded chunks with chunks kept as they are; the set of three codes
+      // side by side kept from the start, from some way in, or given up on a batch without codes.
+      // Added in batches, as a load adds them.
       fc.option(
-        fc.record({ chunkChars: fc.integer({ min: 1, max: 12 }), codes: fc.integer({ min: 0, max: 6 }) }),
+        fc.record({
+          chunkChars: fc.integer({ min: 1, max: 12 }),
+          codes: fc.integer({ min: 0, max: 20 }),
+          tripleChars: fc.integer({ min: 0, max: 40 }),
+        }),
         {
           nil: undefined,
         },
       ),
-      (all, query, options, first, limits) => {
+      fc.integer({ min: 1, max: 30 }),
+      // Or the query cut from an entry's text, so that longer queries are found too.
+      fc.option(fc.tuple(fc.nat(), fc.nat(), fc.integer({ min: 1, max: 4 }), fc.boolean())),
+      (all, typed, options, first, limits, batch, cut) => {
+        let query = typed;
+        if (cut !== null && all.length > 0) {
+          const [which, from, length, inTitle] = cut;
+          const entry = all[which % all.length];
+          const text = (inTitle ? entry.title : entry.arabic) ?? '';
+          if (text.length > 0) query = text.slice(from % text.length, (from % text.length) + length);
+        }
         const expected = naiveListing(all, query, options);
-        const prepared = prepareIndex(all, limits);
+        const builder = new PreparedIndexBuilder(limits);
+        for (let at = 0; at < all.length; at += batch) builder.add(all.slice(at, at + batch));
+        const prepared = builder.finish();
         expect(Array.from({ length: prepared.count }, (_, i) => prepared.entryAt(i))).toEqual(all);
         expect(Array.from(filterIndex(prepared, query, options))).toEqual(expected);
         // Taken in two steps, the list is the same.
