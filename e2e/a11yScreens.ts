@@ -1,0 +1,108 @@
+// The fixture collection's screens and the pages the accessibility and keyboard tests open.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { newPage as newSeededPage, steadyBox, stored, storedBookmarks } from './harness';
+
+// Titles and pages of the fixture collection.
+export const favorites = 'فهرست منتخب';
+export const firstChapter = 'بخش نخست نمونه';
+export const chapterOneList = `/ListSec?title=${encodeURIComponent(firstChapter)}&bab=1`;
+export const standardTitle = 'متن نمونهٔ یک';
+export const standardPath = `/read?title=${encodeURIComponent(standardTitle)}&index=1&indexFasl=1&pageCode=1001`;
+const verseTitle = 'آیه‌های نمونهٔ یک';
+export const versePath = `/verse?title=${encodeURIComponent(verseTitle)}&index=1&indexFasl=4&pageCode=4001`;
+export const drawerEntries = ['درباره برنامه', 'تنظیمات'];
+
+export const oneBookmark = storedBookmarks([
+  { title: standardTitle, index: 1, indexFasl: 1, pageCode: 1001 },
+]);
+
+type Theme = 'light' | 'dark';
+
+export async function newPage(
+  browser: Browser,
+  {
+    theme = 'light',
+    width = 390,
+    preferences = {},
+  }: { theme?: Theme; width?: number; preferences?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const seed = { ...preferences, ...(theme === 'dark' ? { ThemeType: stored.bool(true) } : {}) };
+  return newSeededPage(browser, { width, height: 844, preferences: seed });
+}
+
+export const homeShown = (page: Page) => page.getByRole('button', { name: favorites }).waitFor();
+
+export async function openDrawer(page: Page): Promise<void> {
+  await homeShown(page);
+  await page.getByRole('button', { name: 'منو' }).click();
+  // The panel slides in: it is open once its first entry stands still.
+  await steadyBox(page.getByRole('button', { name: drawerEntries[0] }), 'the drawer sliding in');
+}
+
+// The screens axe looks at. A screen still being built elsewhere stays listed with the reason: it
+// runs and reports, without failing the suite, until its page lands.
+export type ScreenCase = {
+  name: string;
+  path: string;
+  // A tablet or desktop window instead of a phone's.
+  width?: number;
+  preferences?: Record<string, string>;
+  ready(page: Page): Promise<void>;
+  pending?: string;
+};
+export const screens: ScreenCase[] = [
+  { name: 'home', path: '/', ready: homeShown },
+  { name: 'drawer open', path: '/', ready: openDrawer },
+  {
+    name: 'section list',
+    path: chapterOneList,
+    ready: (page) => page.getByRole('heading', { level: 2 }).first().waitFor(),
+  },
+  {
+    name: 'reading page',
+    path: standardPath,
+    ready: (page) => page.getByText('نص نموذجي ١', { exact: false }).first().waitFor(),
+  },
+  {
+    name: 'verse page',
+    path: versePath,
+    ready: (page) => page.getByText('﴿', { exact: false }).first().waitFor(),
+  },
+  {
+    name: 'favourites',
+    path: '/Favorites',
+    preferences: oneBookmark,
+    ready: (page) => page.getByRole('button', { name: standardTitle }).waitFor(),
+  },
+  {
+    name: 'about',
+    path: '/about',
+    ready: (page) => page.getByText('و ما توفیقی الا بالله', { exact: false }).waitFor(),
+  },
+  { name: 'search', path: '/search', ready: searchShown },
+  { name: 'settings', path: '/settings', ready: settingsShown },
+  { name: 'settings, typeface menu open', path: '/settings', ready: openTypefaceMenu },
+  { name: 'home (wide)', path: '/', width: 1366, ready: homeShown },
+  {
+    name: 'reading page (wide)',
+    path: standardPath,
+    width: 1366,
+    ready: (page) => page.getByText('نص نموذجي ١', { exact: false }).first().waitFor(),
+  },
+  { name: 'settings (wide)', path: '/settings', width: 1366, ready: settingsShown },
+];
+
+export async function searchShown(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'جستجو' }).waitFor();
+}
+
+export async function settingsShown(page: Page): Promise<void> {
+  await page.getByRole('switch', { name: 'تم تاریک' }).first().waitFor();
+}
+
+export async function openTypefaceMenu(page: Page): Promise<void> {
+  await settingsShown(page);
+  await page.getByRole('button', { name: /^تغییر فونت عربی زلوان: / }).click();
+  await page.getByRole('menu').waitFor();
+}
