@@ -18,13 +18,15 @@ export type Place = { readonly city: City; readonly rules: HijriRules };
 const tehranMethod = CalculationMethod.Tehran();
 
 // Dawn and sunset of a civil day at the city (adhan takes the day from the date's local fields).
+// The evening's boundary is the maghrib of the Tehran method, when the redness has left the east
+// sky, the moment the night begins by the rulings the collection follows; dawn is its fajr.
 export function dawnAndSunset(day: CalendarDate, city: City): { dawn: Date; sunset: Date } {
   const times = new PrayerTimes(
     new Coordinates(city.latitude, city.longitude),
     new Date(day.year, day.month - 1, day.day, 12),
     tehranMethod,
   );
-  return { dawn: times.fajr, sunset: times.sunset };
+  return { dawn: times.fajr, sunset: times.maghrib };
 }
 
 function fallsOn(occasion: Occasion, weekday: number, hijri: { month: number; day: number }): boolean {

@@ -6,8 +6,9 @@ import { occurrencesFrom, type Place } from './occasionTimes';
 // plan stays below that, and is made again at every start.
 export const maxPendingReminders = 60;
 export const defaultReminderLeadMinutes = 30;
-// How far ahead a plan looks: weekly occasions alone would fill the window in a few months.
-const planDays = 120;
+// How far ahead a plan looks: a lunar year and a little, so every lunar occasion has its turn;
+// weekly ones fill the window much sooner.
+const planDays = 400;
 
 export type Reminder = {
   readonly at: Date;
