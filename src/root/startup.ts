@@ -9,6 +9,7 @@ import {
   loadTextSettings,
   loadThemeChoice,
 } from '../state/loadSettings';
+import { keepRemindersPlanned } from '../today/occasionReminders';
 import { checkForUpdate } from '../update/checkForUpdate';
 
 // An operation is never waited for by the app; a failure, thrown at once or later, is traced and
@@ -35,7 +36,8 @@ export function startUp(): void {
   inBackground('readSystemBrightness', readSystemBrightness);
   inBackground('applySavedBrightness', () => displaySwitches.then(() => applySavedBrightness()));
   inBackground('loadThemeChoice', loadThemeChoice);
-  inBackground('loadCalendarSettings', loadCalendarSettings);
+  const calendarSettings = inBackground('loadCalendarSettings', loadCalendarSettings);
+  keepRemindersPlanned(calendarSettings);
 }
 
 let started = false;

@@ -204,3 +204,4 @@ export const cityNames: Readonly<Record<string, string>> = {
   medina: 'مدینه',
   mecca: 'مکه',
 };
+export const remindersChannelName = 'مناسبت\u200cها';
