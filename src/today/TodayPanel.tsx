@@ -1,28 +1,10 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
-import type { Occasion } from '../content/calendarFiles';
-import { documentFiles } from '../platform/documentFiles';
-import { showToast } from '../platform/toast';
-import { cityById } from '../state/cities';
-import { useSetting } from '../state/settingsStore';
-import { useThemeColours } from '../state/theme';
-import { pressRipple, shadesWhilePressed } from '../ui/pressFeedback';
-import { TextStyles } from '../ui/TextStyles';
-import {
-  addToCalendarLabel,
-  calendarFileFailedToast,
-  comingOccasionsTitle,
-  todayShelfTitle,
-} from '../ui/texts';
-import { colours, space, typeScale } from '../ui/tokens';
-import { localDay } from './calendarDay';
-import { calendarFileName, occasionCalendarText } from './calendarFile';
-import { dayLine, daysUntilText } from './dateText';
-import { todayOccasions, type Occurrence, type Place } from './occasionTimes';
-import { readTodayFiles, type OccasionPage, type TodayFiles } from './todayFiles';
+import { loadTodayContent } from './loadTodayContent';
+import type { OccasionPage } from './todayFiles';
+import type { TodayContentProps } from './TodayContent';
 
-type Props = {
+export type TodayPanelProps = {
   onOpenPage: (page: OccasionPage) => void;
   // The code of the page drawn pressed, if any.
   heldPage?: number;
@@ -30,220 +12,38 @@ type Props = {
   PageCard: React.ComponentType<{ page: OccasionPage; held: boolean; onPress: () => void }>;
 };
 
-const heading = (level: number) => ({ role: 'heading', 'aria-level': level }) as ViewProps;
-
 // Set by the build's snapshot of the home: a date written into the page would be stale tomorrow.
 function isHomeSnapshot(): boolean {
   return (globalThis as { __homeSnapshot?: boolean }).__homeSnapshot === true;
 }
 
-// A day and an occasion change on the minute at most.
-const tickMs = 30_000;
+type Loaded = { Content: React.ComponentType<TodayContentProps>; files: TodayContentProps['files'] };
 
-// The panel is drawn first when the app goes live, so the clock starts then.
-function useNow(live: boolean): Date {
-  const [now, setNow] = useState(() => new Date());
+// The day and its occasions, above the chapter cards. Drawn only once the app runs in the reader's
+// browser or phone, never into a copy made at build time; the calendars' code and the collection's
+// calendar files come after the first screen, and until both are in (or the files found missing)
+// it shows nothing, so the dates never change under the eye.
+export function TodayPanel(props: TodayPanelProps): React.JSX.Element | null {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
-    if (!live) return undefined;
-    const timer = setInterval(() => setNow(new Date()), tickMs);
-    return () => clearInterval(timer);
-  }, [live]);
-  return now;
-}
-
-function useTodayFiles(live: boolean): TodayFiles | undefined {
-  const [files, setFiles] = useState<TodayFiles | undefined>(undefined);
-  useEffect(() => {
-    if (!live) return undefined;
+    if (isHomeSnapshot()) return undefined;
     let current = true;
-    void readTodayFiles().then((read) => {
-      if (current) setFiles(read);
-    });
+    void loadTodayContent()
+      .then(async ({ TodayContent, readTodayFiles }) => ({
+        Content: TodayContent,
+        files: await readTodayFiles(),
+      }))
+      .then(
+        (read) => {
+          if (current) setLoaded(read);
+        },
+        // A chunk that did not arrive (offline before it was kept): the home goes on without the day.
+        (error: unknown) => console.error('TodayPanel:', error),
+      );
     return () => {
       current = false;
     };
-  }, [live]);
-  return files;
-}
-
-// The day and its occasions, above the chapter cards. Drawn only once the app runs in the reader's
-// browser or phone, never into a copy made at build time; until the collection's calendar files
-// have been read (or found missing) it shows nothing, so the dates never change under the eye.
-export function TodayPanel(props: Props): React.JSX.Element | null {
-  const [live, setLive] = useState(false);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- after the first commit only: a copy rendered ahead of time never runs it
-    setLive(!isHomeSnapshot());
   }, []);
-  const files = useTodayFiles(live);
-  const now = useNow(live);
-  if (!live || files === undefined) return null;
-  return <TodayContent {...props} files={files} now={now} />;
+  if (loaded === undefined) return null;
+  return <loaded.Content {...props} files={loaded.files} />;
 }
-
-function TodayContent({
-  files,
-  now,
-  onOpenPage,
-  heldPage,
-  PageCard,
-}: Props & { files: TodayFiles; now: Date }): React.JSX.Element {
-  const roles = useThemeColours();
-  const correction = useSetting('hijriCorrection');
-  const cityId = useSetting('occasionCity');
-  const place: Place = useMemo(
-    () => ({ city: cityById(cityId), rules: { table: files.table, correction } }),
-    [cityId, files.table, correction],
-  );
-  const line = dayLine(localDay(now), place.rules);
-  // Redrawn on each tick of the clock and each change of a setting; not for other redraws.
-  const shelf = useMemo(
-    () => (files.occasions === undefined ? undefined : todayOccasions(files.occasions, now, place)),
-    [files.occasions, now, place],
-  );
-  const saveCalendar = (occasion: Occasion) => {
-    const titles = occasion.pages.flatMap((code) => files.pages.get(code)?.title ?? []);
-    let text: string;
-    try {
-      text = occasionCalendarText(occasion, titles, new Date(), place);
-    } catch (error: unknown) {
-      console.error('occasionCalendarText:', error);
-      showToast(calendarFileFailedToast);
-      return;
-    }
-    documentFiles.saveText(calendarFileName(occasion), text, 'text/calendar').catch((error: unknown) => {
-      console.error('saveText:', error);
-      showToast(calendarFileFailedToast);
-    });
-  };
-  const textColour = { color: roles.textPrimary };
-  const hasShelf = shelf !== undefined && (shelf.now.length > 0 || shelf.next.length > 0);
-  return (
-    <View style={styles.panel} testID="today-panel">
-      <Text style={[TextStyles.drawerItemStyle, styles.dates, textColour]} testID="today-dates">
-        {line}
-      </Text>
-      {hasShelf ? (
-        <View testID="today-shelf">
-          {shelf.now.length > 0 ? (
-            <View {...heading(2)}>
-              <Text style={[TextStyles.chapterCardStyle, styles.shelfTitle, { color: roles.accentText }]}>
-                {todayShelfTitle}
-              </Text>
-            </View>
-          ) : null}
-          {shelf.now.map((occurrence) => (
-            <HoldingOccasion
-              key={occurrenceKey(occurrence)}
-              occurrence={occurrence}
-              pages={files.pages}
-              heldPage={heldPage}
-              onOpenPage={onOpenPage}
-              onCalendar={saveCalendar}
-              PageCard={PageCard}
-            />
-          ))}
-          {shelf.next.length > 0 ? (
-            <View {...heading(2)}>
-              <Text style={[TextStyles.headingRowStyle, styles.comingTitle, { color: roles.accentText }]}>
-                {comingOccasionsTitle}
-              </Text>
-            </View>
-          ) : null}
-          {shelf.next.map(({ occurrence, daysUntil }) => (
-            <View key={occurrenceKey(occurrence)} style={styles.comingRow} testID="coming-occasion">
-              <Text style={[TextStyles.headingRowStyle, styles.comingName, textColour]}>
-                {occurrence.occasion.title}
-              </Text>
-              <Text style={[TextStyles.headingRowStyle, styles.comingDays, textColour]}>
-                {daysUntilText(daysUntil)}
-              </Text>
-              <CalendarButton occasion={occurrence.occasion} onPress={saveCalendar} />
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-const occurrenceKey = (o: Occurrence) => `${o.occasion.title}:${o.day.toString()}:${o.start.getTime()}`;
-
-function HoldingOccasion({
-  occurrence,
-  pages,
-  heldPage,
-  onOpenPage,
-  onCalendar,
-  PageCard,
-}: {
-  occurrence: Occurrence;
-  pages: TodayFiles['pages'];
-  heldPage?: number;
-  onOpenPage: (page: OccasionPage) => void;
-  onCalendar: (occasion: Occasion) => void;
-  PageCard: Props['PageCard'];
-}): React.JSX.Element {
-  const roles = useThemeColours();
-  const { occasion } = occurrence;
-  return (
-    <View style={styles.occasion} testID="holding-occasion">
-      <View style={styles.occasionHead}>
-        <View style={styles.occasionTitle} {...heading(3)}>
-          <Text style={[TextStyles.headingRowStyle, { color: roles.textPrimary }]}>{occasion.title}</Text>
-        </View>
-        <CalendarButton occasion={occasion} onPress={onCalendar} />
-      </View>
-      {occasion.pages.flatMap((code) => {
-        const page = pages.get(code);
-        if (page === undefined) return [];
-        return [
-          <PageCard key={code} page={page} held={heldPage === code} onPress={() => onOpenPage(page)} />,
-        ];
-      })}
-    </View>
-  );
-}
-
-function CalendarButton({
-  occasion,
-  onPress,
-}: {
-  occasion: Occasion;
-  onPress: (occasion: Occasion) => void;
-}): React.JSX.Element {
-  const roles = useThemeColours();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${addToCalendarLabel}: ${occasion.title}`}
-      onPress={() => onPress(occasion)}
-      android_ripple={pressRipple}
-      style={({ pressed }) => [styles.calendarButton, pressed && shadesWhilePressed && styles.pressed]}
-    >
-      <Text style={[styles.calendarText, { color: roles.accentText }]}>{addToCalendarLabel}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  panel: { marginHorizontal: space.s, marginBottom: space.s },
-  dates: { textAlign: 'center', paddingVertical: space.s },
-  shelfTitle: { textAlign: 'right', paddingHorizontal: space.s, paddingTop: space.s },
-  occasion: { marginBottom: space.s },
-  occasionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
-  occasionTitle: { flex: 1 },
-  comingTitle: { textAlign: 'right', paddingHorizontal: space.s, paddingTop: space.s },
-  comingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s, minHeight: 48 },
-  comingName: { flex: 1, fontWeight: 'normal' },
-  comingDays: { fontWeight: 'normal', marginHorizontal: space.s },
-  calendarButton: {
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    paddingHorizontal: space.s,
-    borderRadius: 22,
-  },
-  calendarText: { ...TextStyles.headingRowStyle, fontSize: typeScale.caption + 2, fontWeight: 'normal' },
-  pressed: { backgroundColor: colours.rowRipple },
-});
