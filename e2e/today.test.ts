@@ -72,6 +72,12 @@ const comingTitles = (page: Page) =>
 describe('the day on the home screen, from the collection with its calendar files', () => {
   const env = useSiteAndBrowser(withCalendar);
 
+  test('the copy of the home written into the page holds no date', async () => {
+    const html = await (await fetch(`${env.site.url}/`)).text();
+    assert.match(html, /بخش نخست نمونه|data-prerender-tap/);
+    assert.doesNotMatch(html, /today-dates|اسفند|شوال/);
+  });
+
   test("at noon: the dates from the table, the day's occasion with its page, and what comes", async () => {
     const page = await homeAt(env.browser, env.site.url, noon);
     try {
@@ -126,10 +132,12 @@ describe('the day on the home screen, from the collection with its calendar file
       const starts = [...text.matchAll(/DTSTART:(\d{4})(\d{2})(\d{2})T/g)].map((m) =>
         Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])),
       );
-      // Today's, which still holds, then each year's 2 Shawwal by the calculation.
+      // Today's, which still holds, by the table (a day before the calculation's), then each
+      // year's 2 Shawwal by the calculation.
       assert.equal(new Date(starts[0]).toISOString().slice(0, 10), '2027-03-11');
       const gaps = starts.slice(1).map((start, i) => (start - starts[i]) / 86_400_000);
-      for (const gap of gaps) assert.ok(gap === 354 || gap === 355, `a gap of ${gap} days`);
+      assert.equal(gaps[0], 353);
+      for (const gap of gaps.slice(1)) assert.ok(gap === 354 || gap === 355, `a gap of ${gap} days`);
     } finally {
       await page.context().close();
     }

@@ -99,11 +99,15 @@ export function ChapterIndex({ homeBuild, onOpen, held, leavesEarlyRead = false 
               />
             ) : null}
           </View>
-          <TodayPanel
-            onOpenPage={(page) => onOpen({ kind: 'occasionPage', page })}
-            heldPage={held?.startsWith('page:') ? Number(held.slice(5)) : undefined}
-            PageCard={OccasionPageCard}
-          />
+          {/* The day comes with the full app (its code is a chunk loaded after it), never in the
+              web's light first screen nor in a copy of the home made ahead of time. */}
+          {leavesEarlyRead ? null : (
+            <TodayPanel
+              onOpenPage={(page) => onOpen({ kind: 'occasionPage', page })}
+              heldPage={held?.startsWith('page:') ? Number(held.slice(5)) : undefined}
+              PageCard={OccasionPageCard}
+            />
+          )}
           <ContinueReadingCard onOpen={(place) => onOpen({ kind: 'place', place })} held={held === 'place'} />
         </View>
       }
