@@ -13,6 +13,7 @@ import {
   addToCalendarLabel,
   calendarFileFailedToast,
   comingOccasionsTitle,
+  datesSeparator,
   todayShelfTitle,
 } from '../ui/texts';
 import { colours, space, typeScale } from '../ui/tokens';
@@ -84,7 +85,15 @@ export function TodayContent({
   return (
     <View style={styles.panel} testID="today-panel">
       <Text style={[TextStyles.drawerItemStyle, styles.dates, textColour]} testID="today-dates">
-        {line}
+        {/* The separator in the accent: in these digits a plain dot would read as a zero. */}
+        {line.split(datesSeparator).map((part, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? (
+              <Text style={[styles.separator, { color: roles.accentText }]}>{datesSeparator}</Text>
+            ) : null}
+            {part}
+          </React.Fragment>
+        ))}
       </Text>
       {hasShelf ? (
         <View testID="today-shelf">
@@ -192,6 +201,7 @@ function CalendarButton({
 const styles = StyleSheet.create({
   panel: { marginHorizontal: space.s, marginBottom: space.s },
   dates: { textAlign: 'center', paddingVertical: space.s },
+  separator: { fontWeight: '700' },
   shelfTitle: { textAlign: 'right', paddingHorizontal: space.s, paddingTop: space.s },
   occasion: { marginBottom: space.s },
   occasionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
