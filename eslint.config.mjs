@@ -44,12 +44,13 @@ const storage = [
 ];
 const screenFolders = new Set(['screens', 'reading', 'search', 'settings', 'update']);
 
-// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
-// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
+// The plugin's TypeScript settings without its old resolver: the TypeScript resolver stands in below.
 const importXTypeScript = Object.fromEntries(
   Object.entries(importX.flatConfigs.typescript.settings).filter(([key]) => key !== 'import-x/resolver'),
 );
 
+// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
+// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
 const arabicScript = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
 const arabicLiteral = 'texts go in src/ui/texts.ts, face names in src/ui/tokens.ts';
 const noArabicLiterals = [

@@ -39,12 +39,10 @@ import {
 import { space, typeScale } from '../ui/tokens';
 import { UiText, uiTextStyles } from '../ui/UiText';
 import { dialogStyles } from '../ui/dialogStyles';
-import { toPersianDigits } from './verseLayout';
+import { persianNumber } from '../text/digits';
 
 const backupIcon = materialGlyph('file-download');
 const restoreIcon = materialGlyph('file-upload');
-
-const persianNumber = (value: number) => toPersianDigits(String(value));
 
 export function problemText(problem: BackupProblem): string {
   switch (problem.kind) {
