@@ -9,14 +9,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { writeCollection } from '../tools/content/collectionFolder';
 import { largeCollection } from '../tools/content/largeCollection';
 import { packagedQuran } from '../tools/content/sourceFiles';
 import { searchIndexPath } from '../tools/content/collectionPaths';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
-import { percentile } from './searchQueries';
+import { median, percentile } from './stats';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
