@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import { obtainPreferences } from '../platform/preferencesStore';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { cutText } from '../text/cutText';
@@ -32,10 +30,6 @@ export function subscribeLastViewed(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-export function useLastViewed(): LastViewed | undefined {
-  return useSyncExternalStore(subscribeLastViewed, lastViewed, lastViewed);
 }
 
 export async function recordLastViewed(

@@ -130,11 +130,6 @@ export function useReadingPlace(): ReadingPlace | undefined {
   return useSyncExternalStore(subscribeReadingPlace, readingPlace, readingPlace);
 }
 
-/** Writes a place not stored yet at once. */
-export function flushReadingPlace(): Promise<void> {
-  return save();
-}
-
 export function resetReadingPlaceForTests(): void {
   if (timer !== undefined) clearTimeout(timer);
   stopWatchingHidden?.();

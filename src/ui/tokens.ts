@@ -165,10 +165,6 @@ export const arabicTypefaces = [nayriziOneFace, nayriziTwoFace, verseFace, zarFa
 export type ArabicTypeface = (typeof arabicTypefaces)[number];
 export const defaultArabicTypeface: ArabicTypeface = nayriziTwoFace;
 
-export function isArabicTypeface(name: string): name is ArabicTypeface {
-  return (arabicTypefaces as readonly string[]).includes(name);
-}
-
 // These two faces have tall ascenders and marks stacked high; the others fit in less.
 export const tallArabicTypefaces: ReadonlySet<string> = new Set<ArabicTypeface>([
   nayriziOneFace,
