@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { colours, space, typeScale } from '../ui/tokens';
+import { colours, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
-import { rowStyles } from './SettingsRow';
+import { rowStyles } from './rowStyles';
 
 type Props = {
   label: string;
@@ -36,8 +36,8 @@ export function SliderRow({
   const theme = useAppTheme();
   return (
     <Card elevation={0} style={rowStyles.card}>
-      <View style={styles.row}>
-        <View style={styles.body}>
+      <View style={rowStyles.sliderRow}>
+        <View style={rowStyles.sliderBody}>
           <UiText style={rowStyles.label}>{label}</UiText>
           <Slider
             style={styles.slider}
@@ -57,7 +57,7 @@ export function SliderRow({
             onValueChange={onValueChange}
           />
         </View>
-        <UiText face="about" style={styles.value}>
+        <UiText face="about" style={rowStyles.sliderValue}>
           {valueText}
         </UiText>
       </View>
@@ -66,15 +66,5 @@ export function SliderRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingTop: 10,
-    paddingRight: 30,
-    paddingBottom: 0,
-  },
-  body: { flex: 1 },
   slider: { height: 40, marginTop: space.xs },
-  value: { fontSize: typeScale.display, marginStart: space.m, minWidth: 32, textAlign: 'center' },
 });
