@@ -70,6 +70,19 @@ export async function holdRequests(page: Page, pattern: RegExp): Promise<() => v
   return release;
 }
 
+// Scrolls the tallest scrolling element, the page or result list, by `pixels`.
+export function scrollListBy(page: Page, pixels: number): Promise<void> {
+  return page.evaluate((by) => {
+    const lists = Array.from(document.querySelectorAll('div')).filter((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+    });
+    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) throw new Error('no scrolling list');
+    list.scrollTop += by;
+  }, pixels);
+}
+
 export async function waitFor(
   check: () => unknown,
   what: string | (() => string),
