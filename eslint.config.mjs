@@ -12,7 +12,8 @@ export const layers = {
   platform: [],
   config: [],
   ui: [],
-  navigation: ['content/collectionLayout', 'text'],
+  // The route table names each screen's tab title and fetches the screen's code when it opens.
+  navigation: ['content/collectionLayout', 'text', 'ui/texts'],
   // Folding, emphasis and Arabic joining: plain text in, plain text out, for reading and search alike.
   text: [],
   content: ['platform'],
@@ -125,7 +126,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // `typeof import('…')` stays allowed: the tests type what jest.requireActual gives with it.
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
-      'import-x/no-cycle': 'error',
+      // A screen fetched with import() when it opens runs after every module it imports has: the
+      // route table that loads the screens and the screens that name their routes form no real cycle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
