@@ -7,17 +7,7 @@ import { useAppTheme } from '../state/theme';
 import { colours, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { rowStyles } from './rowStyles';
-
-type Props = {
-  label: string;
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  // 0 for a continuous slider.
-  step: number;
-  valueText: string;
-  onValueChange: (value: number) => void;
-};
+import type { SliderRowProps } from './SliderRow.types';
 
 // The slider's pointer input follows the page's left-to-right coordinates on the web; turned round,
 // a drag to the right-to-left "more" side grows the value there as on a phone.
@@ -32,7 +22,7 @@ export function SliderRow({
   step,
   valueText,
   onValueChange,
-}: Props): React.JSX.Element {
+}: SliderRowProps): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <Card elevation={0} style={rowStyles.card}>

@@ -7,15 +7,12 @@ import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { rowStyles } from './rowStyles';
 import { continuousSliderKey } from './sliderKeys';
-// The phone's row: the same props, checked by the compiler.
-import type { SliderRow as PhoneSliderRow } from './SliderRow';
-
-type SliderRowProps = React.ComponentProps<typeof PhoneSliderRow>;
+import type { SliderRowProps } from './SliderRow.types';
 
 // The browser's own range input: Tab reaches it, arrows, Page Up/Down, Home and End move it, a
 // drag moves it continuously, and its direction follows the page's right to left. Screen readers
 // announce the whole number the row shows, not the raw position.
-export const SliderRow: typeof PhoneSliderRow = function SliderRow({
+export const SliderRow = function SliderRow({
   label,
   value,
   minimumValue,
