@@ -4,7 +4,8 @@ import { screenTable, type RootRouteName } from '../src/navigation/screens';
 
 type PageAt = { title: string; index: number; indexFasl: number; pageCode?: number };
 
-function pathOf(name: RootRouteName): string {
+/** A screen's address, from the route table. */
+export function pathOf(name: RootRouteName): string {
   const screen = screenTable.find((row) => row.name === name);
   if (!screen) throw new Error(`no route ${name}`);
   return `/${screen.path}`;
