@@ -2,7 +2,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { DocumentFiles, PickedDocument } from './documentFiles';
+import type { DocumentFiles, PickedDocument } from './documentFiles.types';
+
+export type * from './documentFiles.types';
 
 // iOS names a file's kind by its own type identifiers.
 const utiOf = (mimeType: string) => (mimeType === 'text/calendar' ? 'public.calendar-event' : 'public.json');

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { Reminders, ScheduledReminder } from './reminders';
+import type { Reminders, ScheduledReminder } from './reminders.types';
 
 const channelId = 'occasions';
 
@@ -34,7 +34,7 @@ async function schedule(reminder: ScheduledReminder): Promise<void> {
   });
 }
 
-export const reminders = {
+export const reminders: Reminders = {
   supported: true,
   async allow(channelName: string) {
     await channel(channelName);
@@ -65,4 +65,4 @@ export const reminders = {
       subscription.remove();
     };
   },
-} satisfies Reminders;
+};

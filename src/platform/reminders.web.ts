@@ -1,4 +1,4 @@
-import type { Reminders } from './reminders';
+import type { Reminders } from './reminders.types';
 
 class NoRemindersError extends Error {
   constructor() {
@@ -8,11 +8,11 @@ class NoRemindersError extends Error {
 }
 
 // A browser keeps no notification for a closed tab: the settings offer no reminders here.
-export const reminders = {
+export const reminders: Reminders = {
   supported: false,
   allow: () => Promise.resolve(false),
   replaceAll: () => Promise.reject(new NoRemindersError()),
   cancelAll: () => Promise.resolve(),
   // No reminder is ever shown, so none is tapped.
   onOpen: () => () => undefined,
-} satisfies Reminders;
+};

@@ -6,11 +6,10 @@ import { cities } from '../state/cities';
 import { cityLabel, cityNames } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
-
-type Props = { city: string; onChoose: (city: string) => void };
+import type { CityChoiceProps } from './CityChoice.types';
 
 // The phone's choice: a button naming the city, opening the list of them.
-export function CityChoice({ city, onChoose }: Props): React.JSX.Element {
+export function CityChoice({ city, onChoose }: CityChoiceProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   return (
     <Menu

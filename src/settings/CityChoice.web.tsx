@@ -4,12 +4,11 @@ import { useAppTheme } from '../state/theme';
 import { cities } from '../state/cities';
 import { cityLabel, cityNames } from '../ui/texts';
 import { typeScale } from '../ui/tokens';
-// The phone's choice: the same props, checked by the compiler.
-import type { CityChoice as PhoneCityChoice } from './CityChoice';
+import type { CityChoiceProps } from './CityChoice.types';
 
 // The browser's own list: Tab reaches it, arrows and letters move through it, and screen readers
 // know it as a choice among the cities.
-export const CityChoice: typeof PhoneCityChoice = function CityChoice({ city, onChoose }) {
+export function CityChoice({ city, onChoose }: CityChoiceProps): React.JSX.Element {
   const theme = useAppTheme();
   // The list's own shades follow the theme.
   const colorScheme = theme.dark ? 'dark' : 'light';
@@ -37,4 +36,4 @@ export const CityChoice: typeof PhoneCityChoice = function CityChoice({ city, on
       ))}
     </select>
   );
-};
+}

@@ -1,5 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 
+import { persianNumber } from '../text/digits';
 import {
   datesSeparator,
   daysLaterSuffix,
@@ -10,27 +11,21 @@ import {
 } from '../ui/texts';
 import { hijriDate, persianDate, weekdayOf, type HijriRules } from './calendarDay';
 
-const persianZero = 0x06f0;
-
-export function persianDigits(value: number): string {
-  return String(value).replace(/[0-9]/g, (d) => String.fromCharCode(persianZero + Number(d)));
-}
-
 // A signed number kept left to right inside the right-to-left line, so the sign stays before it.
 export function signedPersianNumber(value: number): string {
   const sign = value > 0 ? '+' : value < 0 ? '\u2212' : '';
-  return `\u2066${sign}${persianDigits(Math.abs(value))}\u2069`;
+  return `\u2066${sign}${persianNumber(Math.abs(value))}\u2069`;
 }
 
 /** "پنجشنبه ۲۰ اسفند ۱۴۰۵ · ۲ شوال ۱۴۴۸" */
 export function dayLine(day: CalendarDate, rules: HijriRules): string {
   const p = persianDate(day);
   const h = hijriDate(day, rules);
-  const solar = `${persianDigits(p.day)} ${persianMonthNames[p.month - 1]} ${persianDigits(p.year)}`;
-  const lunar = `${persianDigits(h.day)} ${hijriMonthNames[h.month - 1]} ${persianDigits(h.year)}`;
+  const solar = `${persianNumber(p.day)} ${persianMonthNames[p.month - 1]} ${persianNumber(p.year)}`;
+  const lunar = `${persianNumber(h.day)} ${hijriMonthNames[h.month - 1]} ${persianNumber(h.year)}`;
   return `${weekdayNames[weekdayOf(day)]} ${solar}${datesSeparator}${lunar}`;
 }
 
 export function daysUntilText(days: number): string {
-  return days <= 0 ? todayDay : `${persianDigits(days)}${daysLaterSuffix}`;
+  return days <= 0 ? todayDay : `${persianNumber(days)}${daysLaterSuffix}`;
 }

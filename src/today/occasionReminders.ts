@@ -1,4 +1,5 @@
-import { reminders, type ScheduledReminder } from '../platform/reminders';
+import { reminders } from '../platform/reminders';
+import type { ScheduledReminder } from '../platform/reminders.types';
 import { cityById } from '../state/cities';
 import { settingsStore, type Settings } from '../state/settingsStore';
 import { remindersChannelName } from '../ui/texts';

@@ -1,5 +1,5 @@
-// Local notifications at set moments, and the taps on them. The bundler picks reminders.native.ts
-// or reminders.web.ts; this file only names the contract both meet.
+// Local notifications at set moments, and the taps on them: the contract reminders.native.ts and
+// reminders.web.ts both meet.
 export type ScheduledReminder = {
   readonly at: Date;
   readonly title: string;
@@ -20,5 +20,3 @@ export type Reminders = {
   // A tap on a reminder, including the one that started the app; returns the unsubscription.
   onOpen(listener: (data: Readonly<Record<string, unknown>>) => void): () => void;
 };
-
-export declare const reminders: Reminders;
