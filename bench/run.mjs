@@ -15,6 +15,7 @@ const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 // The table's order: start-up, page opening, search, reading content, bytes; any other after.
 const order = [
   'coldStart',
+  'lighthouse',
   'firstText',
   'readingOpen',
   'searchKeystroke',
@@ -75,6 +76,7 @@ const formats = {
   ms: (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`,
   kB: (value) => `${value.toFixed(0)} kB`,
   MB: (value) => `${value.toFixed(1)} MB`,
+  points: (value) => `${value.toFixed(0)} points`,
 };
 
 function goalText(row) {
