@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   // Drawn 152 × 150 and shrunk, aspect kept, into the 56 high bar: the box itself keeps the
   // picture's aspect (456 × 450), so the web's hidden copy of the picture is not stretched either.
-  titleImage: { height: 56, aspectRatio: 456 / 450, maxWidth: '100%' },
+  titleImage: { height: 56, width: (56 * 456) / 450, maxWidth: '100%' },
   body: { flex: 1 },
 });
