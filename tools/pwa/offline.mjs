@@ -44,7 +44,7 @@ async function writeWebManifest(outDir) {
   // The page's own theme colour, so the two cannot disagree.
   const themeColor = /<meta name="theme-color" content="([^"]+)"/.exec(page)?.[1];
   if (!themeColor) throw new Error('index.html has no theme-color');
-  const description = /<meta name="description" content="([^"]+)"/.exec(page)?.[1];
+  const description = /<meta\s+name="description"\s+content="([^"]+)"/.exec(page)?.[1];
   if (!description) throw new Error('index.html has no description');
   await mkdir(path.join(outDir, 'icons'), { recursive: true });
   for (const icon of icons) {
