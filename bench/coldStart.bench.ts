@@ -14,7 +14,7 @@ import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { bareText, buildBare } from './barePage';
 import { reportRow, rowOf, withTimeout, type Goal } from './report';
