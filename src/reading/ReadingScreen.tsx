@@ -40,7 +40,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
   const { find, scope } = useFindInPage();
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<StandardItem>({ title, index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ title, index, indexFasl, startEntry }, keys);
   // While the reader finds in the page, the found text is emphasised in place of the search's.
   const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
@@ -82,8 +82,6 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     </View>
   );
 }
-
-type StandardItem = { key: string; page: TextSegment };
 
 type EntryProps = {
   page: TextSegment;

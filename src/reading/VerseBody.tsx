@@ -38,7 +38,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
     [entries],
   );
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * fontArabicLevel;

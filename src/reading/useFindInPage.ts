@@ -19,7 +19,7 @@ export type FindInPage = {
 };
 
 /** What finding needs of a page list. */
-export type ScrollableList = Pick<ListPosition<unknown>, 'scrollToEntry' | 'topEntry'>;
+export type ScrollableList = Pick<ListPosition, 'scrollToEntry' | 'topEntry'>;
 
 type Target = { page: FindablePage; list: ScrollableList };
 
