@@ -16,6 +16,8 @@ type Props = {
   color: string;
   align: NonNullable<TextStyle['textAlign']>;
   searchQuery?: string;
+  // The find the reader jumped to: its emphasis is drawn on a ground of its own, in an outline.
+  isCurrentFound?: boolean;
   // Set on Arabic blocks, so a screen reader reads them as Arabic; the page stays Persian.
   arabic?: boolean;
 };
@@ -31,6 +33,7 @@ export function BlockText({
   color,
   align,
   searchQuery,
+  isCurrentFound = false,
   arabic = false,
 }: Props): React.JSX.Element {
   const runs = emphasisRuns(text, searchQuery);
@@ -48,7 +51,11 @@ export function BlockText({
             key={i}
             face={face}
             arabic={false}
-            style={[styles.emphasis, { fontSize: emphasisSize, lineHeight: emphasisSize * lineHeight }]}
+            style={[
+              styles.emphasis,
+              isCurrentFound && styles.current,
+              { fontSize: emphasisSize, lineHeight: emphasisSize * lineHeight },
+            ]}
           >
             {shown[i]}
           </ArabicText>
@@ -63,4 +70,11 @@ export function BlockText({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: space.m },
   emphasis: { color: colours.accent, fontWeight: '700' },
+  current: {
+    backgroundColor: colours.currentFoundGround,
+    borderRadius: 3,
+    outlineColor: colours.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+  },
 });

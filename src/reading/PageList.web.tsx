@@ -8,11 +8,13 @@ import { colours } from '../ui/tokens';
 import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import {
   defaultEntryHeight,
+  estimatedHeight,
   PageLoading,
   progressBarHeight,
   progressPercent,
   type EntryRenderer,
   type PageListProps,
+  type TextBlockSize,
 } from './pageListParts';
 
 export { entryStyle } from './pageListParts';
@@ -71,7 +73,7 @@ function EntryDocument<T>({
   layoutKey,
   relayoutKey = layoutKey,
   persianSize,
-  estimateHeight,
+  blocksOf,
   listProps,
   footer,
 }: PageListProps<T> & { entries: readonly T[] }): React.JSX.Element {
@@ -136,8 +138,14 @@ function EntryDocument<T>({
     const percent = progressPercent(low, fraction, entries.length, atEnd);
     bar.current?.setAttribute('aria-valuenow', String(percent));
     if (barFill.current) barFill.current.style.transform = `scaleX(${percent / 100})`;
-    // The entry Tab lands on follows the reading, while the focus is elsewhere.
-    if (!node.contains(document.activeElement)) moveTabStop(low);
+    // While the focus is elsewhere, Tab comes back to the entry it left unless the reader has
+    // scrolled it out of sight: then to the one at the top.
+    const stop = list[tabStop.current];
+    if (!node.contains(document.activeElement) && stop) {
+      const box = stop.getBoundingClientRect();
+      const view = node.getBoundingClientRect();
+      if (box.bottom <= view.top || box.top >= view.bottom) moveTabStop(low);
+    }
     link?.onTopEntry(low);
   };
 
@@ -206,9 +214,9 @@ function EntryDocument<T>({
     return link?.attach({
       scrollToEntry: (position: number) => {
         if (position < 0 || position >= elements.current.length) return;
+        anchor.current = { position, fraction: 0 };
         drawnNear(position);
         elements.current[position]?.scrollIntoView({ block: 'start' });
-        anchor.current = { position, fraction: 0 };
       },
     });
   }, [link]);
@@ -328,7 +336,8 @@ function EntryDocument<T>({
         drawnWith={draw.groups[group]}
         keyOf={keyOf}
         renderEntry={renderEntry}
-        estimateHeight={estimateHeight}
+        blocksOf={blocksOf}
+        width={Math.min(window.innerWidth, column.maxWidth as number)}
         register={register}
       />,
     );
@@ -372,7 +381,8 @@ type GroupProps<T> = {
   drawnWith: unknown;
   keyOf: (entry: T) => string;
   renderEntry: EntryRenderer<T>;
-  estimateHeight: ((entry: T) => number) | undefined;
+  blocksOf: ((entry: T) => readonly TextBlockSize[]) | undefined;
+  width: number;
   register: (position: number, element: HTMLElement | null) => void;
 };
 
@@ -386,13 +396,14 @@ const EntryGroup = memo(
     drawnWith,
     keyOf,
     renderEntry,
-    estimateHeight,
+    blocksOf,
+    width,
     register,
   }: GroupProps<T>) {
     const isFilled = drawnWith !== notDrawn;
     const shown = entries.slice(from, to).map((entry, offset) => {
       const position = from + offset;
-      const height = Math.round(estimateHeight?.(entry) ?? defaultEntryHeight);
+      const height = blocksOf === undefined ? defaultEntryHeight : estimatedHeight(blocksOf(entry), width);
       return (
         <article
           key={keyOf(entry)}

@@ -14,7 +14,7 @@ import { EntryMenuHost, MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
-import { useFindInPage, usePageFinding } from './useFindInPage';
+import { FindScopeProvider, useFindInPage, useIsCurrentFound, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
 import { useForgetOnFailure, useRememberedEntry } from './useRememberedEntry';
@@ -59,31 +59,35 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
-      <EntryMenuHost title={title}>
-        <PageList
-          entries={facesReady ? entries : undefined}
-          keyOf={(entry) => entry.key}
-          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
-          relayoutKey={settingsVersion}
-          persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-          listProps={list.listProps}
-          renderEntry={({ item }) => (
-            <StandardEntry
-              page={item.page}
-              entryKey={item.key}
-              indexFasl={indexFasl}
-              settings={settings}
-              colours={colours}
-              searchQuery={emphasised}
-            />
-          )}
-        />
-      </EntryMenuHost>
+      <FindScopeProvider value={scope}>
+        <EntryMenuHost title={title}>
+          <PageList
+            entries={facesReady ? entries : undefined}
+            keyOf={(entry) => entry.key}
+            layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+            relayoutKey={settingsVersion}
+            persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+            listProps={list.listProps}
+            renderEntry={({ item, index: position }) => (
+              <StandardEntry
+                position={position}
+                page={item.page}
+                entryKey={item.key}
+                indexFasl={indexFasl}
+                settings={settings}
+                colours={colours}
+                searchQuery={emphasised}
+              />
+            )}
+          />
+        </EntryMenuHost>
+      </FindScopeProvider>
     </View>
   );
 }
 
 type EntryProps = {
+  position: number;
   page: TextSegment;
   entryKey: string;
   indexFasl: number | undefined;
@@ -93,6 +97,7 @@ type EntryProps = {
 };
 
 function StandardEntry({
+  position,
   page,
   entryKey,
   indexFasl,
@@ -100,6 +105,7 @@ function StandardEntry({
   colours,
   searchQuery,
 }: EntryProps): React.JSX.Element {
+  const isCurrentFound = useIsCurrentFound(position);
   return (
     <MenuEntry
       style={entryStyle}
@@ -116,6 +122,7 @@ function StandardEntry({
           color={colours[block.colour]}
           align="justify"
           searchQuery={searchQuery}
+          isCurrentFound={isCurrentFound}
           arabic={block.kind === 'arabic'}
         />
       ))}

@@ -8,7 +8,7 @@ import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
 import { MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
-import { usePageFinding } from './useFindInPage';
+import { useIsCurrentFound, usePageFinding } from './useFindInPage';
 import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
@@ -54,28 +54,65 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
       relayoutKey={settingsVersion}
       listProps={list.listProps}
+      blocksOf={(entry) =>
+        entry.lines.map((line) => ({ text: line.text, fontSize: sizeOf(line), lineHeight: line.lineHeight }))
+      }
       persianSize={fontTarjLevel}
-      renderEntry={({ item }) => (
-        <MenuEntry
-          style={entryStyle}
-          page={page ?? {}}
-          texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
-        >
-          {item.lines.map((line) => (
-            <BlockText
-              key={line.kind}
-              text={line.text}
-              fontSize={sizeOf(line)}
-              face={verseFont}
-              lineHeight={line.lineHeight}
-              color={colourOf(line)}
-              align={line.align}
-              arabic={line.kind !== 'translation'}
-              searchQuery={emphasised}
-            />
-          ))}
-        </MenuEntry>
+      renderEntry={({ item, index: position }) => (
+        <VerseEntryView
+          position={position}
+          entry={item}
+          page={page}
+          withTranslation={withTranslation}
+          sizeOf={sizeOf}
+          colourOf={colourOf}
+          emphasised={emphasised}
+        />
       )}
     />
+  );
+}
+
+type EntryViewProps = {
+  position: number;
+  entry: VerseEntry;
+  page: TimedTextSegment | undefined;
+  withTranslation: boolean;
+  sizeOf: (line: VerseLine) => number;
+  colourOf: (line: VerseLine) => string;
+  emphasised: string | undefined;
+};
+
+function VerseEntryView({
+  position,
+  entry,
+  page,
+  withTranslation,
+  sizeOf,
+  colourOf,
+  emphasised,
+}: EntryViewProps): React.JSX.Element {
+  const isCurrentFound = useIsCurrentFound(position);
+  return (
+    <MenuEntry
+      style={entryStyle}
+      page={page ?? {}}
+      texts={() => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation))}
+    >
+      {entry.lines.map((line) => (
+        <BlockText
+          key={line.kind}
+          text={line.text}
+          fontSize={sizeOf(line)}
+          face={verseFont}
+          lineHeight={line.lineHeight}
+          color={colourOf(line)}
+          align={line.align}
+          arabic={line.kind !== 'translation'}
+          searchQuery={emphasised}
+          isCurrentFound={isCurrentFound}
+        />
+      ))}
+    </MenuEntry>
   );
 }

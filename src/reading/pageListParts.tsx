@@ -20,15 +20,33 @@ export type PageListProps<T> = {
   relayoutKey?: unknown;
   // The larger Persian text size of the page: on a wide window it sets the width of the column.
   persianSize: number;
-  // A guess at an entry's height before it is laid out, in logical pixels.
-  estimateHeight?: (entry: T) => number;
+  // The blocks of text an entry shows, for a guess at its height before it is laid out.
+  blocksOf?: (entry: T) => readonly TextBlockSize[];
   // Scrolling to an entry and telling which one is at the top (find, continue reading).
   listProps?: ListPositionProps;
   // Drawn after the last entry.
   footer?: React.ReactNode;
 };
 
+export type TextBlockSize = { text: string; fontSize: number; lineHeight: number };
+
 export const defaultEntryHeight = 160;
+
+// The page faces average about half an em a letter, spaces included.
+const emsPerLetter = 0.5;
+const blockPadding = 32;
+const entryPadding = 10;
+
+/** An entry's height as its text would fill lines of this width: close enough for the scrollbar. */
+export function estimatedHeight(blocks: readonly TextBlockSize[], width: number): number {
+  let height = entryPadding;
+  const lineWidth = Math.max(100, width - blockPadding);
+  for (const block of blocks) {
+    const lines = Math.max(1, Math.ceil((block.text.length * emsPerLetter * block.fontSize) / lineWidth));
+    height += lines * block.fontSize * block.lineHeight;
+  }
+  return Math.round(height);
+}
 
 // 5 logical pixels above and below each entry.
 export const entryStyle = StyleSheet.create({ entry: { paddingVertical: 5 } }).entry;

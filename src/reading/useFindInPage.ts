@@ -1,5 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { FindablePage, nextFound, placeOf, previousFound } from './findInPage';
 import type { ListPosition } from './listPosition';
@@ -23,10 +32,28 @@ export type ScrollableList = Pick<ListPosition, 'scrollToEntry' | 'topEntry'>;
 
 type Target = { page: FindablePage; list: ScrollableList };
 
+// The entry jumped to last, for the entries themselves: only the one that was and the one that is
+// the current find draw themselves again, not the whole page.
+class CurrentFound {
+  private position: number | undefined;
+  private readonly listeners = new Set<() => void>();
+  get = (): number | undefined => this.position;
+  set(position: number | undefined): void {
+    if (position === this.position) return;
+    this.position = position;
+    for (const listener of this.listeners) listener();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
 /** What a screen hands its page body: where to attach the page, and the query to emphasise. */
 export type FindScope = {
   attach(page: FindablePage, list: ScrollableList): () => void;
   highlight: string | undefined;
+  current: CurrentFound;
 };
 
 const FindScopeContext = createContext<FindScope | undefined>(undefined);
@@ -43,6 +70,7 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
   const [target, setTarget] = useState<Target | undefined>(undefined);
   // The entry jumped to last, by its position in the page.
   const [current, setCurrent] = useState<number | undefined>(undefined);
+  const [currentFound] = useState(() => new CurrentFound());
 
   const openNow = useRef(isOpen);
   useEffect(() => {
@@ -50,16 +78,21 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
   }, [isOpen]);
   const found = useMemo(() => (isOpen ? (target?.page.find(query) ?? []) : []), [isOpen, target, query]);
 
-  const jump = useCallback((position: number | undefined) => {
-    setCurrent(position);
-    if (position !== undefined) attached.current?.list.scrollToEntry(position);
-  }, []);
+  const jump = useCallback(
+    (position: number | undefined) => {
+      setCurrent(position);
+      currentFound.set(position);
+      if (position !== undefined) attached.current?.list.scrollToEntry(position);
+    },
+    [currentFound],
+  );
 
   const close = useCallback(() => {
     setOpen(false);
     setQueryText('');
     setCurrent(undefined);
-  }, []);
+    currentFound.set(undefined);
+  }, [currentFound]);
 
   // The back action closes the field first; the screen stays.
   const navigation = useNavigation();
@@ -82,7 +115,10 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
     };
   }, []);
   const highlight = isOpen && query !== '' ? query : undefined;
-  const scope = useMemo(() => ({ attach, highlight }), [attach, highlight]);
+  const scope = useMemo(
+    () => ({ attach, highlight, current: currentFound }),
+    [attach, highlight, currentFound],
+  );
 
   const find: FindInPage = {
     isOpen,
@@ -123,4 +159,15 @@ export function usePageFinding(
     [attach, page, list],
   );
   return scope?.highlight;
+}
+
+const noCurrent = () => () => undefined;
+
+/** Whether the entry at this position holds the find the reader jumped to last. */
+export function useIsCurrentFound(position: number): boolean {
+  const current = useContext(FindScopeContext)?.current;
+  return useSyncExternalStore(
+    current?.subscribe ?? noCurrent,
+    () => current !== undefined && current.get() === position,
+  );
 }
