@@ -3,7 +3,7 @@
 // in alternating order, and gives one ratio; prints the ratios' median and spread (goals: a
 // median of at most 1.3, steady across runs; the 10-entry page within 200 ms of the tap). Also the
 // peak JS heap of each opening, sampled between the page's tasks from the tap until the page has
-// settled. The pages are written as the content build writes them, with a head file beside the
+// settled (a page drawn a part at a time: until all of it is in). The pages are written as the content build writes them, with a head file beside the
 // long one (--no-heads leaves the heads out).
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/readingOpen.bench.ts [--dist <export dir>] [--runs <n>] [--no-heads]
@@ -148,6 +148,8 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
     `${size} page: first entry painted`,
   )) as number;
   await page.waitForTimeout(settleMs);
+  // A page drawn a part at a time is settled once all of it is in (a windowed list never says so).
+  await page.waitForFunction(() => document.querySelector('[role="feed"][aria-busy="true"]') === null);
   sampling = false;
   await sampler;
   // For the breakdown: reading the same file again (fetch and decode) and the engine's own

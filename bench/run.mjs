@@ -17,6 +17,7 @@ const order = [
   'coldStart',
   'firstText',
   'readingOpen',
+  'readingJump',
   'searchKeystroke',
   'searchFilter',
   'searchOpen',
