@@ -211,7 +211,7 @@ describe('the reading page as a document', () => {
       assert.equal(await focusedEntry(page), 2, 'Tab comes back to the entry last focused');
 
       const menu = page.getByRole('menu', { name: 'کپی یا هم\u200cرسانی این بند' });
-      for (const keys of ['Shift+F10', 'Enter']) {
+      for (const keys of ['Shift+F10', 'ContextMenu', 'Enter']) {
         await page.keyboard.press(keys);
         await menu.waitFor();
         const copy = menu.getByRole('menuitem', { name: 'کپی' });
