@@ -14,6 +14,7 @@ import { readingColumn } from '../ui/columns';
 import { pageProgressLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import { PageLoading, progressBarHeight, type PageListProps } from './pageListParts';
+import type { PageListComponent } from './PageList.types';
 
 export { entryStyle } from './pageListParts';
 
@@ -37,10 +38,10 @@ const viewabilityConfig: ViewabilityConfig = { viewAreaCoveragePercentThreshold:
 // The platform lists keep the first visible entry in place through a relayout themselves.
 const keepTopEntry = { minIndexForVisible: 0 };
 
-export function PageList<T>(props: PageListProps<T>): React.JSX.Element {
+export const PageList: PageListComponent = (props) => {
   if (props.entries === undefined) return <PageLoading />;
   return <EntryList {...props} entries={props.entries} />;
-}
+};
 
 function EntryList<T>({
   entries,

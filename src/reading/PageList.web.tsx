@@ -16,6 +16,7 @@ import {
   type PageListProps,
   type TextBlockSize,
 } from './pageListParts';
+import type { PageListComponent } from './PageList.types';
 
 export { entryStyle } from './pageListParts';
 
@@ -41,10 +42,10 @@ const css = `
 // The entry at the top edge and how far into it the edge is, as a share of its height.
 type Anchor = { position: number; fraction: number };
 
-export function PageList<T>(props: PageListProps<T>): React.JSX.Element {
+export const PageList: PageListComponent = (props) => {
   if (props.entries === undefined) return <PageLoading />;
   return <EntryDocument {...props} entries={props.entries} />;
-}
+};
 
 // What each group was last drawn with: the page's layout key, or nothing while it only holds places.
 const notDrawn = Symbol('not drawn');
