@@ -1,31 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { TextStyle } from 'react-native';
 
 import { ArabicText } from '../ui/ArabicText';
 import { colours, space } from '../ui/tokens';
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns } from '../text/emphasis';
-
-type Props = {
-  text: string;
-  fontSize: number;
-  face: string;
-  // A multiple of the font size.
-  lineHeight: number;
-  color: string;
-  align: NonNullable<TextStyle['textAlign']>;
-  searchQuery?: string;
-  // The find the reader jumped to: its emphasis is drawn on a ground of its own, in an outline.
-  isCurrentFound?: boolean;
-  // Set on Arabic blocks, so a screen reader reads them as Arabic; the page stays Persian.
-  arabic?: boolean;
-};
-
-export const emphasisGrowth = 4;
+import { emphasisGrowth, type BlockTextComponent } from './BlockText.types';
 
 // One block of a reading page, with the search text drawn larger, bold and green.
-export function BlockText({
+export const BlockText: BlockTextComponent = ({
   text,
   fontSize,
   face,
@@ -35,7 +18,7 @@ export function BlockText({
   searchQuery,
   isCurrentFound = false,
   arabic = false,
-}: Props): React.JSX.Element {
+}) => {
   const runs = emphasisRuns(text, searchQuery);
   const shown = joinedDisplayTexts(runs);
   const emphasisSize = fontSize + emphasisGrowth;
@@ -65,7 +48,7 @@ export function BlockText({
       )}
     </ArabicText>
   );
-}
+};
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: space.m },

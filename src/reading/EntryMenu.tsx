@@ -6,7 +6,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 import { Menu, Surface } from 'react-native-paper';
@@ -20,6 +19,7 @@ import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
+import { EntryFrame } from './EntryFrame';
 import { PageTitleProvider } from './pageTitle';
 
 /** What of its page an entry's copy names besides the screen's title. */
@@ -188,40 +188,19 @@ type EntryProps = {
   children: React.ReactNode;
 };
 
-const pointOf = (event: GestureResponderEvent) => [event.nativeEvent.pageX, event.nativeEvent.pageY] as const;
-
-// One entry of a page: a long press opens the menu; on the web a right-click does too, in place
-// of the browser's own menu. The entry takes no focus of its own, so the page stays one stop.
+// One entry of a page: a long press opens the menu; on the web a right-click or the menu keys do
+// too, in place of the browser's own menu. The page list makes the entries one Tab stop.
 export function MenuEntry({ style, texts, page, children }: EntryProps): React.JSX.Element {
   const menu = useContext(EntryMenuContext);
   if (menu === undefined) return <View style={style}>{children}</View>;
-  const open = (x: number, y: number) => menu.openAt(x, y, texts(), page);
-  // On the web: out of the Tab order, and the reading text keeps its own cursor.
-  const webOnly =
-    Platform.OS === 'web'
-      ? {
-          tabIndex: -1 as const,
-          onContextMenu: (event: { preventDefault(): void; pageX: number; pageY: number }) => {
-            event.preventDefault();
-            open(event.pageX, event.pageY);
-          },
-        }
-      : {};
   return (
-    <Pressable
-      style={[style, styles.entry]}
-      focusable={false}
-      accessibilityHint={entryMenuLabel}
-      onLongPress={(event) => open(...pointOf(event))}
-      {...webOnly}
-    >
+    <EntryFrame style={style} hint={entryMenuLabel} onMenu={(x, y) => menu.openAt(x, y, texts(), page)}>
       {children}
-    </Pressable>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { cursor: 'auto' },
   menu: {
     position: 'absolute',
     width: menuWidth,

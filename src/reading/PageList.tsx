@@ -58,6 +58,7 @@ function EntryList<T>({
   const link = listProps?.link;
   const [progress] = useState(() => new Animated.Value(0));
   const [shownTop, setShownTop] = useState(0);
+  const [marked, setMarked] = useState<number | undefined>(undefined);
 
   const scroller = useMemo(() => {
     const tryScroll = (pending: Pending) => {
@@ -107,7 +108,10 @@ function EntryList<T>({
     // The link is the screen's for the list's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => link?.attach({ scrollToEntry: scroller.scrollToEntry }), [link, scroller]);
+  useEffect(
+    () => link?.attach({ scrollToEntry: scroller.scrollToEntry, markEntry: setMarked }),
+    [link, scroller],
+  );
 
   const initialPosition = listProps?.initialPosition;
   const placed = useRef(false);
@@ -143,8 +147,8 @@ function EntryList<T>({
         contentContainerStyle={readingColumn(persianSize)}
         data={entries}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderEntry({ item, index })}
-        extraData={layoutKey}
+        renderItem={({ item, index }) => renderEntry({ item, index, isMarked: index === marked })}
+        extraData={[layoutKey, marked]}
         initialNumToRender={firstScreenful}
         maxToRenderPerBatch={batch}
         windowSize={screensAround}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
@@ -29,6 +29,8 @@ const groupSize = 32;
 // Filled at once around the first entry shown: the screen, and some on either side.
 const filledBefore = 8;
 const filledAfter = 40;
+// A busy page still draws a group this often.
+const idleWaitMs = 100;
 
 // After a relayout, entries drawn again (a face still loading) may move the top entry: it is put
 // back each frame until it has stayed put this long, or the reader scrolls.
@@ -37,6 +39,11 @@ const settleMs = 1000;
 const css = `
 .page-entry { content-visibility: auto; }
 .page-feed:focus { outline: none; }
+.entry-marked .block-found {
+  background-color: ${colours.currentFoundGround};
+  border-radius: 3px;
+  outline: 2px solid ${colours.accent};
+}
 `;
 
 // The entry at the top edge and how far into it the edge is, as a share of its height.
@@ -82,7 +89,18 @@ function EntryDocument<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const barFill = useRef<HTMLDivElement>(null);
-  const elements = useRef<(HTMLElement | null)[]>([]);
+  // The entries are the column's children, in order, then the footer.
+  const column = useRef<HTMLDivElement>(null);
+  const entryAt = (position: number): HTMLElement | undefined => {
+    const element = column.current?.children[position];
+    return element instanceof HTMLElement && element.tagName === 'ARTICLE' ? element : undefined;
+  };
+  const positionOf = (target: EventTarget): number => {
+    const element = target as HTMLElement;
+    return element.tagName === 'ARTICLE' && element.parentElement === column.current
+      ? Number(element.getAttribute('aria-posinset')) - 1
+      : -1;
+  };
   const groupCount = Math.ceil(entries.length / groupSize);
   const initialPosition = listProps?.initialPosition;
 
@@ -104,13 +122,14 @@ function EntryDocument<T>({
     );
   }, [layoutKey]);
   const tabStop = useRef(0);
+  const marked = useRef<number | undefined>(undefined);
   const restoring = useRef(false);
   const link = listProps?.link;
 
   const placeEntry = (position: number, fraction = 0) => {
     const node = scroller.current;
-    const element = elements.current[position];
-    if (node === null || element === null || element === undefined) return;
+    const element = entryAt(position);
+    if (node === null || element === undefined) return;
     const box = element.getBoundingClientRect();
     const delta = box.top + fraction * box.height - node.getBoundingClientRect().top;
     if (Math.abs(delta) > 0.5) node.scrollTop += delta;
@@ -121,16 +140,15 @@ function EntryDocument<T>({
     const node = scroller.current;
     if (node === null || node.clientHeight === 0) return;
     const edge = node.getBoundingClientRect().top + 0.5;
-    const list = elements.current;
     let low = 0;
     let high = entries.length - 1;
     while (low < high) {
       const middle = (low + high) >> 1;
-      const element = list[middle];
+      const element = entryAt(middle);
       if (element && element.getBoundingClientRect().bottom <= edge) low = middle + 1;
       else high = middle;
     }
-    const element = list[low];
+    const element = entryAt(low);
     if (!element) return;
     const box = element.getBoundingClientRect();
     const fraction = box.height > 0 ? Math.min(1, Math.max(0, (edge - box.top) / box.height)) : 0;
@@ -141,7 +159,7 @@ function EntryDocument<T>({
     if (barFill.current) barFill.current.style.transform = `scaleX(${percent / 100})`;
     // While the focus is elsewhere, Tab comes back to the entry it left unless the reader has
     // scrolled it out of sight: then to the one at the top.
-    const stop = list[tabStop.current];
+    const stop = entryAt(tabStop.current);
     if (!node.contains(document.activeElement) && stop) {
       const box = stop.getBoundingClientRect();
       const view = node.getBoundingClientRect();
@@ -152,8 +170,8 @@ function EntryDocument<T>({
 
   const moveTabStop = (position: number) => {
     if (tabStop.current === position) return;
-    elements.current[tabStop.current]?.setAttribute('tabindex', '-1');
-    elements.current[position]?.setAttribute('tabindex', '0');
+    entryAt(tabStop.current)?.setAttribute('tabindex', '-1');
+    entryAt(position)?.setAttribute('tabindex', '0');
     tabStop.current = position;
   };
 
@@ -197,29 +215,35 @@ function EntryDocument<T>({
   useEffect(() => {
     const next = draw.groups.findIndex((key) => key !== draw.layoutKey);
     if (next < 0) return;
-    const timer = setTimeout(() =>
-      setDraw((state) => {
-        if (state.groups[next] === state.layoutKey) return state;
-        const groups = [...state.groups];
-        groups[next] = state.layoutKey;
-        return { groups, layoutKey: state.layoutKey };
-      }),
+    // In the browser's idle time, which also lets it collect what the last group left behind.
+    const handle = requestIdleCallback(
+      () =>
+        setDraw((state) => {
+          if (state.groups[next] === state.layoutKey) return state;
+          const groups = [...state.groups];
+          groups[next] = state.layoutKey;
+          return { groups, layoutKey: state.layoutKey };
+        }),
+      { timeout: idleWaitMs },
     );
-    return () => clearTimeout(timer);
+    return () => cancelIdleCallback(handle);
   }, [draw]);
-  useLayoutEffect(() => {
-    elements.current.length = entries.length;
-  }, [entries.length]);
 
   useEffect(() => {
     return link?.attach({
+      markEntry: (position: number | undefined) => {
+        entryAt(marked.current ?? -1)?.classList.remove('entry-marked');
+        marked.current = position;
+        if (position !== undefined) entryAt(position)?.classList.add('entry-marked');
+      },
       scrollToEntry: (position: number) => {
-        if (position < 0 || position >= elements.current.length) return;
+        if (entryAt(position) === undefined) return;
         anchor.current = { position, fraction: 0 };
         drawnNear(position);
-        elements.current[position]?.scrollIntoView({ block: 'start' });
+        entryAt(position)?.scrollIntoView({ block: 'start' });
       },
     });
+    // The handle reads the newest entries from the document.
   }, [link]);
 
   // A new layout (size, typeface, translation) keeps the entry at the top where it was.
@@ -255,11 +279,12 @@ function EntryDocument<T>({
     frame = requestAnimationFrame(tick);
     return stop;
     // Only a new layout starts a restore.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [relayoutKey]);
 
   // The feed's keys: the focus goes from entry to entry; the menu keys open the entry's menu.
   const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
-    const position = elements.current.indexOf(event.target as HTMLElement);
+    const position = positionOf(event.target);
     if (position < 0) return;
     const last = entries.length - 1;
     const moves: Record<string, number> = {
@@ -282,7 +307,7 @@ function EntryDocument<T>({
 
   const focusEntry = (position: number) => {
     drawnNear(position);
-    const element = elements.current[position];
+    const element = entryAt(position);
     if (!element) return;
     moveTabStop(position);
     element.focus({ preventScroll: true });
@@ -311,20 +336,16 @@ function EntryDocument<T>({
   };
   const onContextMenu = (event: React.MouseEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;
-    if (elements.current.indexOf(target) < 0) return;
+    if (positionOf(target) < 0) return;
     event.preventDefault();
     openMenuOf(target);
   };
   const onFocus = (event: React.FocusEvent<HTMLDivElement>) => {
-    const position = elements.current.indexOf(event.target as HTMLElement);
+    const position = positionOf(event.target);
     if (position >= 0) moveTabStop(position);
   };
 
-  const register = useCallback((position: number, element: HTMLElement | null) => {
-    elements.current[position] = element;
-    element?.setAttribute('tabindex', tabStop.current === position ? '0' : '-1');
-  }, []);
-  const column = readingColumn(persianSize);
+  const columnStyle = readingColumn(persianSize);
   const groups: React.ReactNode[] = [];
   for (let group = 0; group < groupCount; group += 1) {
     const from = group * groupSize;
@@ -338,8 +359,7 @@ function EntryDocument<T>({
         keyOf={keyOf}
         renderEntry={renderEntry}
         blocksOf={blocksOf}
-        width={Math.min(window.innerWidth, column.maxWidth as number)}
-        register={register}
+        width={Math.min(window.innerWidth, columnStyle.maxWidth as number)}
       />,
     );
   }
@@ -366,7 +386,10 @@ function EntryDocument<T>({
         onContextMenu={onContextMenu}
         onFocus={onFocus}
       >
-        <div style={{ width: '100%', maxWidth: column.maxWidth as number, marginInline: 'auto' }}>
+        <div
+          ref={column}
+          style={{ width: '100%', maxWidth: columnStyle.maxWidth as number, marginInline: 'auto' }}
+        >
           {groups}
           {footer}
         </div>
@@ -384,7 +407,6 @@ type GroupProps<T> = {
   renderEntry: EntryRenderer<T>;
   blocksOf: ((entry: T) => readonly TextBlockSize[]) | undefined;
   width: number;
-  register: (position: number, element: HTMLElement | null) => void;
 };
 
 // A group is drawn again only when it is given another layout key (the entries' own drawing
@@ -399,7 +421,6 @@ const EntryGroup = memo(
     renderEntry,
     blocksOf,
     width,
-    register,
   }: GroupProps<T>) {
     const isFilled = drawnWith !== notDrawn;
     const shown = entries.slice(from, to).map((entry, offset) => {
@@ -413,9 +434,10 @@ const EntryGroup = memo(
           aria-setsize={entries.length}
           // Until it is drawn an entry holds its estimated place; after, the height it had.
           style={isFilled ? { containIntrinsicSize: `auto ${height}px` } : { height }}
-          ref={(element) => register(position, element)}
+          // The list moves the one Tab stop among them.
+          tabIndex={position === 0 ? 0 : -1}
         >
-          {isFilled ? renderEntry({ item: entry, index: position }) : null}
+          {isFilled ? renderEntry({ item: entry, index: position, isMarked: false }) : null}
         </article>
       );
     });

@@ -14,7 +14,7 @@ import { EntryMenuHost, MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
-import { FindScopeProvider, useFindInPage, useIsCurrentFound, usePageFinding } from './useFindInPage';
+import { useFindInPage, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
 import { useForgetOnFailure, useRememberedEntry } from './useRememberedEntry';
@@ -59,35 +59,33 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
-      <FindScopeProvider value={scope}>
-        <EntryMenuHost title={title}>
-          <PageList
-            entries={facesReady ? entries : undefined}
-            keyOf={(entry) => entry.key}
-            layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
-            relayoutKey={settingsVersion}
-            persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-            listProps={list.listProps}
-            renderEntry={({ item, index: position }) => (
-              <StandardEntry
-                position={position}
-                page={item.page}
-                entryKey={item.key}
-                indexFasl={indexFasl}
-                settings={settings}
-                colours={colours}
-                searchQuery={emphasised}
-              />
-            )}
-          />
-        </EntryMenuHost>
-      </FindScopeProvider>
+      <EntryMenuHost title={title}>
+        <PageList
+          entries={facesReady ? entries : undefined}
+          keyOf={(entry) => entry.key}
+          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+          relayoutKey={settingsVersion}
+          persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+          listProps={list.listProps}
+          renderEntry={({ item, isMarked }) => (
+            <StandardEntry
+              isCurrentFound={isMarked}
+              page={item.page}
+              entryKey={item.key}
+              indexFasl={indexFasl}
+              settings={settings}
+              colours={colours}
+              searchQuery={emphasised}
+            />
+          )}
+        />
+      </EntryMenuHost>
     </View>
   );
 }
 
 type EntryProps = {
-  position: number;
+  isCurrentFound: boolean;
   page: TextSegment;
   entryKey: string;
   indexFasl: number | undefined;
@@ -97,7 +95,7 @@ type EntryProps = {
 };
 
 function StandardEntry({
-  position,
+  isCurrentFound,
   page,
   entryKey,
   indexFasl,
@@ -105,7 +103,6 @@ function StandardEntry({
   colours,
   searchQuery,
 }: EntryProps): React.JSX.Element {
-  const isCurrentFound = useIsCurrentFound(position);
   return (
     <MenuEntry
       style={entryStyle}

@@ -8,7 +8,7 @@ import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
 import { MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
-import { useIsCurrentFound, usePageFinding } from './useFindInPage';
+import { usePageFinding } from './useFindInPage';
 import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
 
@@ -58,9 +58,9 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
         entry.lines.map((line) => ({ text: line.text, fontSize: sizeOf(line), lineHeight: line.lineHeight }))
       }
       persianSize={fontTarjLevel}
-      renderEntry={({ item, index: position }) => (
+      renderEntry={({ item, isMarked }) => (
         <VerseEntryView
-          position={position}
+          isCurrentFound={isMarked}
           entry={item}
           page={page}
           withTranslation={withTranslation}
@@ -74,7 +74,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
 }
 
 type EntryViewProps = {
-  position: number;
+  isCurrentFound: boolean;
   entry: VerseEntry;
   page: TimedTextSegment | undefined;
   withTranslation: boolean;
@@ -84,7 +84,7 @@ type EntryViewProps = {
 };
 
 function VerseEntryView({
-  position,
+  isCurrentFound,
   entry,
   page,
   withTranslation,
@@ -92,7 +92,6 @@ function VerseEntryView({
   colourOf,
   emphasised,
 }: EntryViewProps): React.JSX.Element {
-  const isCurrentFound = useIsCurrentFound(position);
   return (
     <MenuEntry
       style={entryStyle}

@@ -4,6 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 export type EntryListHandle = {
   /** Puts the entry at this position at the top of the list, at once. */
   scrollToEntry(position: number): void;
+  /** Draws the entry at this position apart from the others (the find jumped to), or none. */
+  markEntry(position: number | undefined): void;
 };
 
 /**
@@ -52,6 +54,7 @@ export type ListPosition = {
   scrollToEntry(position: number): void;
   /** The position of the entry at the top of the list now; 0 until the list has told. */
   topEntry(): number;
+  markEntry(position: number | undefined): void;
 };
 
 export function useListPosition(
@@ -65,6 +68,7 @@ export function useListPosition(
       listProps: { link, initialPosition },
       scrollToEntry: (position: number) => link.handle?.scrollToEntry(position),
       topEntry: () => Math.max(0, link.top),
+      markEntry: (position: number | undefined) => link.handle?.markEntry(position),
     }),
     [link, initialPosition],
   );

@@ -6,7 +6,13 @@ import { loadingLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import type { ListPositionProps } from './listPosition';
 
-export type EntryRenderer<T> = (info: { item: T; index: number }) => React.ReactElement | null;
+// `isMarked`: the entry the find jumped to, on the phones; the web marks its element instead, so
+// that moving the mark draws no entry again.
+export type EntryRenderer<T> = (info: {
+  item: T;
+  index: number;
+  isMarked: boolean;
+}) => React.ReactElement | null;
 
 /** What a page list takes, on every platform. */
 export type PageListProps<T> = {

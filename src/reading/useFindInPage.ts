@@ -1,14 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { FindablePage, nextFound, placeOf, previousFound } from './findInPage';
 import type { ListPosition } from './listPosition';
@@ -28,32 +19,14 @@ export type FindInPage = {
 };
 
 /** What finding needs of a page list. */
-export type ScrollableList = Pick<ListPosition, 'scrollToEntry' | 'topEntry'>;
+export type ScrollableList = Pick<ListPosition, 'scrollToEntry' | 'topEntry' | 'markEntry'>;
 
 type Target = { page: FindablePage; list: ScrollableList };
-
-// The entry jumped to last, for the entries themselves: only the one that was and the one that is
-// the current find draw themselves again, not the whole page.
-class CurrentFound {
-  private position: number | undefined;
-  private readonly listeners = new Set<() => void>();
-  get = (): number | undefined => this.position;
-  set(position: number | undefined): void {
-    if (position === this.position) return;
-    this.position = position;
-    for (const listener of this.listeners) listener();
-  }
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
 
 /** What a screen hands its page body: where to attach the page, and the query to emphasise. */
 export type FindScope = {
   attach(page: FindablePage, list: ScrollableList): () => void;
   highlight: string | undefined;
-  current: CurrentFound;
 };
 
 const FindScopeContext = createContext<FindScope | undefined>(undefined);
@@ -70,7 +43,6 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
   const [target, setTarget] = useState<Target | undefined>(undefined);
   // The entry jumped to last, by its position in the page.
   const [current, setCurrent] = useState<number | undefined>(undefined);
-  const [currentFound] = useState(() => new CurrentFound());
 
   const openNow = useRef(isOpen);
   useEffect(() => {
@@ -78,21 +50,18 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
   }, [isOpen]);
   const found = useMemo(() => (isOpen ? (target?.page.find(query) ?? []) : []), [isOpen, target, query]);
 
-  const jump = useCallback(
-    (position: number | undefined) => {
-      setCurrent(position);
-      currentFound.set(position);
-      if (position !== undefined) attached.current?.list.scrollToEntry(position);
-    },
-    [currentFound],
-  );
+  const jump = useCallback((position: number | undefined) => {
+    setCurrent(position);
+    attached.current?.list.markEntry(position);
+    if (position !== undefined) attached.current?.list.scrollToEntry(position);
+  }, []);
 
   const close = useCallback(() => {
     setOpen(false);
     setQueryText('');
     setCurrent(undefined);
-    currentFound.set(undefined);
-  }, [currentFound]);
+    attached.current?.list.markEntry(undefined);
+  }, []);
 
   // The back action closes the field first; the screen stays.
   const navigation = useNavigation();
@@ -115,10 +84,7 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
     };
   }, []);
   const highlight = isOpen && query !== '' ? query : undefined;
-  const scope = useMemo(
-    () => ({ attach, highlight, current: currentFound }),
-    [attach, highlight, currentFound],
-  );
+  const scope = useMemo(() => ({ attach, highlight }), [attach, highlight]);
 
   const find: FindInPage = {
     isOpen,
@@ -159,15 +125,4 @@ export function usePageFinding(
     [attach, page, list],
   );
   return scope?.highlight;
-}
-
-const noCurrent = () => () => undefined;
-
-/** Whether the entry at this position holds the find the reader jumped to last. */
-export function useIsCurrentFound(position: number): boolean {
-  const current = useContext(FindScopeContext)?.current;
-  return useSyncExternalStore(
-    current?.subscribe ?? noCurrent,
-    () => current !== undefined && current.get() === position,
-  );
 }
