@@ -111,17 +111,23 @@ describe('the reading page as a document', () => {
       await waitFor(() => isInView(page, 7), 'entry 7 in view');
 
       // The current match has a ground of its own; the other matches do not.
-      const grounds = await page.evaluate((word) => {
-        const spans = Array.from(document.querySelectorAll('article span')).filter(
-          (span) => span.textContent === word,
-        );
-        const [current, other] = ['7', '120'].map((k) => {
-          const span = spans.find((s) => s.closest('article')?.getAttribute('aria-posinset') === k);
-          return span ? getComputedStyle(span).backgroundColor : undefined;
-        });
-        return { current, other };
-      }, vowelledWord);
-      assert.ok(grounds.current !== undefined && grounds.other !== undefined, 'both matches are drawn');
+      // Entries off screen take the emphasis in the tasks after the keystroke.
+      const groundsOf = () =>
+        page.evaluate((word) => {
+          const spans = Array.from(document.querySelectorAll('article span')).filter(
+            (span) => span.textContent === word,
+          );
+          const [current, other] = ['7', '120'].map((k) => {
+            const span = spans.find((s) => s.closest('article')?.getAttribute('aria-posinset') === k);
+            return span ? getComputedStyle(span).backgroundColor : undefined;
+          });
+          return { current, other };
+        }, vowelledWord);
+      let grounds = await groundsOf();
+      await waitFor(async () => {
+        grounds = await groundsOf();
+        return grounds.current !== undefined && grounds.other !== undefined;
+      }, 'both matches drawn');
       assert.notEqual(grounds.current, grounds.other, 'the current match is drawn apart');
 
       const times: number[] = [];

@@ -1,13 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu, Surface } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
@@ -19,7 +11,6 @@ import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
-import { EntryFrame } from './EntryFrame';
 import { PageTitleProvider } from './pageTitle';
 
 /** What of its page an entry's copy names besides the screen's title. */
@@ -37,7 +28,7 @@ const menuItems: readonly EntryMenuItem[] = [
   { label: shareLabel, act: shareEntry },
 ];
 
-type EntryMenuScope = { openAt(x: number, y: number, texts: EntryTexts, page: EntryPage): void };
+export type EntryMenuScope = { openAt(x: number, y: number, texts: EntryTexts, page: EntryPage): void };
 
 async function copyText(texts: EntryTexts, page: EntryPage, title: string | undefined): Promise<string> {
   return entryCopyText(texts, { title, chapterTitle: await chapterTitle(page.bab), notice: page.notice });
@@ -180,24 +171,12 @@ function PointMenu({
   );
 }
 
-type EntryProps = {
-  style: ViewStyle;
-  // Made only when the menu opens.
-  texts: () => EntryTexts;
-  page: EntryPage;
-  children: React.ReactNode;
-};
+/** What the menu of one entry needs of it: its texts, made only when the menu opens, and its page. */
+export type EntryMenuTarget = { texts: () => EntryTexts; page: EntryPage };
 
-// One entry of a page: a long press opens the menu; on the web a right-click or the menu keys do
-// too, in place of the browser's own menu. The page list makes the entries one Tab stop.
-export function MenuEntry({ style, texts, page, children }: EntryProps): React.JSX.Element {
-  const menu = useContext(EntryMenuContext);
-  if (menu === undefined) return <View style={style}>{children}</View>;
-  return (
-    <EntryFrame style={style} hint={entryMenuLabel} onMenu={(x, y) => menu.openAt(x, y, texts(), page)}>
-      {children}
-    </EntryFrame>
-  );
+/** The menu of the page body this is in, for its list to open on an entry; none outside a host. */
+export function useEntryMenu(): EntryMenuScope | undefined {
+  return useContext(EntryMenuContext);
 }
 
 const styles = StyleSheet.create({

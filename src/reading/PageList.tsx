@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -11,12 +12,11 @@ import {
 } from 'react-native';
 
 import { readingColumn } from '../ui/columns';
-import { pageProgressLabel } from '../ui/texts';
+import { entryMenuLabel, pageProgressLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
-import { PageLoading, progressBarHeight, type PageListProps } from './pageListParts';
+import { useEntryMenu } from './EntryMenu';
+import { entryStyle, PageLoading, progressBarHeight, type PageListProps } from './pageListParts';
 import type { PageListComponent } from './PageList.types';
-
-export { entryStyle } from './pageListParts';
 
 // Entries are built as they scroll into view: a page of thousands opens as fast as a short one.
 const firstScreenful = 8;
@@ -50,8 +50,10 @@ function EntryList<T>({
   layoutKey,
   persianSize,
   listProps,
+  menuOf,
   footer,
 }: PageListProps<T> & { entries: readonly T[] }): React.JSX.Element {
+  const menu = useEntryMenu();
   const list = useRef<FlatList<T>>(null);
   const top = useRef(0);
   const target = useRef<Pending | undefined>(undefined);
@@ -147,7 +149,22 @@ function EntryList<T>({
         contentContainerStyle={readingColumn(persianSize)}
         data={entries}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderEntry({ item, index, isMarked: index === marked })}
+        renderItem={({ item, index }) => {
+          const shown = renderEntry({ item, index, isMarked: index === marked });
+          const target = menuOf?.(item);
+          if (menu === undefined || target === undefined) return <View style={entryStyle}>{shown}</View>;
+          return (
+            <Pressable
+              style={entryStyle}
+              accessibilityHint={entryMenuLabel}
+              onLongPress={({ nativeEvent }) =>
+                menu.openAt(nativeEvent.pageX, nativeEvent.pageY, target.texts(), target.page)
+              }
+            >
+              {shown}
+            </Pressable>
+          );
+        }}
         extraData={[layoutKey, marked]}
         initialNumToRender={firstScreenful}
         maxToRenderPerBatch={batch}

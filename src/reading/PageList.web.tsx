@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { readingColumn } from '../ui/columns';
-import { pageProgressLabel } from '../ui/texts';
+import { entryMenuLabel, pageProgressLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
 import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import {
@@ -16,9 +16,8 @@ import {
   type PageListProps,
   type TextBlockSize,
 } from './pageListParts';
+import { useEntryMenu } from './EntryMenu';
 import type { PageListComponent } from './PageList.types';
-
-export { entryStyle } from './pageListParts';
 
 // The page is a document: every entry is an element of it, so the browser's find, a screen reader
 // and a jump reach any of them. An entry off screen costs neither layout nor paint; its place is
@@ -31,13 +30,15 @@ const filledBefore = 8;
 const filledAfter = 40;
 // A busy page still draws a group this often.
 const idleWaitMs = 100;
+const longPressMs = 500;
+const touchSlopPx = 10;
 
 // After a relayout, entries drawn again (a face still loading) may move the top entry: it is put
 // back each frame until it has stayed put this long, or the reader scrolls.
 const settleMs = 1000;
 
 const css = `
-.page-entry { content-visibility: auto; }
+.page-entry { content-visibility: auto; padding: 5px 0; }
 .page-feed:focus { outline: none; }
 .entry-marked .block-found {
   background-color: ${colours.currentFoundGround};
@@ -83,6 +84,7 @@ function EntryDocument<T>({
   persianSize,
   blocksOf,
   listProps,
+  menuOf,
   footer,
 }: PageListProps<T> & { entries: readonly T[] }): React.JSX.Element {
   addPageStyleSheet('page-list', css);
@@ -319,26 +321,59 @@ function EntryDocument<T>({
     if (box.top < view.top || box.bottom > view.bottom) element.scrollIntoView({ block: 'start' });
   };
 
-  // Shift+F10 and the menu key send the focused entry a contextmenu event of their own; the
-  // entry's content answers it as it does a right-click, at the entry's start corner.
+  // One menu for every entry, opened from the page: a right-click or a long touch on an entry at
+  // its point; Shift+F10, the menu key or Enter on the focused entry at its start corner.
+  const menu = useEntryMenu();
+  const openMenu = (position: number, x: number, y: number) => {
+    const entry = entries[position];
+    const target = entry === undefined ? undefined : menuOf?.(entry);
+    if (menu !== undefined && target !== undefined) menu.openAt(x, y, target.texts(), target.page);
+  };
   const openMenuOf = (element: HTMLElement) => {
-    const content = element.firstElementChild;
-    if (content === null) return;
     const box = element.getBoundingClientRect();
-    content.dispatchEvent(
-      new MouseEvent('contextmenu', {
-        bubbles: true,
-        cancelable: true,
-        clientX: box.right - 16,
-        clientY: box.top + 16,
-      }),
-    );
+    openMenu(positionOf(element), box.right - 16, box.top + 16);
+  };
+  const entryUnder = (target: EventTarget): HTMLElement | undefined => {
+    const article = (target as Element).closest?.('article');
+    return article instanceof HTMLElement && positionOf(article) >= 0 ? article : undefined;
+  };
+  const touch = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  // The touch that opened the menu may send a contextmenu event of its own as well.
+  const openedByTouch = useRef(false);
+  const endTouch = () => {
+    if (touch.current !== undefined) clearTimeout(touch.current.timer);
+    touch.current = undefined;
   };
   const onContextMenu = (event: React.MouseEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
-    if (positionOf(target) < 0) return;
+    const article = entryUnder(event.target);
+    if (article === undefined) return;
     event.preventDefault();
-    openMenuOf(target);
+    if (openedByTouch.current) openedByTouch.current = false;
+    else if (event.target === article) openMenuOf(article);
+    else openMenu(positionOf(article), event.pageX, event.pageY);
+  };
+  // A touch held still this long opens the menu, as a long press does on the phones (mobile
+  // Safari sends no contextmenu event).
+  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    endTouch();
+    openedByTouch.current = false;
+    const article = entryUnder(event.target);
+    if (event.pointerType === 'mouse' || article === undefined) return;
+    const { pageX: x, pageY: y } = event;
+    const position = positionOf(article);
+    touch.current = {
+      x,
+      y,
+      timer: setTimeout(() => {
+        touch.current = undefined;
+        openedByTouch.current = true;
+        openMenu(position, x, y);
+      }, longPressMs),
+    };
+  };
+  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
+    const start = touch.current;
+    if (start && Math.hypot(event.pageX - start.x, event.pageY - start.y) > touchSlopPx) endTouch();
   };
   const onFocus = (event: React.FocusEvent<HTMLDivElement>) => {
     const position = positionOf(event.target);
@@ -384,6 +419,11 @@ function EntryDocument<T>({
         style={pageStyles.scroller}
         onKeyDown={onKeyDown}
         onContextMenu={onContextMenu}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endTouch}
+        onPointerCancel={endTouch}
+        aria-description={menuOf === undefined ? undefined : entryMenuLabel}
         onFocus={onFocus}
       >
         <div

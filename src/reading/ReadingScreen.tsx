@@ -10,8 +10,8 @@ import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
-import { EntryMenuHost, MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { EntryMenuHost } from './EntryMenu';
+import { PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
 import { useFindInPage, usePageFinding } from './useFindInPage';
@@ -67,6 +67,11 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
           relayoutKey={settingsVersion}
           persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
           listProps={list.listProps}
+          menuOf={(item) => ({
+            page: item.page,
+            texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
+          })}
+          blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
           renderEntry={({ item, isMarked }) => (
             <StandardEntry
               isCurrentFound={isMarked}
@@ -104,11 +109,7 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <MenuEntry
-      style={entryStyle}
-      page={page}
-      texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
-    >
+    <>
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -123,7 +124,7 @@ function StandardEntry({
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </MenuEntry>
+    </>
   );
 }
 

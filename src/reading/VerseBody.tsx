@@ -6,8 +6,7 @@ import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
 import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
-import { MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
 import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
@@ -54,6 +53,10 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
       relayoutKey={settingsVersion}
       listProps={list.listProps}
+      menuOf={(entry) => ({
+        page: page ?? {},
+        texts: () => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation)),
+      })}
       blocksOf={(entry) =>
         entry.lines.map((line) => ({ text: line.text, fontSize: sizeOf(line), lineHeight: line.lineHeight }))
       }
@@ -62,8 +65,6 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
         <VerseEntryView
           isCurrentFound={isMarked}
           entry={item}
-          page={page}
-          withTranslation={withTranslation}
           sizeOf={sizeOf}
           colourOf={colourOf}
           emphasised={emphasised}
@@ -76,8 +77,6 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
 type EntryViewProps = {
   isCurrentFound: boolean;
   entry: VerseEntry;
-  page: TimedTextSegment | undefined;
-  withTranslation: boolean;
   sizeOf: (line: VerseLine) => number;
   colourOf: (line: VerseLine) => string;
   emphasised: string | undefined;
@@ -86,18 +85,12 @@ type EntryViewProps = {
 function VerseEntryView({
   isCurrentFound,
   entry,
-  page,
-  withTranslation,
   sizeOf,
   colourOf,
   emphasised,
 }: EntryViewProps): React.JSX.Element {
   return (
-    <MenuEntry
-      style={entryStyle}
-      page={page ?? {}}
-      texts={() => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation))}
-    >
+    <>
       {entry.lines.map((line) => (
         <BlockText
           key={line.kind}
@@ -112,6 +105,6 @@ function VerseEntryView({
           isCurrentFound={isCurrentFound}
         />
       ))}
-    </MenuEntry>
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { loadingLabel } from '../ui/texts';
 import { colours } from '../ui/tokens';
+import type { EntryMenuTarget } from './EntryMenu';
 import type { ListPositionProps } from './listPosition';
 
 // `isMarked`: the entry the find jumped to, on the phones; the web marks its element instead, so
@@ -30,6 +31,8 @@ export type PageListProps<T> = {
   blocksOf?: (entry: T) => readonly TextBlockSize[];
   // Scrolling to an entry and telling which one is at the top (find, continue reading).
   listProps?: ListPositionProps;
+  // What the menu of an entry opens on (a long press, a right-click, the menu keys).
+  menuOf?: (entry: T) => EntryMenuTarget;
   // Drawn after the last entry.
   footer?: React.ReactNode;
 };
