@@ -9,7 +9,7 @@ import { writeCollection } from '../tools/content/collectionFolder';
 import { chapterIndexPath } from '../tools/content/collectionPaths';
 import { largeCollection } from '../tools/content/largeCollection';
 import { packagedQuran } from '../tools/content/sourceFiles';
-import { stepTimeoutMs, useSiteAndBrowser } from './harness';
+import { stepTimeoutMs, useSiteAndBrowser, within } from './harness';
 
 // The longest a task may hold the page: past it a tap or a key visibly waits.
 const longestTaskMs = 200;
@@ -78,7 +78,10 @@ async function openHomeHoldingIndex(
 // The tasks longer than the limit that started at or after `from` (a time on the page's clock).
 async function longTasksAfter(page: Page, from: number): Promise<{ start: number; duration: number }[]> {
   // One more frame, so that a task that has just ended is reported.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await within(
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+    'a frame and a task',
+  );
   const tasks = (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[];
   return tasks.filter((task) => task.start >= from && task.duration > longestTaskMs);
 }

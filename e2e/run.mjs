@@ -17,11 +17,12 @@ const files = (
         .map((f) => `e2e/${f}`)
 ).sort();
 // A test may wait for several steps of up to 30 s each (e2e/harness.ts) on a loaded machine; one
-// that hangs fails after three minutes (the set-up hooks have their own limit in the harness).
+// that hangs fails after three minutes, and so does a hook without a limit of its own. A file ends
+// once its tests and hooks have, even with a server or a browser left open by a failed clean-up.
 const testTimeoutMs = 180_000;
 const result = runNodeTests(
   'npx',
-  ['tsx', '--test', `--test-timeout=${testTimeoutMs}`, '--test-concurrency=4'],
+  ['tsx', '--test', `--test-timeout=${testTimeoutMs}`, '--test-force-exit', '--test-concurrency=4'],
   files,
 );
 const counted = !Number.isNaN(result.pass) && !Number.isNaN(result.fail);
