@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { addOfflineSupport } from '../tools/pwa/offline.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { fixtureContent, launchBrowser, stepTimeoutMs, waitFor } from './harness';
+import { closeEach, fixtureContent, launchBrowser, stepTimeoutMs, waitFor, within } from './harness';
 
 const distDir = path.resolve(__dirname, '../dist');
 const collectionCache = 'zelvan-collection';
@@ -32,8 +32,11 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  try {
+    await closeEach(browser);
+  } finally {
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 function tempFolder(name: string): string {
@@ -88,10 +91,13 @@ const card = (page: Page, name: string) => page.getByRole('button', { name, exac
 
 // Resolves once a worker is active for the page: its install, the collection included, is done.
 async function workerReady(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.scriptURL ?? '';
-  });
+  return within(
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.scriptURL ?? '';
+    }),
+    'an active service worker',
+  );
 }
 
 async function cachedPaths(page: Page): Promise<string[]> {
@@ -165,8 +171,7 @@ describe('offline after one visit', () => {
       await page.getByRole('button', { name: new RegExp(searchTitle) }).click();
       await page.getByText('نص نموذجي ١١', { exact: true }).waitFor();
     } finally {
-      await context.close();
-      if (!stopped) await site.close();
+      await closeEach(context, stopped ? undefined : site);
     }
   });
 
@@ -197,8 +202,7 @@ describe('offline after one visit', () => {
       await card(page, 'متن نمونهٔ دو').click();
       await page.getByText('ترجمهٔ درست‌شده', { exact: true }).waitFor();
     } finally {
-      await context.close();
-      if (!stopped) await site.close();
+      await closeEach(context, stopped ? undefined : site);
     }
   });
 
@@ -275,8 +279,7 @@ describe('offline after one visit', () => {
       assert.ok(shell.includes(`/_expo/static/js/web/${newName}`));
       assert.ok(!shell.includes(oldScript), 'the old build is gone from the cache');
     } finally {
-      await context.close();
-      await site.close();
+      await closeEach(context, site);
     }
   });
 });
