@@ -89,12 +89,7 @@ test('opening: lists created, bookmark state from the opener, record written, di
   expect(screen.getByText('از فهرست')).toBeTruthy();
   // The bookmark is the file's, not the opener's.
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(favourites()).toEqual({
-    titleBookMarked: ['از فایل'],
-    indexBookMarked: [12],
-    indexFaslBookMarked: [3],
-    pageCodeBookMarked: [3012],
-  });
+  expect(favourites()).toEqual([{ title: 'از فایل', index: 12, indexFasl: 3, pageCode: 3012 }]);
   await savesSettled();
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
 });
