@@ -21,6 +21,7 @@ const order = [
   'searchFilter',
   'searchOpen',
   'findInPage',
+  'favouritesRestore',
   'jsonReader',
   'startupSize',
 ];

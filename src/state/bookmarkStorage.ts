@@ -35,7 +35,7 @@ export const keyUnreadableBookmarks = 'bookmarkedPagesUnreadable';
 // What became of a batch of changes (a restore's) once a save took them: how many changed the
 // stored lists, and whether that save was written.
 type Outcome = { added: number; written?: boolean };
-type PendingChange = { change: BookmarkChange; outcome?: Outcome };
+type PendingChange = { change: BookmarkChange; outcome: Outcome };
 
 // Presses not yet written, oldest first.
 let unsaved: PendingChange[] = [];
@@ -180,7 +180,7 @@ export function toggleBookmark(page: Bookmark | undefined, isBookmarked: boolean
   const change: BookmarkChange = isBookmarked
     ? { kind: 'remove', pageCode: page.pageCode }
     : { kind: 'add', bookmark: page };
-  unsaved.push({ change });
+  unsaved.push({ change, outcome: { added: 0 } });
   showFavourites(applyChanges(favourites(), [change]));
   return !isBookmarked;
 }
@@ -203,14 +203,21 @@ export async function addBookmarks(bookmarks: readonly Bookmark[]): Promise<numb
 }
 
 function settle(taken: readonly PendingChange[], written: boolean): void {
-  for (const { outcome } of taken) if (outcome !== undefined) outcome.written = written;
+  for (const { outcome } of taken) outcome.written = written;
 }
 
 // Applies the presses not yet written to the lists as stored now (another window may have
-// changed them) and writes the four lists all or nothing. Resolves to whether they were written;
-// either way memory ends equal to what is stored, with any later presses on top.
+// changed them) and writes the four lists all or nothing. Resolves to whether the presses made
+// before the call were written (by this save or one already under way); either way memory ends
+// equal to what is stored, with any later presses on top.
 export async function saveBookmarks(): Promise<boolean> {
   if (!favouritesArePresent() || unsaved.length === 0) return true;
+  const mine = [...unsaved];
+  await writeUnsaved();
+  return mine.every(({ outcome }) => outcome.written === true);
+}
+
+async function writeUnsaved(): Promise<boolean> {
   let store: PreferencesStore;
   try {
     store = await obtainPreferences();
@@ -222,7 +229,7 @@ export async function saveBookmarks(): Promise<boolean> {
     return false;
   }
   return store.exclusive(async () => {
-    const taken = unsaved;
+    const taken = [...unsaved];
     if (taken.length === 0) return true;
     try {
       await store.reread([...bookmarkKeys, keyUnreadableBookmarks]);
@@ -233,8 +240,7 @@ export async function saveBookmarks(): Promise<boolean> {
         ...(stored.unreadable ? [[keyUnreadableBookmarks, setAside(store)] as const] : []),
         ...storedForm(next),
       ]);
-      for (const { change, outcome } of taken)
-        if (outcome !== undefined && applied.has(change)) outcome.added += 1;
+      for (const { change, outcome } of taken) if (applied.has(change)) outcome.added += 1;
       settle(taken, true);
       unsaved = unsaved.slice(taken.length);
       showStoredWithUnsaved(next);
