@@ -123,18 +123,13 @@ describe('offline after one visit', () => {
       assert.match(await workerReady(page), /\/sw\.js$/);
 
       // The served collection, not the built one, is stored whole: the missing page is left out,
-      // the broken list is kept as served (the app shows it as it would online) and the pages of
-      // the other lists are all there.
+      // the broken list too (it reads as no list, online or off: the app shows it empty either
+      // way) and the pages of the other lists are all there.
       const stored = await cachedPaths(page);
       const expected = pageFiles(content).concat(
-        [
-          'infoBabs.json',
-          'infobab1.json',
-          'infobab3.json',
-          'infobab4.json',
-          'infobab6.json',
-          'ListofJsonForSearch2.json',
-        ].map((name) => `/python/Babs/${name}`),
+        ['infoBabs.json', 'infobab1.json', 'infobab3.json', 'infobab4.json', 'ListofJsonForSearch2.json'].map(
+          (name) => `/python/Babs/${name}`,
+        ),
       );
       assert.deepEqual([...stored].sort(), [...expected].sort());
 

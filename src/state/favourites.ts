@@ -6,6 +6,7 @@ import {
   sectionsPerChapter,
   translationDirectory,
 } from '../content/collectionLayout';
+import { createStore } from './createStore';
 
 // The favourites as the app holds them: one list of bookmarks, oldest first. A snapshot is never
 // changed; every change makes a new one and tells the subscribers. The four parallel lists they
@@ -19,43 +20,37 @@ export type Favourites = readonly Readonly<Bookmark>[];
 export const noBookmarks: Favourites = Object.freeze([]);
 
 // Absent until the start-up load, a reading screen or the favourites screen makes them.
-let snapshot: Favourites | undefined;
-const listeners = new Set<() => void>();
+const held = createStore<Favourites | undefined>(undefined);
 
 /** The favourites now; empty while they are absent. */
 export function favourites(): Favourites {
-  return snapshot ?? noBookmarks;
+  return held.get() ?? noBookmarks;
 }
 
 export function favouritesArePresent(): boolean {
-  return snapshot !== undefined;
+  return held.get() !== undefined;
 }
 
 /** Replaces the favourites and tells every subscriber. */
 export function showFavourites(list: readonly Bookmark[]): void {
-  snapshot = Object.isFrozen(list)
-    ? list
-    : Object.freeze(list.map((bookmark) => Object.freeze({ ...bookmark })));
-  for (const listener of [...listeners]) listener();
+  held.set(
+    Object.isFrozen(list) ? list : Object.freeze(list.map((bookmark) => Object.freeze({ ...bookmark }))),
+  );
 }
 
 /** Creates the favourites, empty, when nothing has made them yet; says whether it did. */
 export function ensureBookmarkLists(): boolean {
-  if (snapshot !== undefined) return false;
-  snapshot = noBookmarks;
+  if (held.get() !== undefined) return false;
+  // Made quietly (a screen makes them while it renders): nobody drew absent lists apart from empty ones.
+  held.setQuietly(noBookmarks);
   return true;
 }
 
-export function subscribeFavourites(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeFavourites = held.subscribe;
 
-/** The lists, laid out again whenever they change. */
+/** The favourites, laid out again whenever they change. */
 export function useFavourites(): Favourites {
-  return useSyncExternalStore(subscribeFavourites, favourites, favourites);
+  return useSyncExternalStore(held.subscribe, favourites, favourites);
 }
 
 // Chapter-4 pages exist in two directories under the same section number; a bookmark of either
@@ -156,5 +151,5 @@ export function applyChange(list: Favourites, change: BookmarkChange): Favourite
 }
 
 export function resetFavouritesForTests(): void {
-  snapshot = undefined;
+  held.setQuietly(undefined);
 }

@@ -8,7 +8,7 @@ import { serveContent } from '../contentRoute';
 // the reader gets, and only a complete, valid pass over the lists drops a file.
 
 const scope = 'https://app.test/';
-const fixtures = path.resolve(__dirname, '../../content/__tests__/fixtures');
+const fixtures = path.resolve(__dirname, '../../../fixtures');
 
 function filesUnder(folder: string, prefix = ''): string[] {
   return readdirSync(path.join(folder, prefix)).flatMap((name) => {
