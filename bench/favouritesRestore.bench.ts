@@ -1,8 +1,8 @@
 // Reading a backup of 15,000 favourites back into an empty app, in headless Chromium on the web
 // export: from the press of "افزودن" to the favourites list counting them all and the toast saying
-// they were added, the file chosen to the dialog asking, and the longest task of the page from the
-// file chosen to the end. `--baseline DIR` runs another export
-// in turn with this one (paired runs), to compare a change with the build before it.
+// they were added; the file chosen to the dialog asking; the longest task of the page from the file
+// chosen to the end; and a reload after it to the list counting them all. `--baseline DIR` runs
+// another export in turn with this one (paired runs), to compare a change with the build before it.
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/favouritesRestore.bench.ts [--dist <dir>] [--baseline <dir>] [--items <n>] [--runs <n>]
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -55,7 +55,7 @@ const observeLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-type Run = { planMs: number; landedMs: number; longestTaskMs: number };
+type Run = { planMs: number; landedMs: number; longestTaskMs: number; reloadMs: number };
 
 async function restoreOnce(browser: Browser, url: string, file: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
@@ -84,12 +84,16 @@ async function restoreOnce(browser: Browser, url: string, file: string): Promise
     );
     const landedMs = Date.now() - start;
     const longestTaskMs = (await page.evaluate('window.__longest')) as number;
-    return { planMs, landedMs, longestTaskMs };
+    // And back from storage: a reload to the list counting them all.
+    const reloaded = Date.now();
+    await page.reload();
+    await page.getByRole('heading', { name: `فهرست منتخب (${count})` }).waitFor({ timeout: landTimeoutMs });
+    return { planMs, landedMs, longestTaskMs, reloadMs: Date.now() - reloaded };
   } catch (error) {
     console.log(
       `  ${url}: not landed (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
     );
-    return { planMs: Number.NaN, landedMs: landTimeoutMs, longestTaskMs: Number.NaN };
+    return { planMs: Number.NaN, landedMs: landTimeoutMs, longestTaskMs: Number.NaN, reloadMs: Number.NaN };
   } finally {
     await context.close();
   }
@@ -116,10 +120,10 @@ async function main(): Promise<void> {
       const last = results[results.length - 1];
       const paired = before[before.length - 1];
       console.log(
-        `run ${run + 1}: file to dialog ${last.planMs} ms, "افزودن" to landed ${last.landedMs} ms, longest task ${last.longestTaskMs.toFixed(0)} ms` +
+        `run ${run + 1}: file to dialog ${last.planMs} ms, "افزودن" to landed ${last.landedMs} ms, longest task ${last.longestTaskMs.toFixed(0)} ms, reload to the list ${last.reloadMs} ms` +
           (paired === undefined
             ? ''
-            : `; baseline: file to dialog ${paired.planMs} ms, "افزودن" to landed ${paired.landedMs} ms, longest task ${paired.longestTaskMs.toFixed(0)} ms`),
+            : `; baseline: file to dialog ${paired.planMs} ms, "افزودن" to landed ${paired.landedMs} ms, longest task ${paired.longestTaskMs.toFixed(0)} ms, reload to the list ${paired.reloadMs} ms`),
       );
     }
   } finally {
@@ -147,6 +151,9 @@ async function main(): Promise<void> {
     rowOf(`longest task while ${items} favourites are restored`, 'ms', values(results, 'longestTaskMs'), {
       atMost: taskGoalMs,
     }),
+  );
+  reportRow(
+    rowOf(`reload after restoring ${items} favourites → the list`, 'ms', values(results, 'reloadMs')),
   );
   if (before.length > 0) {
     reportRow(rowOf(`the baseline build: restore of ${items} favourites`, 'ms', values(before, 'landedMs')));
