@@ -195,6 +195,37 @@ describe('offline after one visit', () => {
     }
   });
 
+  test('a server answering with web pages, or losing a file in a deploy, leaves the kept copy served', async () => {
+    const content = collectionCopy();
+    const site = await startStaticServer({ root: distDir, contentDir: content });
+    const context = await newContext();
+    try {
+      const page = await open(context, `${site.url}/`);
+      await card(page, chapter).waitFor();
+      await workerReady(page);
+      const kept = await cachedText(page, '/python/Babs/infoBabs.json');
+      // A captive portal's page for the lists and one page, and the other page gone for a while.
+      const portal = '<!doctype html><title>Sign in to the network</title>';
+      for (const file of ['infoBabs.json', 'infobab1.json', path.join('1', '2.json')]) {
+        writeFileSync(path.join(content, file), portal);
+      }
+      rmSync(path.join(content, '1', '1.json'));
+
+      await page.reload();
+      await card(page, chapter).click();
+      await card(page, 'متن نمونهٔ دو').click();
+      await page.getByText('ترجمهٔ نمونه ۲', { exact: true }).waitFor();
+      await page.goBack();
+      await card(page, section).click();
+      await page.getByText(sectionText, { exact: true }).waitFor();
+      assert.equal(await cachedText(page, '/python/Babs/infoBabs.json'), kept);
+      assert.notEqual(await cachedText(page, '/python/Babs/1/1.json'), undefined);
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
+
   test('a rebuilt site installs beside the running one and replaces its shell at the next start', async () => {
     const root = path.join(tempFolder('site'), 'dist');
     cpSync(distDir, root, { recursive: true });
