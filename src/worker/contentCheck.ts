@@ -17,6 +17,14 @@ import {
   parseTextSegmentFile,
   parseTimedTextSegmentFile,
 } from '../content/parseContent';
+import {
+  hijriMonthsFile,
+  hijriMonthsMaxBytes,
+  occasionsFile,
+  occasionsMaxBytes,
+  parseHijriMonths,
+  parseOccasions,
+} from '../content/calendarFiles';
 
 const listFiles = new Set<string>([chapterIndexFile, pageHeadListFile, ...sectionListFiles.values()]);
 const pageFile = new RegExp(`^${contentRoot}(\\d+)/(\\d+)(\\.head)?\\.json$`);
@@ -24,6 +32,8 @@ const pageFile = new RegExp(`^${contentRoot}(\\d+)/(\\d+)(\\.head)?\\.json$`);
 /** The largest reply taken for the file at `path` (relative to the site's root). */
 export function contentLimit(path: string): number {
   if (path === searchIndexFile) return contentSizeLimits.searchIndex;
+  if (path === hijriMonthsFile) return hijriMonthsMaxBytes;
+  if (path === occasionsFile) return occasionsMaxBytes;
   return listFiles.has(path) ? contentSizeLimits.list : contentSizeLimits.page;
 }
 
@@ -41,6 +51,8 @@ export function readsAsContent(path: string, text: string): boolean {
   if (path === chapterIndexFile) return parses(() => parseChapterIndex(text));
   if (path === searchIndexFile) return parses(() => parseSearchIndex(text));
   if (path === pageHeadListFile) return parses(() => parsePageHeadList(text));
+  if (path === hijriMonthsFile) return parses(() => parseHijriMonths(text));
+  if (path === occasionsFile) return parses(() => parseOccasions(text));
   if (listFiles.has(path)) return parses(() => parseSectionList(text));
   const page = pageFile.exec(path);
   if (page !== null) {
