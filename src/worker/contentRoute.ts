@@ -10,7 +10,12 @@ export const networkTimeoutMs = 5000;
 // The network's part: the checked file, or what to answer when no copy is kept.
 type FromNetwork = { file: Response } | { failure: Response };
 
-async function fromNetwork(request: Request, path: string, cache: Cache): Promise<FromNetwork> {
+async function fromNetwork(
+  request: Request,
+  path: string,
+  cache: Cache,
+  keepGoing: (work: Promise<unknown>) => void,
+): Promise<FromNetwork> {
   let response: Response;
   try {
     response = await fetch(request);
@@ -21,13 +26,14 @@ async function fromNetwork(request: Request, path: string, cache: Cache): Promis
   if (reply.kind === 'unreachable') return { failure: Response.error() };
   if (reply.kind === 'refused') return { failure: new Response(null, { status: reply.status }) };
   const kept = keptResponse(reply.text, reply.response);
-  try {
-    await cache.put(request.url, kept.clone());
-  } catch (error) {
-    console.log(
-      `Offline copy: ${request.url} not stored: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
+  // Stored beside the answer, not before it: the page need not wait for the disk.
+  keepGoing(
+    cache.put(request.url, kept.clone()).catch((error: unknown) => {
+      console.log(
+        `Offline copy: ${request.url} not stored: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }),
+  );
   return { file: kept };
 }
 
@@ -38,12 +44,15 @@ export async function serveContent(
 ): Promise<Response> {
   const path = decodeURIComponent(new URL(request.url).pathname).replace(/^\//, '');
   const cache = await caches.open(collectionCacheName);
-  const network = fromNetwork(request, path, cache);
-  try {
-    keepGoing(network);
-  } catch {
-    // The event is over already; the answer below still holds it until the network's part is read.
-  }
+  const hold = (work: Promise<unknown>) => {
+    try {
+      keepGoing(work);
+    } catch {
+      // The event is over already; the answer still holds it until the network's part is read.
+    }
+  };
+  const network = fromNetwork(request, path, cache, hold);
+  hold(network);
   const kept = await cache.match(request.url, { ignoreVary: true });
   if (kept === undefined) {
     const answer = await network;
