@@ -129,8 +129,8 @@ describe('offline after one visit', () => {
       assert.match(await workerReady(page), /\/sw\.js$/);
 
       // The served collection, not the built one, is stored whole: the missing page is left out,
-      // the broken list is kept as served (the app shows it as it would online) and the pages of
-      // the other lists are all there.
+      // the broken list too (it reads as no list, online or off: the app shows it empty either
+      // way) and the pages of the other lists are all there.
       const stored = await cachedPaths(page);
       const expected = pageFiles(content).concat(
         [
@@ -138,7 +138,6 @@ describe('offline after one visit', () => {
           'infobab1.json',
           'infobab3.json',
           'infobab4.json',
-          'infobab6.json',
           'ListofJsonForSearch2.json',
           'hijriMonths.json',
           'occasions.json',
@@ -203,6 +202,37 @@ describe('offline after one visit', () => {
       await page.getByText('ترجمهٔ درست‌شده', { exact: true }).waitFor();
     } finally {
       await closeEach(context, stopped ? undefined : site);
+    }
+  });
+
+  test('a server answering with web pages, or losing a file in a deploy, leaves the kept copy served', async () => {
+    const content = collectionCopy();
+    const site = await startStaticServer({ root: distDir, contentDir: content });
+    const context = await newContext();
+    try {
+      const page = await open(context, `${site.url}/`);
+      await card(page, chapter).waitFor();
+      await workerReady(page);
+      const kept = await cachedText(page, '/python/Babs/infoBabs.json');
+      // A captive portal's page for the lists and one page, and the other page gone for a while.
+      const portal = '<!doctype html><title>Sign in to the network</title>';
+      for (const file of ['infoBabs.json', 'infobab1.json', path.join('1', '2.json')]) {
+        writeFileSync(path.join(content, file), portal);
+      }
+      rmSync(path.join(content, '1', '1.json'));
+
+      await page.reload();
+      await card(page, chapter).click();
+      await card(page, 'متن نمونهٔ دو').click();
+      await page.getByText('ترجمهٔ نمونه ۲', { exact: true }).waitFor();
+      await page.goBack();
+      await card(page, section).click();
+      await page.getByText(sectionText, { exact: true }).waitFor();
+      assert.equal(await cachedText(page, '/python/Babs/infoBabs.json'), kept);
+      assert.notEqual(await cachedText(page, '/python/Babs/1/1.json'), undefined);
+    } finally {
+      await context.close();
+      await site.close();
     }
   });
 

@@ -89,12 +89,7 @@ test('opening: lists created, bookmark state from the opener, record written, di
   expect(screen.getByText('از فهرست')).toBeTruthy();
   // The bookmark is the file's, not the opener's.
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(favourites()).toEqual({
-    titleBookMarked: ['از فایل'],
-    indexBookMarked: [12],
-    indexFaslBookMarked: [3],
-    pageCodeBookMarked: [3012],
-  });
+  expect(favourites()).toEqual([{ title: 'از فایل', index: 12, indexFasl: 3, pageCode: 3012 }]);
   await savesSettled();
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
 });
@@ -105,12 +100,14 @@ test('a page already in the lists opens red; pressing removes it with its toast,
   expect(bookmarkIconColour()).toBe(red);
   await screen.findByText('بسم الله');
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(showToast).toHaveBeenLastCalledWith(removedToast);
   expect(bookmarkIconColour()).toBe(white);
   expect(favouriteCodes()).toEqual([]);
+  await savesSettled();
+  expect(showToast).toHaveBeenLastCalledWith(removedToast);
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(red);
+  await savesSettled();
+  expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(favouriteTitles()).toEqual(['از فایل']);
   await act(async () => undefined);
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
@@ -162,14 +159,14 @@ test.each<[string, boolean]>([
     // Once its own file is in, the press acts on it.
     await act(async () => heldLoads[0].settle());
     fireEvent.press(screen.getByLabelText('منتخب'));
-    expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect(favouriteCodes()).toEqual([1005, 3012]);
     await savesSettled();
+    expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
   },
 );
 
-test('a save that fails says so and the button goes back to what is stored', async () => {
+test('a save that fails says so, never that the page was added, and the button goes back to what is stored', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await loadBookmarks();
@@ -177,10 +174,10 @@ test('a save that fails says so and the button goes back to what is stored', asy
   await screen.findByText('بسم الله');
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(red);
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(showToast).toHaveBeenLastCalledWith(bookmarkSaveFailedToast);
+  expect(showToast).not.toHaveBeenCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(white);
   expect(favouriteCodes()).toEqual([]);
   expect((await obtainPreferences()).containsKey('bookmarkedPageCode')).toBe(false);
