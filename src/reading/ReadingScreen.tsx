@@ -51,6 +51,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     fontTozihLevel: useSetting('fontTozihLevel'),
     fontArabic: useSetting('fontArabic'),
     showTranslation,
+    lineSpacing: useSetting('lineSpacing'),
   };
   const colours = { text: theme.colors.textReading, button: theme.colors.textEmphasis };
   // The page shows its progress ring until its faces can draw it.

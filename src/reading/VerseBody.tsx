@@ -27,6 +27,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
   const theme = useAppTheme();
   const fontArabicLevel = useSetting('fontArabicLevel');
   const fontTarjLevel = useSetting('fontTarjLevel');
+  const lineSpacing = useSetting('lineSpacing');
   const settingsVersion = useSettingsVersion();
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
@@ -67,7 +68,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
               text={line.text}
               fontSize={sizeOf(line)}
               face={verseFont}
-              lineHeight={line.lineHeight}
+              lineHeight={line.lineHeight * lineSpacing}
               color={colourOf(line)}
               align={line.align}
               arabic={line.kind !== 'translation'}

@@ -3,7 +3,7 @@ import { I18nManager, Platform } from 'react-native';
 
 import { splash } from '../platform/splash';
 import { registerThemes } from '../state/theme';
-import { themeList } from '../ui/themes';
+import { paperTheme, themeList } from '../ui/themes';
 import { AppRoot } from './AppRoot';
 
 export function main(): void {
@@ -15,6 +15,6 @@ export function main(): void {
     I18nManager.forceRTL(true);
   }
   // The current theme is picked from these two by the dark-theme setting.
-  registerThemes(themeList);
+  registerThemes(themeList, paperTheme);
   registerRootComponent(AppRoot);
 }

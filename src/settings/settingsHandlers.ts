@@ -7,7 +7,7 @@ import {
   type SwitchSettingName,
 } from '../state/settingsTable';
 import { arabicTypefaces } from '../ui/tokens';
-import { brightnessLevelFromSlider } from './sliderValues';
+import { brightnessLevelFromSlider, lineSpacingFromSlider } from './sliderValues';
 
 // Everything a handler does outside the screen. `set` shows the change at once and saves it; it
 // resolves false when a save failed (the store then shows the stored value again). The
@@ -44,6 +44,11 @@ export function sizeMoved(
   effects: SettingsEffects,
 ): Promise<boolean> {
   return effects.set({ [setting]: size });
+}
+
+export function lineSpacingMoved(value: number, effects: SettingsEffects): Promise<boolean> {
+  const { min, max } = settingsTable.lineSpacing;
+  return effects.set({ lineSpacing: lineSpacingFromSlider(value, min, max) });
 }
 
 // The dark theme and the translation: the whole app follows the store, so the switch is all.

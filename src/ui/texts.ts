@@ -12,6 +12,17 @@ export const bookmarkLabel = 'منتخب';
 export const settingsLabel = 'تنظیمات';
 // The name of every progress ring.
 export const loadingLabel = 'در حال بارگذاری';
+// A page or a list whose file could not be read, and the button that reads it again.
+export const readFailedText = 'این صفحه خوانده نشد';
+export const retryLabel = 'تلاش دوباره';
+
+// A number as the interface shows it: Persian digits, the Arabic decimal separator.
+export function persianNumber(value: number, fractionDigits = 0): string {
+  return value
+    .toFixed(fractionDigits)
+    .replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 0x30))
+    .replace('.', '\u066b');
+}
 
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';
@@ -66,6 +77,10 @@ export const findInPageLabel = 'یافتن در صفحه';
 export const findNextLabel = 'بعدی';
 export const findPreviousLabel = 'قبلی';
 export const closeFindLabel = 'بستن یافتن';
+// At a page's end: on to the section after it, or back to the one before, each named by its title.
+export const nextSectionLabel = 'بخش بعدی';
+export const previousSectionLabel = 'بخش قبلی';
+export const sectionStepName = (step: string, title: string): string => `${step}: ${title}`;
 export const findCountText = (place: string, count: string): string => `${place} از ${count}`;
 
 // Copying and sharing one entry of a page.
@@ -85,6 +100,8 @@ export const explanationSizeLabel = 'سایز متن توضیحات ';
 export const translationSizeLabel = 'سایز متن فارسی ';
 export const arabicSizeLabel = 'سایز متن عربی';
 export const arabicTypefaceLabel = 'تغییر فونت عربی زلوان';
+export const paperGroundLabel = 'رنگ کاغذی';
+export const lineSpacingLabel = 'فاصله\u0654 سطرها';
 export const brightnessControlLabel = 'فعالسازی تنظیم نور صفحه';
 export const brightnessLabel = 'نور صفحه';
 export const resetLabel = 'بازگشت به تنظیمات اولیه';
