@@ -26,6 +26,8 @@ type Props<T> = {
   persianSize: number;
   // Scrolling to an entry and telling which one is at the top (find, continue reading).
   listProps?: ListPositionProps<T>;
+  // Drawn after the last entry.
+  footer?: React.ReactNode;
 };
 
 export function PageList<T>({
@@ -36,6 +38,7 @@ export function PageList<T>({
   relayoutKey,
   persianSize,
   listProps,
+  footer,
 }: Props<T>): React.JSX.Element {
   if (entries === undefined) {
     return (
@@ -54,6 +57,7 @@ export function PageList<T>({
       relayoutKey={relayoutKey}
       persianSize={persianSize}
       listProps={listProps}
+      footer={footer}
     />
   );
 }
@@ -66,6 +70,7 @@ function EntryList<T>({
   relayoutKey = layoutKey,
   persianSize,
   listProps,
+  footer,
 }: Props<T> & { entries: readonly T[] }): React.JSX.Element {
   const ownList = useRef<FlatList<T>>(null);
   // One list ref for both: the top entry kept through a relayout, and find / continue reading.
@@ -89,6 +94,7 @@ function EntryList<T>({
       windowSize={screensAround}
       onViewableItemsChanged={listProps?.onViewableItemsChanged}
       viewabilityConfig={listProps?.viewabilityConfig}
+      ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
       onScrollToIndexFailed={(info) => {
         anchorFailed?.(info);
         positionFailed?.(info);

@@ -19,11 +19,20 @@ type Props = {
   index: number | undefined;
   indexFasl: number | undefined;
   startEntry?: string;
+  // Drawn after the last verse.
+  footer?: React.ReactNode;
 };
 
 // The numbered verses of a page in either layout, or the loading ring while there is no page; it
 // emphasises only what the reader finds in the page.
-export function VerseBody({ page, withTranslation, index, indexFasl, startEntry }: Props): React.JSX.Element {
+export function VerseBody({
+  page,
+  withTranslation,
+  index,
+  indexFasl,
+  startEntry,
+  footer,
+}: Props): React.JSX.Element {
   const theme = useAppTheme();
   const fontArabicLevel = useSetting('fontArabicLevel');
   const fontTarjLevel = useSetting('fontTarjLevel');
@@ -56,6 +65,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       relayoutKey={settingsVersion}
       listProps={list.listProps}
       persianSize={fontTarjLevel}
+      footer={footer}
       renderEntry={({ item }) => (
         <MenuEntry
           style={entryStyle}
