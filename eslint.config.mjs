@@ -12,12 +12,14 @@ export const layers = {
   platform: [],
   config: [],
   ui: [],
-  navigation: ['content/collectionLayout', 'text'],
+  // The route table names each screen's tab title and fetches the screen's code when it opens.
+  navigation: ['content/collectionLayout', 'text', 'ui/texts'],
   // Folding, emphasis and Arabic joining: plain text in, plain text out, for reading and search alike.
   text: [],
   content: ['platform'],
   state: ['platform', 'ui/tokens', 'content/collectionLayout', 'text'],
   screens: [
+    'today',
     'platform',
     'content',
     'state',
@@ -31,7 +33,10 @@ export const layers = {
   ],
   reading: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
   search: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
-  settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config'],
+  settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'today', 'text'],
+  // The day's dates and occasions: the calendar files, the reader's place and correction, and
+  // what the home shelf, the calendar file and the reminders make of them.
+  today: ['platform', 'content', 'state', 'ui', 'navigation', 'text'],
   update: ['platform', 'state', 'ui', 'navigation', 'config'],
   // The web app's service worker: a bundle of its own, sharing only the collection's layout and
   // reader and what it agrees on with the page.
@@ -44,12 +49,13 @@ const storage = [
 ];
 const screenFolders = new Set(['screens', 'reading', 'search', 'settings', 'update']);
 
-// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
-// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
+// The plugin's TypeScript settings without its old resolver: the TypeScript resolver stands in below.
 const importXTypeScript = Object.fromEntries(
   Object.entries(importX.flatConfigs.typescript.settings).filter(([key]) => key !== 'import-x/resolver'),
 );
 
+// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
+// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
 const arabicScript = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
 const arabicLiteral = 'texts go in src/ui/texts.ts, face names in src/ui/tokens.ts';
 const noArabicLiterals = [
@@ -124,7 +130,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // `typeof import('…')` stays allowed: the tests type what jest.requireActual gives with it.
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
-      'import-x/no-cycle': 'error',
+      // A screen fetched with import() when it opens runs after every module it imports has: the
+      // route table that loads the screens and the screens that name their routes form no real cycle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

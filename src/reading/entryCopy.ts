@@ -1,6 +1,6 @@
 import type { TextSegment } from '../content/records';
 import { appTitle, citationSeparator } from '../ui/texts';
-import { toPersianDigits } from './verseLayout';
+import { persianDigits } from '../text/digits';
 
 /** The texts of one entry that go into a copy, each only when the page shows it. */
 export type EntryTexts = { arabic?: string; translation?: string; explanation?: string };
@@ -19,7 +19,7 @@ const present = (text: string | null | undefined): text is string =>
 export function entryCopyText(texts: EntryTexts, source: EntrySource): string {
   const lines = [texts.arabic, texts.translation, texts.explanation].filter(present);
   const citation = [source.title, source.chapterTitle, appTitle].filter(present).join(citationSeparator);
-  lines.push(toPersianDigits(citation));
+  lines.push(persianDigits(citation));
   if (present(source.notice)) lines.push(source.notice);
   return lines.join('\n');
 }

@@ -1,11 +1,5 @@
 import type { Settings, SettingsPatch } from '../state/settingsStore';
-import {
-  settingsTable,
-  storedSettingNames,
-  type SizeSettingName,
-  type StoredSettings,
-  type SwitchSettingName,
-} from '../state/settingsTable';
+import { settingsTable, storedSettingNames, type StoredSettings } from '../state/settingsTable';
 import { arabicTypefaces } from '../ui/tokens';
 import { brightnessLevelFromSlider, lineSpacingFromSlider } from './sliderValues';
 
@@ -38,26 +32,9 @@ function windowAfter(saved: Promise<boolean>, current: () => Settings, effects: 
   });
 }
 
-export function sizeMoved(
-  setting: SizeSettingName,
-  size: number,
-  effects: SettingsEffects,
-): Promise<boolean> {
-  return effects.set({ [setting]: size });
-}
-
 export function lineSpacingMoved(value: number, effects: SettingsEffects): Promise<boolean> {
   const { min, max } = settingsTable.lineSpacing;
   return effects.set({ lineSpacing: lineSpacingFromSlider(value, min, max) });
-}
-
-// The dark theme and the translation: the whole app follows the store, so the switch is all.
-export function switchTurned(
-  setting: SwitchSettingName,
-  on: boolean,
-  effects: SettingsEffects,
-): Promise<boolean> {
-  return effects.set({ [setting]: on });
 }
 
 export function typefaceChosen(position: number, effects: SettingsEffects): Promise<boolean> {

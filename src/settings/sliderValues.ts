@@ -1,4 +1,4 @@
-import { persianNumber } from '../ui/texts';
+import { persianDecimal } from '../text/digits';
 
 // The brightness slider's range and the numbers the slider rows show; the size sliders take their
 // ranges from the settings table.
@@ -35,5 +35,5 @@ export function lineSpacingFromSlider(value: number, min: number, max: number): 
 }
 
 export function lineSpacingText(factor: number): string {
-  return persianNumber(factor, 1);
+  return persianDecimal(factor, 1);
 }

@@ -16,14 +16,6 @@ export const loadingLabel = 'در حال بارگذاری';
 export const readFailedText = 'این صفحه خوانده نشد';
 export const retryLabel = 'تلاش دوباره';
 
-// A number as the interface shows it: Persian digits, the Arabic decimal separator.
-export function persianNumber(value: number, fractionDigits = 0): string {
-  return value
-    .toFixed(fractionDigits)
-    .replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 0x30))
-    .replace('.', '\u066b');
-}
-
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';
 export const aboutEntryTitle = 'درباره برنامه';
@@ -131,3 +123,94 @@ export const aboutText =
   'برنامهٔ «زلوان» نام خود را از کتاب دعایی به همین نام گرفته است و گزیده‌ای از دعاهای قرآنی، سوره‌های پرخواننده و ذکرهای برگزیده را با متن عربی قرآن و توضیح فارسی دارد. گروه نرم‌افزاری ما کوشیده است این مجموعه را ساده، سریع و کاربردی و بی‌امکانات اضافی بسازد تا کمکی کوچک باشد برای آنکه همه بتوانند کل آن را همراه داشته باشند. \n' +
   'از خوانندگان گرامی درخواست داریم گروه ما را از دعای خیر خود فراموش نکنند.\n' +
   'و ما توفیقی الا بالله';
+
+// The day on the home screen: the weekday, the solar date and the lunar date, and the shelf of
+// the day's occasions. Weekdays from Sunday, as the calendars count them.
+export const weekdayNames = [
+  'یکشنبه',
+  'دوشنبه',
+  'سه\u200cشنبه',
+  'چهارشنبه',
+  'پنجشنبه',
+  'جمعه',
+  'شنبه',
+] as const;
+export const persianMonthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+export const hijriMonthNames = [
+  'محرم',
+  'صفر',
+  'ربیع\u200cالاول',
+  'ربیع\u200cالثانی',
+  'جمادی\u200cالاول',
+  'جمادی\u200cالثانی',
+  'رجب',
+  'شعبان',
+  'رمضان',
+  'شوال',
+  'ذی\u200cالقعده',
+  'ذی\u200cالحجه',
+] as const;
+export const datesSeparator = ' \u00b7 ';
+export const todayShelfTitle = 'امروز';
+export const comingOccasionsTitle = 'مناسبت\u200cهای پیش رو';
+export const todayDay = 'امروز';
+export const daysLaterSuffix = ' روز دیگر';
+export const addToCalendarLabel = 'افزودن به تقویم';
+export const hijriCorrectionLabel = 'اصلاح تاریخ قمری';
+export const cityLabel = 'شهر';
+export const occasionRemindersLabel = 'یادآوری مناسبت\u200cها';
+export const calendarFileFailedToast = 'فایل تقویم ساخته نشد';
+// The cities the settings offer for the day's dawn and sunset, by their stored names.
+export const cityNames: Readonly<Record<string, string>> = {
+  tehran: 'تهران',
+  mashhad: 'مشهد',
+  qom: 'قم',
+  isfahan: 'اصفهان',
+  tabriz: 'تبریز',
+  shiraz: 'شیراز',
+  ahvaz: 'اهواز',
+  karaj: 'کرج',
+  kermanshah: 'کرمانشاه',
+  urmia: 'ارومیه',
+  rasht: 'رشت',
+  zahedan: 'زاهدان',
+  kerman: 'کرمان',
+  hamadan: 'همدان',
+  yazd: 'یزد',
+  ardabil: 'اردبیل',
+  'bandar-abbas': 'بندرعباس',
+  arak: 'اراک',
+  zanjan: 'زنجان',
+  sanandaj: 'سنندج',
+  qazvin: 'قزوین',
+  khorramabad: 'خرم\u200cآباد',
+  gorgan: 'گرگان',
+  sari: 'ساری',
+  bojnord: 'بجنورد',
+  birjand: 'بیرجند',
+  bushehr: 'بوشهر',
+  semnan: 'سمنان',
+  ilam: 'ایلام',
+  shahrekord: 'شهرکرد',
+  yasuj: 'یاسوج',
+  najaf: 'نجف',
+  karbala: 'کربلا',
+  kadhimiya: 'کاظمین',
+  samarra: 'سامرا',
+  medina: 'مدینه',
+  mecca: 'مکه',
+};
+export const remindersChannelName = 'مناسبت\u200cها';

@@ -40,6 +40,8 @@ const palette = {
   paperCard: cssColor(0xfffbf7ee),
   paperInk: cssColor(0xff2b2118),
   green900: cssColor(0xff1b5e20),
+  // Paper's dark app bar at its raised height (4): 9 % white laid over the dark surface.
+  darkRaisedBar: cssColor(0xff272727),
 } as const;
 
 // Colours that are the same in both themes, by role.
@@ -78,6 +80,8 @@ export type ThemeColours = Readonly<{
   canvas: string;
   screenBackground: string;
   appBarBackground: string;
+  // The home screen's own bar, drawn without Paper: the colour Paper gives the other screens' bars.
+  homeBarBackground: string;
   // The reading pages' text: the Arabic, the translations and the plain explanations.
   textReading: string;
   // Emphasised explanation text on the reading screens.
@@ -103,6 +107,7 @@ export const lightColours = {
   canvas: palette.white,
   screenBackground: palette.lightGround,
   appBarBackground: palette.green500,
+  homeBarBackground: palette.green500,
   textReading: palette.grey900,
   textEmphasis: palette.deepRed,
   appBarEmblem: palette.white,
@@ -133,6 +138,7 @@ export const darkColours = {
   screenBackground: palette.darkGround,
   // A dark theme derives its primary from the grey ramp, not from the green swatch.
   appBarBackground: palette.grey900,
+  homeBarBackground: palette.darkRaisedBar,
   textReading: palette.white70,
   textEmphasis: palette.green500,
   appBarEmblem: palette.green500,
@@ -175,10 +181,6 @@ export const qalamFace = 'القلم';
 export const arabicTypefaces = [nayriziOneFace, nayriziTwoFace, verseFace, zarFace, qalamFace] as const;
 export type ArabicTypeface = (typeof arabicTypefaces)[number];
 export const defaultArabicTypeface: ArabicTypeface = nayriziTwoFace;
-
-export function isArabicTypeface(name: string): name is ArabicTypeface {
-  return (arabicTypefaces as readonly string[]).includes(name);
-}
 
 // These two faces have tall ascenders and marks stacked high; the others fit in less.
 export const tallArabicTypefaces: ReadonlySet<string> = new Set<ArabicTypeface>([
