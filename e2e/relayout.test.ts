@@ -83,6 +83,13 @@ describe('the top entry through a relayout', () => {
       },
     },
     {
+      name: 'the line spacing to its widest',
+      change: async (tab) => {
+        await tab.getByRole('slider', { name: labels.lineSpacing, exact: true }).focus();
+        await tab.keyboard.press('End');
+      },
+    },
+    {
       name: 'the typeface',
       change: async (tab) => {
         await tab.getByRole('button', { name: `${labels.typeface}: نیریزی دو` }).click();

@@ -82,6 +82,8 @@ async function isOn(page: Page, name: string): Promise<boolean> {
 // to move to; the ends are dragged past the track, where the value stops at its limit.
 async function moveSlider(page: Page, name: string, fraction: number): Promise<void> {
   const slider = page.getByRole('slider', { name, exact: true });
+  // The rows below the first screenful are dragged where the reader would see them.
+  await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   assert.ok(box);
   const thumb = 20;
