@@ -190,6 +190,11 @@ export async function snapshotHome(distDir) {
   for (const theme of ['light', 'dark']) {
     const { html, rules } = renderHome({ window, chapters, dark: theme === 'dark' });
     const page = forThePage(html, theme);
+    // A view that waited for its list would be written as a turning ring with no cards.
+    const first = chapters[0]?.title;
+    if (html.includes('role="progressbar"') || (first !== undefined && !page.taps.includes(first))) {
+      throw new Error(`the ${theme} home was drawn without its chapter cards`);
+    }
     drawn[theme] = { ...page, rules, families: textFamilies(html, rules) };
   }
   return drawn;
