@@ -12,22 +12,49 @@ import {
 import { Menu, Surface } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { closeMenuLabel, copyLabel, entryMenuLabel, shareLabel } from '../ui/texts';
+import { markColours, type EntryPlace, type MarkColour } from '../state/entryNotes';
+import {
+  closeMenuLabel,
+  copyLabel,
+  entryMenuLabel,
+  markColourNames,
+  markLabel,
+  noMarkLabel,
+  noteLabel,
+  shareLabel,
+} from '../ui/texts';
 import { radius, space } from '../ui/tokens';
-import { uiTextStyles } from '../ui/UiText';
+import { UiText, uiTextStyles } from '../ui/UiText';
 import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
+import {
+  EntryNoteView,
+  markAccessibilityText,
+  useAnnotationScope,
+  useEntryAnnotation,
+  useMarkGround,
+} from './entryAnnotations';
 import { PageTitleProvider } from './pageTitle';
 
 /** What of its page an entry's copy names besides the screen's title. */
 export type EntryPage = Pick<TextSegment, 'bab' | 'notice'>;
 
 /** Where the menu opens and the text of the entry it was opened on. */
-type MenuRequest = { x: number; y: number; text: Promise<string> };
+type MenuRequest = {
+  x: number;
+  y: number;
+  text: Promise<string>;
+  // The entry as a note names it; absent where the page does not say which it is.
+  place: EntryPlace | undefined;
+  // The colours offered in place of the actions once "mark" is chosen.
+  choosingMark: boolean;
+};
 
-type EntryMenuScope = { openAt(x: number, y: number, texts: EntryTexts, page: EntryPage): void };
+type EntryMenuScope = {
+  openAt(x: number, y: number, texts: EntryTexts, page: EntryPage, place: EntryPlace | undefined): void;
+};
 
 async function copyText(texts: EntryTexts, page: EntryPage, title: string | undefined): Promise<string> {
   return entryCopyText(texts, { title, chapterTitle: await chapterTitle(page.bab), notice: page.notice });
@@ -51,12 +78,25 @@ export function EntryMenuHost({
     () => ({
       // One gesture can ask twice (a right-click held as long as a long press): the menu open
       // stays as it is.
-      openAt: (x, y, texts, page) =>
-        setRequest((open) => open ?? { x, y, text: copyText(texts, page, title) }),
+      openAt: (x, y, texts, page, place) =>
+        setRequest(
+          (open) => open ?? { x, y, text: copyText(texts, page, title), place, choosingMark: false },
+        ),
     }),
     [title],
   );
   const dismiss = useCallback(() => setRequest(undefined), []);
+  const annotations = useAnnotationScope();
+  const place = request?.place;
+  const writeNote = () => {
+    dismiss();
+    if (place !== undefined) annotations?.editNote(place);
+  };
+  const mark = (colour: MarkColour | undefined) => () => {
+    dismiss();
+    if (place !== undefined) annotations?.setMark(place, colour);
+  };
+  const canAnnotate = annotations !== undefined && place !== undefined;
   const choose = (action: (text: Promise<string>) => Promise<void>) => () => {
     if (request === undefined) return;
     dismiss();
@@ -66,9 +106,40 @@ export function EntryMenuHost({
     <EntryMenuContext.Provider value={scope}>
       <PageTitleProvider value={title}>{children}</PageTitleProvider>
       {request === undefined ? null : (
-        <PointMenu x={request.x} y={request.y} onDismiss={dismiss}>
-          <Menu.Item title={copyLabel} titleStyle={styles.item} onPress={choose(copyEntry)} />
-          <Menu.Item title={shareLabel} titleStyle={styles.item} onPress={choose(shareEntry)} />
+        <PointMenu
+          x={request.x}
+          y={request.y}
+          items={request.choosingMark ? markColours.length + 1 : canAnnotate ? 4 : 2}
+          onDismiss={dismiss}
+        >
+          {request.choosingMark ? (
+            <>
+              {markColours.map((colour) => (
+                <Menu.Item
+                  key={colour}
+                  title={markColourNames[colour]}
+                  titleStyle={styles.item}
+                  onPress={mark(colour)}
+                />
+              ))}
+              <Menu.Item title={noMarkLabel} titleStyle={styles.item} onPress={mark(undefined)} />
+            </>
+          ) : (
+            <>
+              <Menu.Item title={copyLabel} titleStyle={styles.item} onPress={choose(copyEntry)} />
+              <Menu.Item title={shareLabel} titleStyle={styles.item} onPress={choose(shareEntry)} />
+              {canAnnotate ? (
+                <>
+                  <Menu.Item title={noteLabel} titleStyle={styles.item} onPress={writeNote} />
+                  <Menu.Item
+                    title={markLabel}
+                    titleStyle={styles.item}
+                    onPress={() => setRequest((open) => open && { ...open, choosingMark: true })}
+                  />
+                </>
+              ) : null}
+            </>
+          )}
         </PointMenu>
       )}
     </EntryMenuContext.Provider>
@@ -76,7 +147,7 @@ export function EntryMenuHost({
 }
 
 const menuWidth = 180;
-const menuHeight = 2 * 48 + 16;
+const itemHeight = 48;
 const edge = 8;
 
 // A small menu at a point of the window, kept inside it. The platform's modal holds it (a dialog
@@ -85,17 +156,20 @@ const edge = 8;
 function PointMenu({
   x,
   y,
+  items,
   onDismiss,
   children,
 }: {
   x: number;
   y: number;
+  items: number;
   onDismiss: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const left = Math.max(edge, Math.min(x - menuWidth, window.width - menuWidth - edge));
+  const menuHeight = items * itemHeight + 16;
   const top = Math.max(edge, Math.min(y, window.height - menuHeight - edge));
   return (
     <Modal transparent animationType="none" onRequestClose={onDismiss}>
@@ -120,6 +194,9 @@ type EntryProps = {
   // Made only when the menu opens.
   texts: () => EntryTexts;
   page: EntryPage;
+  // The entry's key in its page and the fingerprint of its text now: its note and mark.
+  entryKey: string;
+  fingerprint: string;
   children: React.ReactNode;
 };
 
@@ -127,10 +204,35 @@ const pointOf = (event: GestureResponderEvent) => [event.nativeEvent.pageX, even
 
 // One entry of a page: a long press opens the menu; on the web a right-click does too, in place
 // of the browser's own menu. The entry takes no focus of its own, so the page stays one stop.
-export function MenuEntry({ style, texts, page, children }: EntryProps): React.JSX.Element {
+export function MenuEntry({
+  style,
+  texts,
+  page,
+  entryKey,
+  fingerprint,
+  children,
+}: EntryProps): React.JSX.Element {
   const menu = useContext(EntryMenuContext);
-  if (menu === undefined) return <View style={style}>{children}</View>;
-  const open = (x: number, y: number) => menu.openAt(x, y, texts(), page);
+  const { place, note, mark } = useEntryAnnotation(entryKey, fingerprint);
+  const ground = useMarkGround(mark);
+  const theme = useAppTheme();
+  const markText = markAccessibilityText(mark);
+  // The mark's name is written as well as coloured: colour is never its only sign.
+  const content = (
+    <>
+      {markText === undefined ? null : (
+        <UiText testID="entry-mark" style={[styles.markName, { color: theme.colors.textPrimary }]}>
+          {markText}
+        </UiText>
+      )}
+      {children}
+      {note === undefined || place === undefined ? null : (
+        <EntryNoteView note={note} fingerprint={fingerprint} place={place} />
+      )}
+    </>
+  );
+  if (menu === undefined) return <View style={[style, ground]}>{content}</View>;
+  const open = (x: number, y: number) => menu.openAt(x, y, { ...texts(), note: note?.text }, page, place);
   // On the web: out of the Tab order, and the reading text keeps its own cursor.
   const webOnly =
     Platform.OS === 'web'
@@ -144,13 +246,13 @@ export function MenuEntry({ style, texts, page, children }: EntryProps): React.J
       : {};
   return (
     <Pressable
-      style={[style, styles.entry]}
+      style={[style, styles.entry, ground]}
       focusable={false}
       accessibilityHint={entryMenuLabel}
       onLongPress={(event) => open(...pointOf(event))}
       {...webOnly}
     >
-      {children}
+      {content}
     </Pressable>
   );
 }
@@ -165,4 +267,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
   },
   item: { ...uiTextStyles.interface, textAlign: 'right' },
+  markName: { fontSize: 12, textAlign: 'right', paddingHorizontal: space.m },
 });

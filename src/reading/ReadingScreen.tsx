@@ -10,6 +10,8 @@ import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
+import { entryFingerprint } from '../state/entryNotes';
+import { EntryAnnotationsProvider } from './entryAnnotations';
 import { EntryMenuHost, MenuEntry } from './EntryMenu';
 import { entryStyle, PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
@@ -59,26 +61,28 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
-      <EntryMenuHost title={title}>
-        <PageList
-          entries={facesReady ? entries : undefined}
-          keyOf={(entry) => entry.key}
-          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
-          relayoutKey={settingsVersion}
-          persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-          listProps={list.listProps}
-          renderEntry={({ item }) => (
-            <StandardEntry
-              page={item.page}
-              entryKey={item.key}
-              indexFasl={indexFasl}
-              settings={settings}
-              colours={colours}
-              searchQuery={emphasised}
-            />
-          )}
-        />
-      </EntryMenuHost>
+      <EntryAnnotationsProvider page={{ title, index, indexFasl }}>
+        <EntryMenuHost title={title}>
+          <PageList
+            entries={facesReady ? entries : undefined}
+            keyOf={(entry) => entry.key}
+            layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+            relayoutKey={settingsVersion}
+            persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+            listProps={list.listProps}
+            renderEntry={({ item }) => (
+              <StandardEntry
+                page={item.page}
+                entryKey={item.key}
+                indexFasl={indexFasl}
+                settings={settings}
+                colours={colours}
+                searchQuery={emphasised}
+              />
+            )}
+          />
+        </EntryMenuHost>
+      </EntryAnnotationsProvider>
     </View>
   );
 }
@@ -106,6 +110,15 @@ function StandardEntry({
     <MenuEntry
       style={entryStyle}
       page={page}
+      entryKey={entryKey}
+      fingerprint={entryFingerprint(
+        {
+          arabic: page.arabic?.get(entryKey),
+          explanation: page.tozih?.get(entryKey),
+          translation: page.farsi?.get(entryKey),
+        },
+        false,
+      )}
       texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
     >
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (

@@ -4,6 +4,7 @@ import { useSetting, useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
+import { entryFingerprint } from '../state/entryNotes';
 import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
 import { MenuEntry } from './EntryMenu';
@@ -59,6 +60,8 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
         <MenuEntry
           style={entryStyle}
           page={page ?? {}}
+          entryKey={item.key}
+          fingerprint={entryFingerprint({ arabic: page?.arabic?.get(item.key) }, true)}
           texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
         >
           {item.lines.map((line) => (

@@ -7,6 +7,7 @@ import type { RootStackParamList, VerseParams } from '../navigation/routes';
 import { recordLastViewed } from '../state/lastViewed';
 import { useSetting } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
+import { EntryAnnotationsProvider } from './entryAnnotations';
 import { EntryMenuHost } from './EntryMenu';
 import { ReadingAppBar } from './ReadingAppBar';
 import { FindScopeProvider, useFindInPage } from './useFindInPage';
@@ -54,16 +55,18 @@ function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undef
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <FindScopeProvider value={scope}>
-        <EntryMenuHost title={title}>
-          <VerseBody
-            key={String(body.indexFasl)}
-            page={page}
-            withTranslation={body.withTranslation}
-            index={index}
-            indexFasl={body.indexFasl}
-            startEntry={startEntry}
-          />
-        </EntryMenuHost>
+        <EntryAnnotationsProvider page={{ title, index, indexFasl: body.indexFasl }}>
+          <EntryMenuHost title={title}>
+            <VerseBody
+              key={String(body.indexFasl)}
+              page={page}
+              withTranslation={body.withTranslation}
+              index={index}
+              indexFasl={body.indexFasl}
+              startEntry={startEntry}
+            />
+          </EntryMenuHost>
+        </EntryAnnotationsProvider>
       </FindScopeProvider>
     </View>
   );
