@@ -42,6 +42,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/settings': 'settings',
       '/Favorites': 'Favorites',
       '/ListSec': { path: 'ListSec', parse: { ...numberParams, title: capAddressText } },
+      '/Notes': 'Notes',
       About: 'about',
       Search: 'search',
       Reading: { path: 'read', parse: pageParams },

@@ -6,6 +6,7 @@ export const routeHome = 'home';
 export const routeSettings = '/settings';
 export const routeFavorites = '/Favorites';
 export const routeSectionList = '/ListSec';
+export const routeNotes = '/Notes';
 export const initialRouteName = 'zelvan/';
 
 export type ReadingParams = {
@@ -38,6 +39,7 @@ export type RootStackParamList = {
   '/settings': undefined;
   '/Favorites': undefined;
   '/ListSec': SectionListParams;
+  '/Notes': undefined;
   About: undefined;
   Search: undefined;
   Reading: ReadingParams;
@@ -60,6 +62,7 @@ export const rootRouteNames: readonly (keyof RootStackParamList)[] = [
   '/settings',
   '/Favorites',
   '/ListSec',
+  '/Notes',
   'About',
   'Search',
   'Reading',

@@ -1,36 +1,42 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
 import { documentFiles } from '../platform/documentFiles';
 import { showToast } from '../platform/toast';
+import { useNotes } from '../state/entryNotes';
 import type { Bookmark } from '../state/favourites';
+import { changeNotes, loadNotes } from '../state/notesStorage';
 import {
-  backupFileName,
-  backupMimeType,
-  backupText,
-  maxBackupBytes,
-  parseBackup,
-  planRestore,
-  type BackupProblem,
-  type RestorePlan,
-} from '../state/favouritesBackup';
+  maxReaderBackupBytes,
+  parseReaderBackup,
+  planReaderRestore,
+  readerBackupFileName,
+  readerBackupMimeType,
+  readerBackupText,
+  restoreAddsNothing,
+  type ReaderBackupProblem,
+  type ReaderRestorePlan,
+} from '../state/readerBackup';
 import { useAppTheme } from '../state/theme';
 import { AppBarButton } from '../ui/appBarButtons';
 import { materialGlyph } from '../ui/materialGlyph';
 import {
-  backupEmptyToast,
   backupFailedToast,
   backupLabel,
-  backupSavedToast,
   bookmarkSaveFailedToast,
+  noteSaveFailedToast,
+  readerBackupEmptyToast,
+  readerBackupSavedToast,
+  readerRestoredToast,
+  readerRestoreQuestion,
   restoreAddLabel,
   restoreBadItemToast,
+  restoreBadMarkToast,
+  restoreBadNoteToast,
   restoreCancelLabel,
-  restoredToast,
   restoreLabel,
   restoreNotJsonToast,
-  restoreQuestion,
   restoreReadFailedToast,
   restoreTooLargeToast,
   restoreWrongFormatToast,
@@ -46,7 +52,7 @@ const restoreIcon = materialGlyph('file-upload');
 
 const persianNumber = (value: number) => toPersianDigits(String(value));
 
-export function problemText(problem: BackupProblem): string {
+export function problemText(problem: ReaderBackupProblem): string {
   switch (problem.kind) {
     case 'tooLarge':
       return restoreTooLargeToast;
@@ -58,6 +64,10 @@ export function problemText(problem: BackupProblem): string {
       return restoreWrongVersionToast;
     case 'badItem':
       return restoreBadItemToast(persianNumber(problem.position));
+    case 'badNote':
+      return restoreBadNoteToast(persianNumber(problem.position));
+    case 'badMark':
+      return restoreBadMarkToast(persianNumber(problem.position));
   }
 }
 
@@ -68,16 +78,22 @@ type Props = {
   addFavourites: (items: readonly Bookmark[]) => Promise<boolean>;
 };
 
-// The favourites screen's two app-bar actions: write the list into a file the reader keeps, and
-// read such a file back, adding what the list lacks once the reader has seen how much that is.
+// The favourites screen's two app-bar actions: write the favourites, notes and marks into a file
+// the reader keeps, and read such a file (or a first backup of favourites alone) back, adding what
+// the app lacks once the reader has seen how much that is.
 export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): React.JSX.Element {
-  const [plan, setPlan] = useState<RestorePlan | undefined>(undefined);
+  const [plan, setPlan] = useState<ReaderRestorePlan | undefined>(undefined);
+  const { notes, marks } = useNotes();
+  useEffect(() => {
+    void loadNotes();
+  }, []);
 
   const backUp = () => {
-    if (bookmarks.length === 0) return showToast(backupEmptyToast);
+    if (bookmarks.length + notes.length + marks.length === 0) return showToast(readerBackupEmptyToast);
     const now = new Date();
-    documentFiles.saveText(backupFileName(now), backupText(bookmarks, now), backupMimeType).then(
-      () => showToast(backupSavedToast),
+    const text = readerBackupText({ favourites: [...bookmarks], notes: [...notes], marks: [...marks] }, now);
+    documentFiles.saveText(readerBackupFileName(now), text, readerBackupMimeType).then(
+      () => showToast(readerBackupSavedToast),
       (error: unknown) => {
         console.error('backup:', error);
         showToast(backupFailedToast);
@@ -87,13 +103,13 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
 
   // The file dialog is opened in the press itself: a browser opens it only for a user's action.
   const restore = () => {
-    documentFiles.pickText(backupMimeType, maxBackupBytes).then(
+    documentFiles.pickText(readerBackupMimeType, maxReaderBackupBytes).then(
       (picked) => {
         if (picked.kind === 'cancelled') return;
         if (picked.kind === 'tooLarge') return showToast(problemText({ kind: 'tooLarge' }));
-        const parsed = parseBackup(picked.text);
+        const parsed = parseReaderBackup(picked.text);
         if (!parsed.ok) return showToast(problemText(parsed.problem));
-        setPlan(planRestore(bookmarks, parsed.items));
+        setPlan(planReaderRestore({ favourites: bookmarks, notes, marks }, parsed.content));
       },
       (error: unknown) => {
         console.error('restore:', error);
@@ -102,10 +118,19 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
     );
   };
 
-  const add = (toAdd: readonly Bookmark[]) => {
+  // Favourites and notes are stored apart, each all or nothing; a refusal of either is said.
+  const add = (chosen: ReaderRestorePlan) => {
     setPlan(undefined);
-    void addFavourites(toAdd).then((saved) =>
-      showToast(saved ? restoredToast(persianNumber(toAdd.length)) : bookmarkSaveFailedToast),
+    const favourites =
+      chosen.favouritesToAdd.length === 0 ? Promise.resolve(true) : addFavourites(chosen.favouritesToAdd);
+    const annotations =
+      chosen.newNotes + chosen.joinedNotes + chosen.newMarks === 0
+        ? Promise.resolve(true)
+        : changeNotes({ kind: 'merge', notes: chosen.notes, marks: chosen.marks });
+    void Promise.all([favourites, annotations]).then(([favouritesSaved, notesSaved]) =>
+      showToast(
+        !favouritesSaved ? bookmarkSaveFailedToast : !notesSaved ? noteSaveFailedToast : readerRestoredToast,
+      ),
     );
   };
 
@@ -114,7 +139,7 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
       <AppBarButton icon={restoreIcon} label={restoreLabel} onPress={restore} />
       <AppBarButton icon={backupIcon} label={backupLabel} onPress={backUp} />
       {plan === undefined ? null : (
-        <RestoreDialog plan={plan} onAdd={() => add(plan.toAdd)} onCancel={() => setPlan(undefined)} />
+        <RestoreDialog plan={plan} onAdd={() => add(plan)} onCancel={() => setPlan(undefined)} />
       )}
     </>
   );
@@ -129,7 +154,7 @@ function RestoreDialog({
   onAdd,
   onCancel,
 }: {
-  plan: RestorePlan;
+  plan: ReaderRestorePlan;
   onAdd: () => void;
   onCancel: () => void;
 }): React.JSX.Element {
@@ -147,13 +172,19 @@ function RestoreDialog({
         />
         <Surface style={[dialogStyles.card, { backgroundColor: theme.colors.surfaceCard }]}>
           <UiText nativeID={questionId} style={[styles.question, { color: theme.colors.textPrimary }]}>
-            {restoreQuestion(persianNumber(plan.toAdd.length), persianNumber(plan.alreadyThere))}
+            {readerRestoreQuestion(
+              persianNumber(plan.favouritesToAdd.length),
+              persianNumber(plan.newNotes),
+              persianNumber(plan.joinedNotes),
+              persianNumber(plan.newMarks),
+              persianNumber(plan.favouritesThere),
+            )}
           </UiText>
           <View style={styles.actions}>
             <Button
               mode="text"
               onPress={onAdd}
-              disabled={plan.toAdd.length === 0}
+              disabled={restoreAddsNothing(plan)}
               textColor={actionColour}
               labelStyle={styles.label}
               uppercase={false}

@@ -24,6 +24,7 @@ const screens = {
   sectionList: preloadedScreen(() =>
     import('../screens/SectionListScreen').then((m) => ({ default: m.SectionListScreen })),
   ),
+  notes: preloadedScreen(() => import('../screens/NotesScreen').then((m) => ({ default: m.NotesScreen }))),
   about: preloadedScreen(() => import('../screens/AboutScreen').then((m) => ({ default: m.AboutScreen }))),
   search: preloadedScreen(() => import('../search/SearchScreen').then((m) => ({ default: m.SearchScreen }))),
   reading: preloadedScreen(() =>
@@ -40,6 +41,7 @@ const screens = {
 const SettingsScreen = screens.settings.Screen;
 const FavoritesScreen = screens.favorites.Screen;
 const SectionListScreen = screens.sectionList.Screen;
+const NotesScreen = screens.notes.Screen;
 const AboutScreen = screens.about.Screen;
 const SearchScreen = screens.search.Screen;
 const ReadingScreen = screens.reading.Screen;
@@ -84,6 +86,7 @@ export function RootStack(): React.JSX.Element {
       <Stack.Screen name="/settings" component={SettingsScreen} />
       <Stack.Screen name="/Favorites" component={FavoritesScreen} />
       <Stack.Screen name="/ListSec" component={SectionListScreen} />
+      <Stack.Screen name="/Notes" component={NotesScreen} />
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="Reading" component={ReadingScreen} />

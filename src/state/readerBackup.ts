@@ -55,7 +55,12 @@ export function readerBackupFileName(now: Date): string {
 
 export function readerBackupText(content: ReaderBackupContent, now: Date): string {
   const favourites = parseFavouritesBackup(
-    JSON.stringify({ format: favouritesFormat, version: favouritesVersion, items: content.favourites }),
+    JSON.stringify({
+      format: favouritesFormat,
+      version: favouritesVersion,
+      exportedAt: now.toISOString(),
+      items: content.favourites,
+    }),
   );
   const document: ReaderBackupDocument = {
     format: readerBackupFormat,
@@ -107,7 +112,12 @@ export function parseReaderBackup(text: string): ParsedReaderBackup {
   }
   if (!Array.isArray(document.favourites)) return fail({ kind: 'wrongFormat' });
   const favourites = parseFavouritesBackup(
-    JSON.stringify({ format: favouritesFormat, version: favouritesVersion, items: document.favourites }),
+    JSON.stringify({
+      format: favouritesFormat,
+      version: favouritesVersion,
+      exportedAt: document.exportedAt,
+      items: document.favourites,
+    }),
   );
   if (!favourites.ok) return favourites;
   const notes = readAll(document.notes, readNote);

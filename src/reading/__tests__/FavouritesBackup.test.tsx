@@ -29,17 +29,22 @@ function renderActions(addFavourites = jest.fn(async () => true)) {
 
 beforeEach(() => jest.clearAllMocks());
 
-test('the backup writes the stored list into a dated file', async () => {
+test('the backup writes the stored favourites, with the notes, into one dated file', async () => {
   renderActions();
   fireEvent.press(screen.getByLabelText('پشتیبان\u200cگیری'));
   await waitFor(() => expect(documentFiles.saveText).toHaveBeenCalled());
   const [name, text, mimeType] = jest.mocked(documentFiles.saveText).mock.calls[0];
-  expect(name).toMatch(/^zelvan-favourites-\d{4}-\d{2}-\d{2}\.json$/);
-  expect(JSON.parse(text).items).toEqual([a, b]);
+  expect(name).toMatch(/^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  expect(JSON.parse(text)).toMatchObject({
+    format: 'zelvan-backup',
+    favourites: [a, b],
+    notes: [],
+    marks: [],
+  });
   expect(mimeType).toBe('application/json');
 });
 
-test('a restore says what it would add and what is there, and adds the new ones on "افزودن"', async () => {
+test('a restore of a first backup says what it would add and what is there, and adds the new ones on "افزودن"', async () => {
   // The verse page comes back under its other directory's code: it is there already.
   jest.mocked(documentFiles.pickText).mockResolvedValue({
     kind: 'picked',
@@ -47,10 +52,10 @@ test('a restore says what it would add and what is there, and adds the new ones 
   });
   const addFavourites = renderActions();
   fireEvent.press(screen.getByLabelText('بازیابی'));
-  expect(await screen.findByText(/۱ منتخب تازه افزوده می‌شود و ۲ منتخب از پیش/)).toBeTruthy();
+  expect(await screen.findByText(/۱ منتخب، ۰ یادداشت و ۰ نشان تازه .* ۲ منتخب از پیش/)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('افزودن')));
   expect(addFavourites).toHaveBeenCalledWith([c]);
-  expect(showToast).toHaveBeenCalledWith('۱ منتخب افزوده شد');
+  expect(showToast).toHaveBeenCalledWith('پشتیبان خوانده و افزوده شد');
 });
 
 test.each<[string, Awaited<ReturnType<typeof documentFiles.pickText>>, string]>([
