@@ -21,6 +21,7 @@ const order = [
   'searchFilter',
   'searchOpen',
   'findInPage',
+  'notes',
   'jsonReader',
   'startupSize',
 ];
