@@ -2,6 +2,7 @@ import { obtainPreferences, type PreferencesStore } from '../platform/preference
 import {
   applyNotesChange,
   buildSnapshot,
+  notesSnapshot,
   markRecord,
   noteRecord,
   parseStoredItems,
@@ -55,6 +56,11 @@ function readStored(store: PreferencesStore): Stored {
 function showStoredWithUnsaved(stored: Stored): void {
   lastStored = stored;
   const shown = unsaved.reduce(applyNotesChange, { notes: stored.notes, marks: stored.marks });
+  const now = notesSnapshot();
+  // Nothing stored and nothing shown: no screen needs drawing again.
+  const empty = (state: { notes: readonly unknown[]; marks: readonly unknown[] }) =>
+    state.notes.length === 0 && state.marks.length === 0;
+  if (empty(shown) && empty(now)) return;
   showNotes(buildSnapshot(shown.notes, shown.marks));
 }
 
