@@ -12,7 +12,8 @@ export const layers = {
   platform: [],
   config: [],
   ui: [],
-  navigation: ['content/collectionLayout', 'text'],
+  // The route table names each screen's tab title and fetches the screen's code when it opens.
+  navigation: ['content/collectionLayout', 'text', 'ui/texts'],
   // Folding, emphasis and Arabic joining: plain text in, plain text out, for reading and search alike.
   text: [],
   content: ['platform'],
@@ -44,12 +45,13 @@ const storage = [
 ];
 const screenFolders = new Set(['screens', 'reading', 'search', 'settings', 'update']);
 
-// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
-// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
+// The plugin's TypeScript settings without its old resolver: the TypeScript resolver stands in below.
 const importXTypeScript = Object.fromEntries(
   Object.entries(importX.flatConfigs.typescript.settings).filter(([key]) => key !== 'import-x/resolver'),
 );
 
+// Arabic script, its supplement and extended block, and both presentation-form blocks: a text in
+// any of them belongs in src/ui/texts.ts (interface) or src/ui/tokens.ts (face names).
 const arabicScript = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
 const arabicLiteral = 'texts go in src/ui/texts.ts, face names in src/ui/tokens.ts';
 const noArabicLiterals = [
@@ -124,7 +126,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // `typeof import('…')` stays allowed: the tests type what jest.requireActual gives with it.
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
-      'import-x/no-cycle': 'error',
+      // A screen fetched with import() when it opens runs after every module it imports has: the
+      // route table that loads the screens and the screens that name their routes form no real cycle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { precompressFolder, startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf, withTimeout, type Goal } from './report';
 import { spread } from './stats';

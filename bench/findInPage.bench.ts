@@ -6,7 +6,7 @@
 import { FindablePage } from '../src/reading/findInPage';
 import { arabicFiller } from './arabicFiller';
 import { reportRow, rowOf } from './report';
-import { percentile } from './searchQueries';
+import { median, percentile } from './stats';
 
 const entryCount = 5000;
 const runs = 5;
@@ -40,9 +40,9 @@ for (let run = 0; run < runs; run++) {
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 console.log(`page: ${entryCount} entries, ${queries.length} queries of 1-4 letters, ${runs} runs`);
-console.log(`first query (gathers and folds the page once): median ${ms(percentile(firstTimes, 50))}`);
+console.log(`first query (gathers and folds the page once): median ${ms(median(firstTimes))}`);
 console.log(
-  `each later keystroke: median ${ms(percentile(keystrokeTimes, 50))}, p95 ${ms(percentile(keystrokeTimes, 95))}`,
+  `each later keystroke: median ${ms(median(keystrokeTimes))}, p95 ${ms(percentile(keystrokeTimes, 95))}`,
 );
 reportRow(
   rowOf(

@@ -7,9 +7,10 @@
 // Run: npx tsx bench/firstText.bench.ts [--dist <export>] [--baseline <other export>] [--runs <n>] [--4g]
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, shippedContent } from '../e2e/harness';
+import { launchBrowser, shippedContent } from '../tools/headlessBrowser';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf, withTimeout } from './report';
+import { median } from './stats';
 
 function option(name: string, fallback: string | undefined): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -125,10 +126,6 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 function summary(name: string, results: Run[]): Record<string, number> {

@@ -8,6 +8,7 @@ import { readJson } from '../src/content/jsonReader';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { arabicFiller } from './arabicFiller';
 import { reportRow, rowOf } from './report';
+import { median } from './stats';
 
 const entryCount = 50_000;
 const runs = 11;
@@ -37,11 +38,6 @@ function searchIndexFile(indent: number): { bytes: Uint8Array; text: string } {
 // A full collection before each run, so no case pays for the garbage of the one before it.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
 
 type Measured = { native: number; reader: number; records: number; ratios: number[] };
 

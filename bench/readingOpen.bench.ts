@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { pageFileText, type Page } from '../tools/content/page';
 import { needsHead, pageHeadOf } from '../tools/content/pageHead';
 import { startStaticServer } from '../tools/staticServer.mjs';

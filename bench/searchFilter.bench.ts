@@ -9,7 +9,8 @@ import { runInNewContext } from 'node:vm';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { filterIndex, prepareIndex, SearchListing, type SearchOptions } from '../src/search/searchFilter';
 import { reportRow, rowOf } from './report';
-import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
+import { largeCollectionFiles, searchIndexText, searchQueries } from './searchQueries';
+import { median, percentile } from './stats';
 
 const runs = 5;
 const optionSets: Record<string, SearchOptions> = {
@@ -58,21 +59,21 @@ for (let run = 0; run < runs; run++) {
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const parse = percentile(parseTimes, 50);
+const parse = median(parseTimes);
 console.log(
   `search index: ${entries.length} entries, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB; ${queries.length} queries of 1-4 letters, ${runs} runs`,
 );
 console.log(`parse once (read as the old design did per keystroke): median ${ms(parse)}`);
-console.log(`prepare once (join and fold the columns): median ${ms(percentile(prepareTimes, 50))}`);
+console.log(`prepare once (join and fold the columns): median ${ms(median(prepareTimes))}`);
 for (const [name, times] of Object.entries(filterTimes)) {
   const p95 = percentile(times, 95);
   console.log(
-    `filter, ${name.padEnd(16)}: median ${ms(percentile(times, 50))}, p95 ${ms(p95)}, max ${ms(Math.max(...times))}; ` +
+    `filter, ${name.padEnd(16)}: median ${ms(median(times))}, p95 ${ms(p95)}, max ${ms(Math.max(...times))}; ` +
       `re-parsing per keystroke is ${(parse / p95).toFixed(0)}× the p95 (goal ≥ 20×)`,
   );
   const first = firstTimes[name];
   console.log(
-    `  before the first screen is drawn: median ${ms(percentile(first, 50))}, p95 ${ms(percentile(first, 95))}; ` +
+    `  before the first screen is drawn: median ${ms(median(first))}, p95 ${ms(percentile(first, 95))}; ` +
       `re-parsing is ${(parse / percentile(first, 95)).toFixed(0)}× that p95`,
   );
 }

@@ -10,14 +10,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { writeCollection } from '../tools/content/collectionFolder';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { filterIndex, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
 import { floorRows, openFloorPage, setFloorRows } from './keystrokeFloor';
 import { reportRow, rowOf, withTimeout } from './report';
-import { largeCollectionFiles, percentile, searchIndexText, searchQueries } from './searchQueries';
+import { largeCollectionFiles, searchIndexText, searchQueries } from './searchQueries';
+import { median, percentile } from './stats';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -151,13 +152,13 @@ async function main(): Promise<void> {
         p95s.push(percentile(times, 95));
         floorP95s.push(percentile(floorTimes, 95));
         console.log(
-          `run ${run + 1}, keystroke to new list painted, ${name.padEnd(16)}: median ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
+          `run ${run + 1}, keystroke to new list painted, ${name.padEnd(16)}: median ${median(times).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
         );
         console.log(
-          `  of which the event and its render: median ${percentile(works, 50).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
+          `  of which the event and its render: median ${median(works).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
         );
         console.log(
-          `  the same rows by hand (floor): median ${percentile(floorTimes, 50).toFixed(1)} ms, p95 ${percentile(floorTimes, 95).toFixed(1)} ms`,
+          `  the same rows by hand (floor): median ${median(floorTimes).toFixed(1)} ms, p95 ${percentile(floorTimes, 95).toFixed(1)} ms`,
         );
       }
       reportRow({

@@ -9,14 +9,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { writeCollection } from '../tools/content/collectionFolder';
 import { largeCollection } from '../tools/content/largeCollection';
 import { packagedQuran } from '../tools/content/sourceFiles';
 import { searchIndexPath } from '../tools/content/collectionPaths';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
-import { percentile } from './searchQueries';
+import { median } from './stats';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -89,25 +89,21 @@ async function main(): Promise<void> {
     await site.close();
     await rm(contentDir, { recursive: true, force: true });
   }
-  const median = (key: keyof Run) =>
-    percentile(
-      results.map((r) => r[key]),
-      50,
-    );
+  const medianOf = (key: keyof Run) => median(results.map((r) => r[key]));
   const spread = (key: keyof Run) =>
     `${Math.min(...results.map((r) => r[key])).toFixed(0)}–${Math.max(...results.map((r) => r[key])).toFixed(0)}`;
   console.log(`search index: ${entries} entries, ${indexMb.toFixed(1)} MB; ${runs} runs, cache off`);
   console.log(
-    `search open to the first list, ${entries} entries: median ${median('openMs').toFixed(0)} ms (${spread('openMs')}) (goal < ${openGoalMs} ms)`,
+    `search open to the first list, ${entries} entries: median ${medianOf('openMs').toFixed(0)} ms (${spread('openMs')}) (goal < ${openGoalMs} ms)`,
   );
   console.log(
-    `search open to the whole index in, ${entries} entries: median ${median('loadedMs').toFixed(0)} ms (${spread('loadedMs')})`,
+    `search open to the whole index in, ${entries} entries: median ${medianOf('loadedMs').toFixed(0)} ms (${spread('loadedMs')})`,
   );
   console.log(
-    `search heap settled after the open: median ${median('heapMb').toFixed(0)} MB (${spread('heapMb')}) (goal < ${heapGoalMb} MB); peak while loading ${median('peakHeapMb').toFixed(0)} MB (${spread('peakHeapMb')})`,
+    `search heap settled after the open: median ${medianOf('heapMb').toFixed(0)} MB (${spread('heapMb')}) (goal < ${heapGoalMb} MB); peak while loading ${medianOf('peakHeapMb').toFixed(0)} MB (${spread('peakHeapMb')})`,
   );
   console.log(
-    `longest task of the page while the search opens: median ${median('longestTaskMs').toFixed(0)} ms (${spread('longestTaskMs')})`,
+    `longest task of the page while the search opens: median ${medianOf('longestTaskMs').toFixed(0)} ms (${spread('longestTaskMs')})`,
   );
   const values = (key: keyof Run) => results.map((r) => r[key]);
   reportRow(

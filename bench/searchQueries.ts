@@ -37,8 +37,3 @@ export function searchQueries(entries: readonly SearchEntry[], count = 300): str
   }
   return queries;
 }
-
-export function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}

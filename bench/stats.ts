@@ -19,3 +19,15 @@ export function spread(values: readonly number[]): Spread {
     max: sorted[sorted.length - 1],
   };
 }
+
+/** The middle run, or the mean of the two middle ones for an even number of runs. */
+export function median(values: readonly number[]): number {
+  return spread(values).median;
+}
+
+/** The nearest-rank percentile: a value some run had, so a p95 is never below every run's. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new Error('no runs');
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}

@@ -2,15 +2,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPage as newSeededPage, steadyBox, stored, storedBookmarks } from './harness';
+import { sectionListAddress, standardPath, standardTitle, versePath } from './pageAddresses';
 
 // Titles and pages of the fixture collection.
 export const favorites = 'فهرست منتخب';
 export const firstChapter = 'بخش نخست نمونه';
-export const chapterOneList = `/ListSec?title=${encodeURIComponent(firstChapter)}&bab=1`;
-export const standardTitle = 'متن نمونهٔ یک';
-export const standardPath = `/read?title=${encodeURIComponent(standardTitle)}&index=1&indexFasl=1&pageCode=1001`;
-const verseTitle = 'آیه‌های نمونهٔ یک';
-export const versePath = `/verse?title=${encodeURIComponent(verseTitle)}&index=1&indexFasl=4&pageCode=4001`;
+export const chapterOneList = sectionListAddress(firstChapter, 1);
+export { standardPath, standardTitle, versePath };
 export const drawerEntries = ['درباره برنامه', 'تنظیمات', 'یادداشت\u200cها'];
 
 // A note on the standard page's first entry and each of the four colours on its entries, as the

@@ -13,13 +13,13 @@ import {
   waitFor,
   waitForValue,
 } from './harness';
+import { pageAddress } from './pageAddresses';
 
 // Pages of the fixture collection: sections 1 and 2 of chapter 1; section 99 has no file.
 const first = { title: 'متن نمونهٔ یک', index: 1, text: 'ترجمهٔ نمونه ۱' };
 const second = { title: 'متن نمونهٔ دو', index: 2, text: 'توضیح نمونه برای بند دو' };
 const missing = { title: 'صفحهٔ ناموجود', index: 99 };
-const pathOf = (p: { title: string; index: number }) =>
-  `/read?title=${encodeURIComponent(p.title)}&index=${p.index}&indexFasl=1&pageCode=${1000 + p.index}`;
+const pathOf = (p: { title: string; index: number }) => pageAddress({ ...p, indexFasl: 1 });
 const added = 'با موفقیت به منتخب ها افزوده شد';
 const removed = 'با موفقیت از منتخب ها حذف شد';
 const saveFailed = 'ذخیرهٔ منتخب‌ها انجام نشد';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser, waitFor } from './harness';
+import { openPage, scrollListBy, useSiteAndBrowser, waitFor } from './harness';
 import {
   entryOffset,
   marker,
@@ -11,18 +11,6 @@ import {
   topEntry,
   writeLongPageCollection,
 } from './readingFixture';
-
-function scrollListBy(page: Page, pixels: number): Promise<void> {
-  return page.evaluate((by) => {
-    const lists = Array.from(document.querySelectorAll('div')).filter((node) => {
-      const overflow = getComputedStyle(node).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
-    });
-    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!list) throw new Error('no scrolling list');
-    list.scrollTop += by;
-  }, pixels);
-}
 
 // Scrolls the way a reader does, a screen at a time, then so that the entry's top meets the list's.
 async function scrollUntilAtTop(page: Page, k: number): Promise<void> {

@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage, useSiteAndBrowser } from './harness';
+import { pageAddress } from './pageAddresses';
 
 // Three pages of the fixture collection, bookmarked in this order.
 const pages = [
@@ -13,8 +14,7 @@ const pages = [
   { title: 'متن نمونهٔ دوازده', index: 12, indexFasl: 3 },
   { title: 'متن نمونهٔ یک', index: 1, indexFasl: 1 },
 ];
-const pathOf = (p: (typeof pages)[number]) =>
-  `/read?title=${encodeURIComponent(p.title)}&index=${p.index}&indexFasl=${p.indexFasl}&pageCode=${p.indexFasl * 1000 + p.index}`;
+const pathOf = (p: (typeof pages)[number]) => pageAddress(p);
 const titleWith = (count: string) => `فهرست منتخب (${count})`;
 
 const folder = mkdtempSync(path.join(tmpdir(), 'favourites-backup-'));

@@ -5,14 +5,14 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 import { isDeepStrictEqual } from 'node:util';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { chromiumArgs } from '../tools/chromiumArgs.mjs';
-import { findChromium } from '../tools/findChromium.mjs';
+import { launchBrowser } from '../tools/headlessBrowser';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
-export const fixtureContent = path.resolve(__dirname, '../src/content/__tests__/fixtures/python/Babs');
-export const shippedContent = path.resolve(__dirname, '../public/python/Babs');
+export { launchBrowser, shippedContent } from '../tools/headlessBrowser';
+
+export const fixtureContent = path.resolve(__dirname, '../fixtures/python/Babs');
 export const screenshotDir = path.resolve(__dirname, 'screenshots');
 
 export type Site = { url: string; close(): Promise<void> };
@@ -20,23 +20,11 @@ export type Site = { url: string; close(): Promise<void> };
 // Limits a machine loaded by other jobs stays well inside, while a hung step still fails: one wait
 // for an element or a page load, the start of the browser, and a file's set-up of site and browser.
 export const stepTimeoutMs = 30_000;
-const launchTimeoutMs = 60_000;
 const setupTimeoutMs = 120_000;
 
 // contentDir replaces the exported python/Babs folder, so a test can serve its own collection.
 export function startSite(contentDir: string = fixtureContent): Promise<Site> {
   return startStaticServer({ root: path.resolve(__dirname, '../dist'), contentDir });
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: chromiumArgs,
-    timeout: launchTimeoutMs,
-  });
 }
 
 export async function openPage(browser: Browser, url: string): Promise<Page> {
@@ -80,6 +68,19 @@ export async function holdRequests(page: Page, pattern: RegExp): Promise<() => v
     await route.continue();
   });
   return release;
+}
+
+// Scrolls the tallest scrolling element, the page or result list, by `pixels`.
+export function scrollListBy(page: Page, pixels: number): Promise<void> {
+  return page.evaluate((by) => {
+    const lists = Array.from(document.querySelectorAll('div')).filter((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+    });
+    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) throw new Error('no scrolling list');
+    list.scrollTop += by;
+  }, pixels);
 }
 
 export async function waitFor(

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { arabicFaceScale } from '../src/ui/arabicFaceScales';
 import { newPage, stored, styleOf, useSiteAndBrowser, waitForValue } from './harness';
+import { standardPath } from './pageAddresses';
 
 // Section 1 of chapter 1 in the fixture collection: an explanation, an Arabic text and a translation.
-const standardPath = `/read?title=${encodeURIComponent('متن نمونهٔ یک')}&index=1&indexFasl=1&pageCode=1001`;
 
 describe('settings stored before a reading page is opened straight from its address', () => {
   const shared = useSiteAndBrowser();

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { pageFileText, type Page as PageFile } from '../tools/content/page';
 import { needsHead, pageHeadEntries, pageHeadOf } from '../tools/content/pageHead';
-import { framesRendered, newPage, useSiteAndBrowser, waitFor } from './harness';
+import { framesRendered, newPage, scrollListBy, useSiteAndBrowser, waitFor } from './harness';
+import { pageAddress } from './pageAddresses';
 
 // A collection of two long pages of chapter 1, written as the content build writes them: page 50
 // with its head file beside it and named in the list of heads, page 51 without.
@@ -36,8 +37,7 @@ for (const section of [50, 51]) {
     writeFileSync(path.join(contentDir, '1', `${section}.head.json`), pageFileText(pageHeadOf(page)));
 }
 
-const readPath = (section: number) =>
-  `/read?title=${encodeURIComponent(`صفحهٔ ${section}`)}&index=${section}&indexFasl=1&pageCode=${1000 + section}`;
+const readPath = (section: number) => pageAddress({ title: `صفحهٔ ${section}`, index: section, indexFasl: 1 });
 
 // The page list is the tallest scrolling element; these read and move its scroll position.
 function scrollOf(page: Page): Promise<{ top: number; height: number }> {
@@ -50,18 +50,6 @@ function scrollOf(page: Page): Promise<{ top: number; height: number }> {
     if (!list) throw new Error('no scrolling list');
     return { top: list.scrollTop, height: list.scrollHeight };
   });
-}
-
-function scrollListBy(page: Page, pixels: number): Promise<void> {
-  return page.evaluate((by) => {
-    const lists = Array.from(document.querySelectorAll('div')).filter((node) => {
-      const overflow = getComputedStyle(node).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
-    });
-    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!list) throw new Error('no scrolling list');
-    list.scrollTop += by;
-  }, pixels);
 }
 
 describe('a long page', () => {

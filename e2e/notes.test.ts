@@ -5,7 +5,15 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { framesRendered, newPage, startSite, useSiteAndBrowser, waitFor, waitForValue } from './harness';
+import {
+  framesRendered,
+  newPage,
+  scrollListBy,
+  startSite,
+  useSiteAndBrowser,
+  waitFor,
+  waitForValue,
+} from './harness';
 import {
   chapterTitle,
   entryOffset,
@@ -55,18 +63,6 @@ async function storedWith(page: Page, key: string, text: string): Promise<string
   const read = () => page.evaluate((name) => localStorage.getItem(name), key);
   await waitFor(async () => (await read())?.includes(text), `"${key}" to hold ${text}`);
   return (await read()) ?? '';
-}
-
-function scrollListBy(page: Page, pixels: number): Promise<void> {
-  return page.evaluate((by) => {
-    const lists = Array.from(document.querySelectorAll('div')).filter((node) => {
-      const overflow = getComputedStyle(node).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
-    });
-    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!list) throw new Error('no scrolling list');
-    list.scrollTop += by;
-  }, pixels);
 }
 
 // Scrolls a screen at a time until the entry is drawn, then brings it to the top of the list.

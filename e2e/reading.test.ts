@@ -12,11 +12,10 @@ import {
   useSiteAndBrowser,
   waitForValue,
 } from './harness';
+import { standardPath, standardTitle } from './pageAddresses';
 
 // Pages of the fixture collection: chapter 1 section 1 has an explanation, an Arabic text and a
 // translation in its first entry; chapter 4 section 1 has its verses in directories 4 and 5.
-const standardTitle = 'متن نمونهٔ یک';
-const standardPath = `/read?title=${encodeURIComponent(standardTitle)}&index=1&indexFasl=1&pageCode=1001`;
 const verseTitle = 'آیه‌های نمونهٔ یک';
 const basmala = String.fromCodePoint(
   ...'0628 0650 0633 0652 0645 0650 0020 0627 0644 0644 0651 064E 0640 0647 0650 0020 0627 0644 0631 0651 064E 0020 062D 0652 0645 064E 0640 0670 0646 0650 0020 0627 0644 0631 0651 064E 0020 062D 0650 064A 0645 0650'

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { pageFileText, type Page as PageFile } from '../tools/content/page';
 import { shippedContent } from './harness';
+import { pageAddress } from './pageAddresses';
 
 export const entryCount = 300;
 export const chapterTitle = 'بخش نخست';
@@ -31,7 +32,7 @@ export const typedWord = vowelledWord
   .replace(/\u0671/g, '\u0627')
   .replace(/\u064a/g, '\u06cc');
 
-export const readPath = `/read?title=${encodeURIComponent(pageTitle)}&index=${pageSection}&indexFasl=1&pageCode=${1000 + pageSection}`;
+export const readPath = pageAddress({ title: pageTitle, index: pageSection, indexFasl: 1 });
 
 /** Writes the collection; `withWord` lists the entries that hold the vowelled word. */
 export function writeLongPageCollection(withWord: readonly number[] = []): string {

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { pageFileText, type Page as PageFile } from '../tools/content/page';
 import { useSiteAndBrowser, waitFor } from './harness';
+import { pageAddress } from './pageAddresses';
 import { labels } from './settingsLabels';
 
 const entryCount = 120;
@@ -28,7 +29,7 @@ const contentDir = mkdtempSync(path.join(tmpdir(), 'relayout-'));
 mkdirSync(path.join(contentDir, '1'));
 writeFileSync(path.join(contentDir, 'infoBabs.json'), JSON.stringify([{ title: 'بخش', index: 1 }]));
 writeFileSync(path.join(contentDir, '1', '1.json'), pageFileText(page));
-const readPath = `/read?title=${encodeURIComponent(page.title)}&index=1&indexFasl=1&pageCode=1001`;
+const readPath = pageAddress({ title: page.title, index: 1, indexFasl: 1 });
 
 // The page list, and the entry whose box holds its top edge.
 function topEntry(tab: Page): Promise<number | undefined> {

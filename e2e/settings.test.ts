@@ -12,10 +12,9 @@ import {
   useSiteAndBrowser,
   waitFor,
 } from './harness';
+import { standardPath, standardTitle } from './pageAddresses';
 import { labels } from './settingsLabels';
 
-const standardTitle = 'متن نمونهٔ یک';
-const standardPath = `/read?title=${encodeURIComponent(standardTitle)}&index=1&indexFasl=1&pageCode=1001`;
 const arabicText = 'نص نموذجي ١';
 const translationText = 'ترجمهٔ نمونه ۱';
 const added = 'با موفقیت به منتخب ها افزوده شد';

@@ -4,7 +4,7 @@ if (expect.getState().testPath?.endsWith('.tsx')) {
   // loaded (and, on a cold cache, compiled) the renderer, the lists and the scroll view inside the
   // first test's time-out: 2.6 s on a cold cache, more on a loaded machine. Loading them here puts
   // that cost in the file's set-up, which no time-out measures.
-  require('react-native/Libraries/Renderer/shims/ReactNative');
+  require('react-native/Libraries/Renderer/shims/ReactFabric');
   void require('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface').createPublicInstance;
   const ReactNative = require('react-native');
   const lazyParts = [

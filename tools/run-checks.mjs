@@ -44,7 +44,9 @@ function check(label, command, args) {
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 
+// The native files and the web files each against their contracts: a platform's own suffix first.
 check('type check', 'npx', ['tsc', '--noEmit']);
+check('type check of the web files', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('type check of the service worker', 'npx', ['tsc', '--noEmit', '-p', 'src/worker']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);

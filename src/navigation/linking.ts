@@ -1,24 +1,25 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { cutText } from '../text/cutText';
 import { rootRouteNames, routeHome, routeRoot, routeSectionList, type RootStackParamList } from './routes';
+import { screenTable } from './screens';
 
 const knownRoutes = new Set<string>(rootRouteNames);
 
-const asNumber = (value: string): number | undefined => {
-  const n = Number(value);
-  return value !== '' && Number.isInteger(n) ? n : undefined;
-};
+export { maxAddressTextLength } from './screens';
 
-// The longest title of the collection is some 50 characters. An address can carry any text, and
-// what it carries is drawn in the bar and stored as the last page read: it is cut well past any
-// real title or query.
-export const maxAddressTextLength = 200;
+// The home screen's addresses lead into its drawer's one screen.
+const homeScreens = { home: '' };
 
-const capAddressText = (value: string): string => cutText(value, maxAddressTextLength);
-
-const numberParams = { index: asNumber, indexFasl: asNumber, pageCode: asNumber, bab: asNumber };
-const pageParams = { ...numberParams, title: capAddressText, searchQuery: capAddressText };
+const screens = Object.fromEntries(
+  screenTable.map((screen) => [
+    screen.name,
+    screen.name === routeRoot || screen.name === routeHome
+      ? { path: screen.path, screens: homeScreens }
+      : 'parse' in screen
+        ? { path: screen.path, parse: screen.parse }
+        : screen.path,
+  ]),
+) as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
 type TopRoute = { name: string; params?: object };
 
@@ -36,19 +37,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     initialRouteName: routeRoot,
-    screens: {
-      '/': { path: '', screens: { home: '' } },
-      home: { path: 'home', screens: { home: '' } },
-      '/settings': 'settings',
-      '/Favorites': 'Favorites',
-      '/ListSec': { path: 'ListSec', parse: { ...numberParams, title: capAddressText } },
-      '/Notes': 'Notes',
-      About: 'about',
-      Search: 'search',
-      Reading: { path: 'read', parse: pageParams },
-      VerseReading: { path: 'verse', parse: pageParams },
-      VerseArabic: { path: 'verse-arabic', parse: pageParams },
-    },
+    screens,
   },
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);

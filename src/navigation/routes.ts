@@ -1,12 +1,12 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { screenTable, type RootRouteName, type RootStackParamList } from './screens';
 
 // Route names as the app has always named them, slashes and capitals included.
-export const routeRoot = '/';
-export const routeHome = 'home';
-export const routeSettings = '/settings';
-export const routeFavorites = '/Favorites';
-export const routeSectionList = '/ListSec';
-export const routeNotes = '/Notes';
+export const routeRoot = '/' satisfies RootRouteName;
+export const routeHome = 'home' satisfies RootRouteName;
+export const routeSettings = '/settings' satisfies RootRouteName;
+export const routeFavorites = '/Favorites' satisfies RootRouteName;
+export const routeSectionList = '/ListSec' satisfies RootRouteName;
+export const routeNotes = '/Notes' satisfies RootRouteName;
 export const initialRouteName = 'zelvan/';
 
 export type ReadingParams = {
@@ -33,19 +33,7 @@ export type SectionListParams = { title?: string; bab?: number } | undefined;
 
 export type HomeDrawerParamList = { home: undefined };
 
-export type RootStackParamList = {
-  '/': NavigatorScreenParams<HomeDrawerParamList> | undefined;
-  home: NavigatorScreenParams<HomeDrawerParamList> | undefined;
-  '/settings': undefined;
-  '/Favorites': undefined;
-  '/ListSec': SectionListParams;
-  '/Notes': undefined;
-  About: undefined;
-  Search: undefined;
-  Reading: ReadingParams;
-  VerseReading: VerseParams;
-  VerseArabic: VerseParams;
-};
+export type { RootRouteName, RootStackParamList } from './screens';
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -56,16 +44,4 @@ declare global {
 }
 
 // Every screen of the root stack, in the order the stack registers them.
-export const rootRouteNames: readonly (keyof RootStackParamList)[] = [
-  '/',
-  'home',
-  '/settings',
-  '/Favorites',
-  '/ListSec',
-  '/Notes',
-  'About',
-  'Search',
-  'Reading',
-  'VerseReading',
-  'VerseArabic',
-];
+export const rootRouteNames: readonly RootRouteName[] = screenTable.map((screen) => screen.name);

@@ -2,7 +2,9 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { AdBannerView } from './AdBanner';
+import type { AdBannerView } from './AdBanner.types';
+
+export type * from './AdBanner.types';
 
 let initialising: Promise<unknown> | undefined;
 

@@ -1,4 +1,6 @@
-import type { AdBannerView } from './AdBanner';
+import type { AdBannerView } from './AdBanner.types';
+
+export type * from './AdBanner.types';
 
 // No AdMob banner exists for the web: nothing is drawn and no room is kept for it.
-export const AdBanner = (() => null) satisfies AdBannerView;
+export const AdBanner: AdBannerView = () => null;

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { AppInfo } from './appInfo';
+import type { AppInfo } from './appInfo.types';
+
+export type * from './appInfo.types';
 
 // A web build has no package: its build number is the one the app config gave it (BUILD_NUMBER,
 // else the config's Android build number), which the web manifest carries in its extra fields

@@ -1,4 +1,4 @@
-import type { AssetReader } from './assetReader';
+import type { AssetReader } from './assetReader.types';
 
 /**
  * Reads a content file as `AssetReader` does, in parts of text as they arrive, so a caller can

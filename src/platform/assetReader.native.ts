@@ -3,7 +3,10 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
-import type { AssetReader, ReadAhead } from './assetReader';
+import type { AssetReader, ReadAhead } from './assetReader.types';
+
+export type * from './assetReader.types';
+export { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
 
 // Metro inlines every file ending in .json into the JS bundle, so the metro config mirrors the
 // content folder as "<name>.json.txt" copies, which it packages as assets; the context below lists them.

@@ -1,5 +1,8 @@
 import { AssetTooLargeError, type AssetPartReader } from './assetParts';
-import type { AssetReader, ReadAhead } from './assetReader';
+import type { AssetReader, ReadAhead } from './assetReader.types';
+
+export type * from './assetReader.types';
+export { AssetTooLargeError, wholeTextAsParts, type AssetPartReader } from './assetParts';
 
 // The page's head starts reading the first screen's files before the app's script has arrived
 // (tools/build-web.mjs): `read` settles with the text (undefined if the server had none, or the

@@ -2,7 +2,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { DocumentFiles, PickedDocument } from './documentFiles';
+import type { DocumentFiles, PickedDocument } from './documentFiles.types';
+
+export type * from './documentFiles.types';
 
 // A phone keeps the document wherever the reader sends it from the share sheet: files, mail, a
 // chat. The copy in the cache is only what the sheet hands on.

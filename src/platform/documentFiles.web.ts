@@ -1,4 +1,6 @@
-import type { DocumentFiles, PickedDocument } from './documentFiles';
+import type { DocumentFiles, PickedDocument } from './documentFiles.types';
+
+export type * from './documentFiles.types';
 
 export const documentFiles = {
   // A download of the text under its name.

@@ -1,4 +1,6 @@
-import type { EarlyPreferences } from './earlyPreferences';
+import type { EarlyPreferences } from './earlyPreferences.types';
+
+export type * from './earlyPreferences.types';
 
 // The native store answers only asynchronously: the root waits for it instead.
 export const earlyPreferences = {

@@ -1,5 +1,7 @@
-import type { EarlyPreferences } from './earlyPreferences';
+import type { EarlyPreferences } from './earlyPreferences.types';
 import { decodePreference } from './preferencesCodec';
+
+export type * from './earlyPreferences.types';
 
 // The web store lives in localStorage under the app's own key names.
 export const earlyPreferences = {

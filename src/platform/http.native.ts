@@ -1,4 +1,6 @@
-import type { HttpClient } from './http';
+import type { HttpClient } from './http.types';
+
+export type * from './http.types';
 
 // React Native's fetch cannot stream a body, so this uses XMLHttpRequest, whose progress events
 // tell how much has arrived: an oversized body is dropped while it is still coming.

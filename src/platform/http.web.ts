@@ -1,4 +1,6 @@
-import type { HttpClient } from './http';
+import type { HttpClient } from './http.types';
+
+export type * from './http.types';
 
 // fetch with its own abort: a server that never answers, or answers without end, cannot hold the
 // request open. The body is read as a stream so that an oversized one is dropped unread.

@@ -1,4 +1,6 @@
-import type { OtherWindows } from './otherWindows';
+import type { OtherWindows } from './otherWindows.types';
+
+export type * from './otherWindows.types';
 
 // One process, one window: nothing else writes the app's storage.
 export const otherWindows = {

@@ -1,4 +1,6 @@
-import type { OtherWindows } from './otherWindows';
+import type { OtherWindows } from './otherWindows.types';
+
+export type * from './otherWindows.types';
 
 type LockManager = { request<T>(name: string, task: () => Promise<T>): Promise<T> };
 

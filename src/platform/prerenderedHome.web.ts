@@ -1,4 +1,6 @@
-import type { PrerenderedHome } from './prerenderedHome';
+import type { PrerenderedHome } from './prerenderedHome.types';
+
+export type * from './prerenderedHome.types';
 
 type TapWindow = { __prerenderTap?: string };
 type Target = [label: string, nth: number];

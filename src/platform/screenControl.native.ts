@@ -2,7 +2,9 @@ import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
-import type { ScreenControl } from './screenControl';
+import type { ScreenControl } from './screenControl.types';
+
+export type * from './screenControl.types';
 
 const keepAwakeTag = 'reading';
 let keptAwake = false;

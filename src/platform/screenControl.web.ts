@@ -1,7 +1,9 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake, isAvailableAsync } from 'expo-keep-awake';
 
-import type { ScreenControl } from './screenControl';
+import type { ScreenControl } from './screenControl.types';
 import { setWindowDimLevel } from './windowDimming';
+
+export type * from './screenControl.types';
 
 const keepAwakeTag = 'reading';
 let wantAwake = false;

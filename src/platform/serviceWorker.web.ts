@@ -1,5 +1,7 @@
 import { refreshCollectionMessage, serviceWorkerScript } from './offlineProtocol';
-import type { OfflineSupport } from './serviceWorker';
+import type { OfflineSupport } from './serviceWorker.types';
+
+export type * from './serviceWorker.types';
 
 // After the page's load event and an idle moment: the worker's own downloads (the shell and the
 // whole collection) must not compete with the first screen's.

@@ -1,4 +1,6 @@
-import type { TextSharing } from './share';
+import type { TextSharing } from './share.types';
+
+export type * from './share.types';
 
 // The Web Share API exists only in some browsers (and only on secure pages); elsewhere the
 // caller does something else and says so.

@@ -16,7 +16,7 @@ import { cardColumn } from '../ui/columns';
 import { colours, radius, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { FavouritesBackupActions } from './FavouritesBackup';
-import { toPersianDigits } from './verseLayout';
+import { persianNumber } from '../text/digits';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/Favorites'>;
 
@@ -72,7 +72,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
               numberOfLines={1}
               style={[TextStyles.titleStyle, styles.title]}
             >
-              {favoritesCountTitle(toPersianDigits(String(bookmarks.length)))}
+              {favoritesCountTitle(persianNumber(bookmarks.length))}
             </UiText>
           }
         />

@@ -1,6 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
-import { Button, Surface } from 'react-native-paper';
 
 import { documentFiles } from '../platform/documentFiles';
 import { showToast } from '../platform/toast';
@@ -42,15 +40,11 @@ import {
   restoreWrongFormatToast,
   restoreWrongVersionToast,
 } from '../ui/texts';
-import { space, typeScale } from '../ui/tokens';
-import { UiText, uiTextStyles } from '../ui/UiText';
-import { dialogStyles } from '../ui/dialogStyles';
-import { toPersianDigits } from './verseLayout';
+import { DialogFrame } from '../ui/DialogFrame';
+import { persianNumber } from '../text/digits';
 
 const backupIcon = materialGlyph('file-download');
 const restoreIcon = materialGlyph('file-upload');
-
-const persianNumber = (value: number) => toPersianDigits(String(value));
 
 export function problemText(problem: ReaderBackupProblem): string {
   switch (problem.kind) {
@@ -145,10 +139,6 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
   );
 }
 
-const questionId = 'restore-dialog-question';
-// Names the dialog after its question for screen readers (aria-labelledby on the web).
-const labelledProps = { 'aria-labelledby': questionId } as ViewProps;
-
 function RestoreDialog({
   plan,
   onAdd,
@@ -158,57 +148,22 @@ function RestoreDialog({
   onAdd: () => void;
   onCancel: () => void;
 }): React.JSX.Element {
-  const theme = useAppTheme();
-  const actionColour = theme.colors.accentText;
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel} {...labelledProps}>
-      <View style={dialogStyles.centre}>
-        <View
-          style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onCancel}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
-        <Surface style={[dialogStyles.card, { backgroundColor: theme.colors.surfaceCard }]}>
-          <UiText nativeID={questionId} style={[styles.question, { color: theme.colors.textPrimary }]}>
-            {readerRestoreQuestion(
-              persianNumber(plan.favouritesToAdd.length),
-              persianNumber(plan.newNotes),
-              persianNumber(plan.joinedNotes),
-              persianNumber(plan.newMarks),
-              persianNumber(plan.favouritesThere),
-            )}
-          </UiText>
-          <View style={styles.actions}>
-            <Button
-              mode="text"
-              onPress={onAdd}
-              disabled={restoreAddsNothing(plan)}
-              textColor={actionColour}
-              labelStyle={styles.label}
-              uppercase={false}
-            >
-              {restoreAddLabel}
-            </Button>
-            <Button
-              mode="text"
-              onPress={onCancel}
-              textColor={actionColour}
-              labelStyle={styles.label}
-              uppercase={false}
-            >
-              {restoreCancelLabel}
-            </Button>
-          </View>
-        </Surface>
-      </View>
-    </Modal>
+    <DialogFrame
+      theme={useAppTheme()}
+      headingId="restore-dialog-question"
+      heading={readerRestoreQuestion(
+        persianNumber(plan.favouritesToAdd.length),
+        persianNumber(plan.newNotes),
+        persianNumber(plan.joinedNotes),
+        persianNumber(plan.newMarks),
+        persianNumber(plan.favouritesThere),
+      )}
+      actions={[
+        { label: restoreAddLabel, onPress: onAdd, disabled: restoreAddsNothing(plan) },
+        { label: restoreCancelLabel, onPress: onCancel },
+      ]}
+      onDismiss={onCancel}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  question: { fontSize: typeScale.body, textAlign: 'right', paddingHorizontal: space.l, paddingBottom: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: space.s },
-  label: { ...uiTextStyles.interface, fontSize: typeScale.body },
-});

@@ -13,15 +13,13 @@ import {
 import { colours, space, typeScale } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import type { FindInPage } from './useFindInPage';
-import { toPersianDigits } from './verseLayout';
+import { persianNumber } from '../text/digits';
 
 const closeIcon = materialGlyph('close');
 // The next entry lies further down the page, the previous one further up.
 const nextIcon = materialGlyph('keyboard-arrow-down');
 const previousIcon = materialGlyph('keyboard-arrow-up');
 export const findIcon = materialGlyph('find-in-page');
-
-const persianNumber = (value: number) => toPersianDigits(String(value));
 
 // The field that takes the app bar's place while the reader finds in the page: Escape, the close
 // button or the back action close it, Enter goes to the next entry found.

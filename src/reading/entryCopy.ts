@@ -1,6 +1,6 @@
 import type { TextSegment } from '../content/records';
 import { appTitle, citationSeparator, notePrefix } from '../ui/texts';
-import { toPersianDigits } from './verseLayout';
+import { persianDigits } from '../text/digits';
 
 /** The texts of one entry that go into a copy, each only when the page shows it. */
 export type EntryTexts = { arabic?: string; translation?: string; explanation?: string; note?: string };
@@ -21,7 +21,7 @@ export function entryCopyText(texts: EntryTexts, source: EntrySource): string {
   const note = present(texts.note) ? notePrefix + texts.note : undefined;
   const lines = [texts.arabic, texts.translation, note, texts.explanation].filter(present);
   const citation = [source.title, source.chapterTitle, appTitle].filter(present).join(citationSeparator);
-  lines.push(toPersianDigits(citation));
+  lines.push(persianDigits(citation));
   if (present(source.notice)) lines.push(source.notice);
   return lines.join('\n');
 }

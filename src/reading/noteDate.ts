@@ -1,4 +1,4 @@
-import { toPersianDigits } from './verseLayout';
+import { persianDigits } from '../text/digits';
 
 // A note's date as a Persian reader writes it: the solar calendar, in Persian digits. An engine
 // without that calendar gives the Gregorian date, still in Persian digits.
@@ -23,6 +23,6 @@ function persianFormat(): Intl.DateTimeFormat | undefined {
 export function noteDateText(at: number): string {
   const date = new Date(at);
   const format = persianFormat();
-  if (format !== undefined) return toPersianDigits(format.format(date));
-  return toPersianDigits(`${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`);
+  if (format !== undefined) return persianDigits(format.format(date));
+  return persianDigits(`${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`);
 }

@@ -1,15 +1,12 @@
 import type { TimedTextSegment } from '../content/records';
 import { basmala, verseNumberClose, verseNumberOpen } from '../ui/texts';
 import { verseFace } from '../ui/tokens';
+import { persianDigits } from '../text/digits';
 
 export { basmala };
 
 export const verseFont = verseFace;
 export const verseScale = 1.2;
-
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 0x30));
-}
 
 export type VerseLineKind = 'basmala' | 'verse' | 'translation';
 
@@ -46,7 +43,7 @@ export function verseEntries(page: TimedTextSegment, withTranslation: boolean): 
     }
     if (present(text)) {
       const shown = withTranslation ? `${text}${verseNumberOpen}${verseNumber}${verseNumberClose}` : text;
-      lines.push({ kind: 'verse', text: toPersianDigits(shown), lineHeight: 1.5, align: 'right' });
+      lines.push({ kind: 'verse', text: persianDigits(shown), lineHeight: 1.5, align: 'right' });
     }
     const translation = page.farsi?.get(key);
     if (withTranslation && present(translation)) {

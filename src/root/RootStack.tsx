@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { HomeDrawer } from '../screens/HomeDrawer';
@@ -8,49 +8,23 @@ import { loadIconFonts } from '../ui/faceLoading';
 import { preloadedScreen } from './preloadedScreen';
 import { chooseInitialRoute } from '../navigation/chooseInitialRoute';
 import { rootRouteNames, type RootStackParamList } from '../navigation/routes';
+import { screenTable } from '../navigation/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the home screen is in the start-up bundle; the web export puts every other screen in a
 // file of its own, fetched once the first screen is drawn, so the first paint does not wait for
 // code it does not draw.
-const screens = {
-  settings: preloadedScreen(() =>
-    import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-  ),
-  favorites: preloadedScreen(() =>
-    import('../reading/FavoritesScreen').then((m) => ({ default: m.FavoritesScreen })),
-  ),
-  sectionList: preloadedScreen(() =>
-    import('../screens/SectionListScreen').then((m) => ({ default: m.SectionListScreen })),
-  ),
-  notes: preloadedScreen(() => import('../screens/NotesScreen').then((m) => ({ default: m.NotesScreen }))),
-  about: preloadedScreen(() => import('../screens/AboutScreen').then((m) => ({ default: m.AboutScreen }))),
-  search: preloadedScreen(() => import('../search/SearchScreen').then((m) => ({ default: m.SearchScreen }))),
-  reading: preloadedScreen(() =>
-    import('../reading/ReadingScreen').then((m) => ({ default: m.ReadingScreen })),
-  ),
-  verseReading: preloadedScreen(() =>
-    import('../reading/VerseScreen').then((m) => ({ default: m.VerseReadingScreen })),
-  ),
-  verseArabic: preloadedScreen(() =>
-    import('../reading/VerseScreen').then((m) => ({ default: m.VerseArabicScreen })),
-  ),
-};
-
-const SettingsScreen = screens.settings.Screen;
-const FavoritesScreen = screens.favorites.Screen;
-const SectionListScreen = screens.sectionList.Screen;
-const NotesScreen = screens.notes.Screen;
-const AboutScreen = screens.about.Screen;
-const SearchScreen = screens.search.Screen;
-const ReadingScreen = screens.reading.Screen;
-const VerseReadingScreen = screens.verseReading.Screen;
-const VerseArabicScreen = screens.verseArabic.Screen;
+const screens = screenTable.map((screen) => {
+  const loaded = screen.load && preloadedScreen(screen.load);
+  // Each screen's props are its own route's, which the stack gives it.
+  const Screen = (loaded?.Screen ?? HomeDrawer) as ComponentType<object>;
+  return { name: screen.name, loaded, Screen };
+});
 
 function preloadScreens(): void {
-  for (const screen of Object.values(screens)) {
-    screen.preload().catch((error: unknown) => console.log(`screens: ${String(error)}`));
+  for (const { loaded } of screens) {
+    loaded?.preload().catch((error: unknown) => console.log(`screens: ${String(error)}`));
   }
 }
 
@@ -81,17 +55,9 @@ export function RootStack(): React.JSX.Element {
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="/" component={HomeDrawer} />
-      <Stack.Screen name="home" component={HomeDrawer} />
-      <Stack.Screen name="/settings" component={SettingsScreen} />
-      <Stack.Screen name="/Favorites" component={FavoritesScreen} />
-      <Stack.Screen name="/ListSec" component={SectionListScreen} />
-      <Stack.Screen name="/Notes" component={NotesScreen} />
-      <Stack.Screen name="About" component={AboutScreen} />
-      <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="Reading" component={ReadingScreen} />
-      <Stack.Screen name="VerseReading" component={VerseReadingScreen} />
-      <Stack.Screen name="VerseArabic" component={VerseArabicScreen} />
+      {screens.map(({ name, Screen }) => (
+        <Stack.Screen key={name} name={name} component={Screen} />
+      ))}
     </Stack.Navigator>
   );
 }

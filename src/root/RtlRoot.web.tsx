@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { rtlProps } from './rtlProps';
+import type { Meets } from '../platform/platformContract';
+import type { RtlRootModule } from './RtlRoot.types';
 
 // Menus drawn over a screen are laid out inside the landmark too, right to left.
 
@@ -15,3 +17,6 @@ export function RtlRoot({ children }: { children: React.ReactNode }): React.JSX.
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./RtlRoot'), RtlRootModule>;

@@ -1,24 +1,18 @@
-import type { RootStackParamList } from '../navigation/routes';
-import { aboutEntryTitle, appTitle, favoritesTitle, searchTitle, settingsTitle } from '../ui/texts';
+import { screenTable } from '../navigation/screens';
+import { appTitle } from '../ui/texts';
 
 type Route = { name: string; params?: object };
 
-const fixedTitles: Partial<Record<keyof RootStackParamList, string>> = {
-  '/settings': settingsTitle,
-  '/Favorites': favoritesTitle,
-  About: aboutEntryTitle,
-  Search: searchTitle,
-};
-
-// The pages and the section list take the title they were opened with.
-const titledRoutes = new Set<string>(['/ListSec', 'Reading', 'VerseReading', 'VerseArabic']);
+const titles = new Map<string, string>(
+  screenTable.flatMap((screen) => (screen.title === undefined ? [] : [[screen.name, screen.title] as const])),
+);
 
 // The tab's title names the app and then the screen, as its app bar does; home is the app itself.
+// The pages and the section list take the title they were opened with.
 export function documentTitle(route: Route | undefined): string {
   if (route === undefined) return appTitle;
-  const fixed = fixedTitles[route.name as keyof RootStackParamList];
+  const title = titles.get(route.name);
   const opened = (route.params as { title?: unknown } | undefined)?.title;
-  const screenTitle =
-    fixed ?? (titledRoutes.has(route.name) && typeof opened === 'string' ? opened.trim() : '');
+  const screenTitle = title === 'opened' ? (typeof opened === 'string' ? opened.trim() : '') : (title ?? '');
   return screenTitle === '' ? appTitle : `${appTitle} \u00b7 ${screenTitle}`;
 }

@@ -5,6 +5,8 @@ import { splash } from '../platform/splash';
 import { registerThemes } from '../state/theme';
 import { themeList } from '../ui/themes';
 import { AppRoot } from './AppRoot';
+import type { Meets } from '../platform/platformContract';
+import type { MainModule } from './main.types';
 
 export function main(): void {
   // Until the stored theme is known the root has nothing themed to draw: the launch screen stays.
@@ -18,3 +20,6 @@ export function main(): void {
   registerThemes(themeList);
   registerRootComponent(AppRoot);
 }
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./main'), MainModule>;

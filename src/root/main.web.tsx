@@ -15,6 +15,8 @@ import { useDocumentLook } from '../ui/documentLook';
 import { favoritesTitle, menuLabel, searchLabel } from '../ui/texts';
 import { rtlProps } from './rtlProps';
 import { useStartReady } from './startReady';
+import type { Meets } from '../platform/platformContract';
+import type { MainModule } from './main.types';
 
 // Only the home's own addresses start with the light first screen; any other address waits for
 // the full app, so that it never shows home first.
@@ -122,3 +124,6 @@ export function main(): void {
   splash.keepUntilReady();
   registerRootComponent(ShellRoot);
 }
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./main'), MainModule>;

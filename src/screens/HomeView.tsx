@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native
 import { admobBannerUnitId } from '../config/config';
 import { AdBanner } from '../platform/AdBanner';
 import { prerenderedHome } from '../platform/prerenderedHome';
-import { useSetting, useSettingsVersion } from '../state/settingsStore';
+import { useSettingsVersion } from '../state/settingsStore';
 import { useThemeColours } from '../state/theme';
 import { appBarGlyphSize, appBarTargetSize, useAppBarButtonWidth } from '../ui/appBarMetrics';
 import { pressRipple, shadesWhilePressed } from '../ui/pressFeedback';
@@ -17,9 +17,6 @@ import { images } from './images';
 export { targetKey, type HomeTarget } from './ChapterIndex';
 
 const titleHeading = { role: 'heading', 'aria-level': 1 } as ViewProps;
-// The other screens' bars are Paper's: in the dark theme they lay 9 % white over the dark surface,
-// as for their raised height (4).
-const darkRaisedBar = '#272727';
 // The list's scrolling element, found by the web's take-over to carry its offset across.
 const homeListId = 'home-list';
 
@@ -36,7 +33,6 @@ type Props = {
 // is the caller's.
 export function HomeView({ onOpen, held, menuButton, leavesEarlyRead }: Props): React.JSX.Element {
   const roles = useThemeColours();
-  const dark = useSetting('darkTheme');
   const settingsVersion = useSettingsVersion();
   // The first commit already holds the chapter cards (read while the app started): the copy
   // written into the page makes way for them.
@@ -47,7 +43,7 @@ export function HomeView({ onOpen, held, menuButton, leavesEarlyRead }: Props): 
     <>
       <View
         testID="appbar-header-root-layer"
-        style={[styles.bar, { backgroundColor: dark ? darkRaisedBar : roles.appBarBackground }]}
+        style={[styles.bar, { backgroundColor: roles.homeBarBackground }]}
       >
         <BarButton
           glyph="menu"

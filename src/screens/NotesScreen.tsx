@@ -13,7 +13,6 @@ import { entryCopyText } from '../reading/entryCopy';
 import { shareEntry } from '../reading/entryActions';
 import { ConfirmDialog } from '../reading/NoteDialogs';
 import { noteDateText } from '../reading/noteDate';
-import { toPersianDigits } from '../reading/verseLayout';
 import {
   entryFingerprint,
   placeState,
@@ -43,6 +42,7 @@ import {
   shareLabel,
 } from '../ui/texts';
 import { TextStyles } from '../ui/TextStyles';
+import { persianDigits } from '../text/digits';
 import { colours, markGrounds, radius, space, typeScale } from '../ui/tokens';
 import { UiText, uiTextStyles } from '../ui/UiText';
 import { continueTarget } from './continueTarget';
@@ -177,7 +177,7 @@ export function NotesScreen({ navigation }: Props): React.JSX.Element {
               numberOfLines={1}
               style={[TextStyles.titleStyle, styles.title]}
             >
-              {notesCountTitle(toPersianDigits(String(listedCount(rows))))}
+              {notesCountTitle(persianDigits(String(listedCount(rows))))}
             </UiText>
           }
         />
@@ -277,9 +277,7 @@ function NotesRowView({
           {row.kind === 'note' ? (
             <UiText style={[styles.text, { color: theme.colors.textPrimary }]}>{row.note.text}</UiText>
           ) : null}
-          <UiText style={[styles.meta, { color: theme.colors.textPrimary }]}>
-            {toPersianDigits(source)}
-          </UiText>
+          <UiText style={[styles.meta, { color: theme.colors.textPrimary }]}>{persianDigits(source)}</UiText>
           {known === undefined || known.state === 'same' ? null : (
             <UiText testID="notes-row-state" style={[styles.meta, { color: theme.colors.textEmphasis }]}>
               {known.state === 'changed' ? entryChangedText : entryGoneText}

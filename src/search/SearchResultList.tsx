@@ -4,6 +4,8 @@ import { StyleSheet, VirtualizedList } from 'react-native';
 import { cardColumn } from '../ui/columns';
 import type { SearchHit } from './searchFilter';
 import { ResultRow, type SearchResultListProps as Props } from './SearchResultRow';
+import type { Meets } from '../platform/platformContract';
+import type { SearchResultListModule } from './SearchResultList.types';
 
 type Hits = Pick<Props, 'index' | 'positions'>;
 const hitCount = (hits: Hits) => hits.positions.length;
@@ -57,3 +59,6 @@ export function SearchResultList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
 });
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./SearchResultList'), SearchResultListModule>;

@@ -5,6 +5,8 @@ import { Dimensions } from 'react-native';
 import { cardColumnWidth } from '../ui/columns';
 import type { SearchResultListProps as Props } from './SearchResultRow';
 import { titleColourProperty, WebResultRow } from './WebResultRow';
+import type { Meets } from '../platform/platformContract';
+import type { SearchResultListModule } from './SearchResultList.types';
 
 // A row of a one-line title and two lines of excerpt; rows are measured as they are drawn.
 const estimatedRowHeight = 92;
@@ -106,3 +108,6 @@ const columnStyle: React.CSSProperties = {
 };
 // The list places each row itself.
 const rowStyle: React.CSSProperties = { position: 'absolute', left: 0, width: '100%' };
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./SearchResultList'), SearchResultListModule>;

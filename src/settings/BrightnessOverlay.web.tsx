@@ -2,6 +2,8 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { dimOpacityFor, subscribeWindowDimLevel, windowDimLevel } from '../platform/windowDimming';
 import { colours } from '../ui/tokens';
+import type { Meets } from '../platform/platformContract';
+import type { BrightnessOverlayModule } from './BrightnessOverlay.types';
 
 // Black over the whole window, dialogs, menus and the drawer included: the last child of the body,
 // above every layer of the app, which no pointer, focus or screen reader ever reaches.
@@ -43,3 +45,6 @@ export function BrightnessOverlay(): null {
   );
   return null;
 }
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./BrightnessOverlay'), BrightnessOverlayModule>;

@@ -32,8 +32,6 @@ import {
   brightnessSwitched,
   resetToDefaults,
   shownBrightnessLevel,
-  sizeMoved,
-  switchTurned,
   typefaceChosen,
   type SettingsEffects,
 } from './settingsHandlers';
@@ -55,12 +53,14 @@ const resetIcon = ({ color }: { color: string }) => <ResetGlyph size={24} color=
 const traced = (operation: string) => (error: unknown) => console.error(`${operation}:`, error);
 
 // A change the storage refused is said, and the store already shows the stored value again.
+const changeSettings = (patch: SettingsPatch): Promise<boolean> =>
+  settingsStore.set(patch).then((saved) => {
+    if (!saved) showToast(settingsSaveFailedToast);
+    return saved;
+  });
+
 const effects: SettingsEffects = {
-  set: (patch: SettingsPatch) =>
-    settingsStore.set(patch).then((saved) => {
-      if (!saved) showToast(settingsSaveFailedToast);
-      return saved;
-    }),
+  set: changeSettings,
   // Not waited for: a failure is traced and the control keeps what the user set.
   setWindowBrightness: (level) =>
     void screenControl.setWindowBrightness(level).catch(traced('setWindowBrightness')),
@@ -77,7 +77,7 @@ function SwitchSettingRow({
   label: string;
 }): React.JSX.Element {
   const on = useSetting(setting);
-  return <SwitchRow label={label} value={on} onValueChange={(v) => void switchTurned(setting, v, effects)} />;
+  return <SwitchRow label={label} value={on} onValueChange={(v) => void changeSettings({ [setting]: v })} />;
 }
 
 // The size rows, in screen order; each takes its range from its row of the settings table.
@@ -98,7 +98,7 @@ function SizeSliderRow({ setting, label }: { setting: SizeSettingName; label: st
       maximumValue={max}
       step={0}
       valueText={wholeNumberText(size)}
-      onValueChange={(v) => void sizeMoved(setting, v, effects)}
+      onValueChange={(v) => void changeSettings({ [setting]: v })}
     />
   );
 }

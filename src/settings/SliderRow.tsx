@@ -4,20 +4,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { colours, space, typeScale } from '../ui/tokens';
+import { colours, space } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
-import { rowStyles } from './SettingsRow';
-
-type Props = {
-  label: string;
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  // 0 for a continuous slider.
-  step: number;
-  valueText: string;
-  onValueChange: (value: number) => void;
-};
+import { rowStyles } from './rowStyles';
+import type { SliderRowProps } from './SliderRow.types';
 
 // The slider's pointer input follows the page's left-to-right coordinates on the web; turned round,
 // a drag to the right-to-left "more" side grows the value there as on a phone.
@@ -32,12 +22,12 @@ export function SliderRow({
   step,
   valueText,
   onValueChange,
-}: Props): React.JSX.Element {
+}: SliderRowProps): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <Card elevation={0} style={rowStyles.card}>
-      <View style={styles.row}>
-        <View style={styles.body}>
+      <View style={rowStyles.sliderRow}>
+        <View style={rowStyles.sliderBody}>
           <UiText style={rowStyles.label}>{label}</UiText>
           <Slider
             style={styles.slider}
@@ -57,7 +47,7 @@ export function SliderRow({
             onValueChange={onValueChange}
           />
         </View>
-        <UiText face="about" style={styles.value}>
+        <UiText face="about" style={rowStyles.sliderValue}>
           {valueText}
         </UiText>
       </View>
@@ -66,15 +56,5 @@ export function SliderRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingTop: 10,
-    paddingRight: 30,
-    paddingBottom: 0,
-  },
-  body: { flex: 1 },
   slider: { height: 40, marginTop: space.xs },
-  value: { fontSize: typeScale.display, marginStart: space.m, minWidth: 32, textAlign: 'center' },
 });

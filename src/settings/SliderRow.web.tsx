@@ -1,21 +1,18 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { colours, space, typeScale } from '../ui/tokens';
+import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
-import { rowStyles } from './SettingsRow';
+import { rowStyles } from './rowStyles';
 import { continuousSliderKey } from './sliderKeys';
-// The phone's row: the same props, checked by the compiler.
-import type { SliderRow as PhoneSliderRow } from './SliderRow';
-
-type SliderRowProps = React.ComponentProps<typeof PhoneSliderRow>;
+import type { SliderRowProps } from './SliderRow.types';
 
 // The browser's own range input: Tab reaches it, arrows, Page Up/Down, Home and End move it, a
 // drag moves it continuously, and its direction follows the page's right to left. Screen readers
 // announce the whole number the row shows, not the raw position.
-export const SliderRow: typeof PhoneSliderRow = function SliderRow({
+export const SliderRow = function SliderRow({
   label,
   value,
   minimumValue,
@@ -29,8 +26,8 @@ export const SliderRow: typeof PhoneSliderRow = function SliderRow({
   const colorScheme = theme.dark ? 'dark' : 'light';
   return (
     <Card elevation={0} style={rowStyles.card}>
-      <View style={styles.row}>
-        <View style={styles.body}>
+      <View style={rowStyles.sliderRow}>
+        <View style={rowStyles.sliderBody}>
           <UiText style={rowStyles.label}>{label}</UiText>
           <input
             type="range"
@@ -54,7 +51,7 @@ export const SliderRow: typeof PhoneSliderRow = function SliderRow({
             style={{ ...inputStyle, colorScheme }}
           />
         </View>
-        <UiText face="about" style={styles.value} aria-hidden>
+        <UiText face="about" style={rowStyles.sliderValue} aria-hidden>
           {valueText}
         </UiText>
       </View>
@@ -73,16 +70,3 @@ const inputStyle: React.CSSProperties = {
   touchAction: 'none',
   background: 'transparent',
 };
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingTop: 10,
-    paddingRight: 30,
-    paddingBottom: 0,
-  },
-  body: { flex: 1 },
-  value: { fontSize: typeScale.display, marginStart: space.m, minWidth: 32, textAlign: 'center' },
-});

@@ -2,9 +2,9 @@ import React from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Card, Switch, TouchableRipple } from 'react-native-paper';
 
-import { colours, radius, space } from '../ui/tokens';
+import { colours, radius } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
-import { rowStyles } from './SettingsRow';
+import { rowStyles } from './rowStyles';
 
 type Props = { label: string; value: boolean; onValueChange: (value: boolean) => void };
 
@@ -37,9 +37,9 @@ export function SwitchRow({ label, value, onValueChange }: Props): React.JSX.Ele
         {...({ onKeyDown: spaceToggles(() => onValueChange(!value)) } as ViewProps)}
         style={styles.target}
       >
-        <View style={styles.row}>
-          <UiText style={[rowStyles.label, styles.label]}>{label}</UiText>
-          <View style={styles.control} pointerEvents="none" {...drawnOnly}>
+        <View style={rowStyles.row}>
+          <UiText style={[rowStyles.label, rowStyles.rowLabel]}>{label}</UiText>
+          <View style={rowStyles.control} pointerEvents="none" {...drawnOnly}>
             <Switch color={colours.accent} value={value} />
           </View>
         </View>
@@ -50,13 +50,4 @@ export function SwitchRow({ label, value, onValueChange }: Props): React.JSX.Ele
 
 const styles = StyleSheet.create({
   target: { borderRadius: radius.small },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: space.m,
-    paddingVertical: space.s,
-  },
-  label: { flex: 1 },
-  control: { marginStart: space.m },
 });

@@ -1,11 +1,5 @@
 import type { Settings, SettingsPatch } from '../state/settingsStore';
-import {
-  settingsTable,
-  storedSettingNames,
-  type SizeSettingName,
-  type StoredSettings,
-  type SwitchSettingName,
-} from '../state/settingsTable';
+import { settingsTable, storedSettingNames, type StoredSettings } from '../state/settingsTable';
 import { arabicTypefaces } from '../ui/tokens';
 import { brightnessLevelFromSlider } from './sliderValues';
 
@@ -36,23 +30,6 @@ function windowAfter(saved: Promise<boolean>, current: () => Settings, effects: 
     if (settings.brightnessActive) effects.setWindowBrightness(shownBrightnessLevel(settings));
     else effects.restoreSystemBrightness();
   });
-}
-
-export function sizeMoved(
-  setting: SizeSettingName,
-  size: number,
-  effects: SettingsEffects,
-): Promise<boolean> {
-  return effects.set({ [setting]: size });
-}
-
-// The dark theme and the translation: the whole app follows the store, so the switch is all.
-export function switchTurned(
-  setting: SwitchSettingName,
-  on: boolean,
-  effects: SettingsEffects,
-): Promise<boolean> {
-  return effects.set({ [setting]: on });
 }
 
 export function typefaceChosen(position: number, effects: SettingsEffects): Promise<boolean> {

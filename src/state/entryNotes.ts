@@ -1,11 +1,10 @@
-import { useSyncExternalStore } from 'react';
-
 import {
   arabicOnlyDirectory,
   pageCode,
   translationDirectory,
   verseChapter,
 } from '../content/collectionLayout';
+import { createStore } from './createStore';
 
 // A reader's own notes and colour marks on entries of the pages. An entry is named by its page and
 // its key; chapter 4's pages exist in two directories under one section number, and a note made in
@@ -83,28 +82,11 @@ export function buildSnapshot(notes: readonly EntryNote[], marks: readonly Entry
 
 export const noNotes: NotesSnapshot = buildSnapshot([], []);
 
-let snapshot: NotesSnapshot = noNotes;
-const listeners = new Set<() => void>();
+const held = createStore<NotesSnapshot>(noNotes);
 
-export function notesSnapshot(): NotesSnapshot {
-  return snapshot;
-}
-
-export function showNotes(next: NotesSnapshot): void {
-  snapshot = next;
-  for (const listener of [...listeners]) listener();
-}
-
-export function subscribeNotes(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function useNotes(): NotesSnapshot {
-  return useSyncExternalStore(subscribeNotes, notesSnapshot, notesSnapshot);
-}
+export const notesSnapshot = held.get;
+export const showNotes = held.set;
+export const useNotes = held.use;
 
 /** One change a reader makes; applied to whatever is stored when it is saved. */
 export type NotesChange =
@@ -296,5 +278,5 @@ export function placeState(place: EntryPlace, current: string | undefined): Plac
 }
 
 export function resetNotesForTests(): void {
-  snapshot = noNotes;
+  held.setQuietly(noNotes);
 }

@@ -6,6 +6,7 @@ import {
   sectionsPerChapter,
   translationDirectory,
 } from '../content/collectionLayout';
+import { createStore } from './createStore';
 
 // The favourites as the app holds them: four parallel lists, one position per bookmark, oldest
 // first. A snapshot is never changed; every change makes a new one and tells the subscribers.
@@ -28,16 +29,15 @@ export const noBookmarks: BookmarkLists = Object.freeze({
 });
 
 // Absent until the start-up load, a reading screen or the favourites screen makes them.
-let snapshot: BookmarkLists | undefined;
-const listeners = new Set<() => void>();
+const held = createStore<BookmarkLists | undefined>(undefined);
 
 /** The lists now; empty while they are absent. */
 export function favourites(): BookmarkLists {
-  return snapshot ?? noBookmarks;
+  return held.get() ?? noBookmarks;
 }
 
 export function favouritesArePresent(): boolean {
-  return snapshot !== undefined;
+  return held.get() !== undefined;
 }
 
 function freeze(lists: BookmarkLists): BookmarkLists {
@@ -51,27 +51,22 @@ function freeze(lists: BookmarkLists): BookmarkLists {
 
 /** Replaces the lists and tells every subscriber. */
 export function showFavourites(lists: BookmarkLists): void {
-  snapshot = Object.isFrozen(lists) && Object.isFrozen(lists.pageCodeBookMarked) ? lists : freeze(lists);
-  for (const listener of [...listeners]) listener();
+  held.set(Object.isFrozen(lists) && Object.isFrozen(lists.pageCodeBookMarked) ? lists : freeze(lists));
 }
 
 /** Creates the four lists, empty, when nothing has made them yet; says whether it did. */
 export function ensureBookmarkLists(): boolean {
-  if (snapshot !== undefined) return false;
-  snapshot = noBookmarks;
+  if (held.get() !== undefined) return false;
+  // Made quietly (a screen makes them while it renders): nobody drew absent lists apart from empty ones.
+  held.setQuietly(noBookmarks);
   return true;
 }
 
-export function subscribeFavourites(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeFavourites = held.subscribe;
 
 /** The lists, laid out again whenever they change. */
 export function useFavourites(): BookmarkLists {
-  return useSyncExternalStore(subscribeFavourites, favourites, favourites);
+  return useSyncExternalStore(held.subscribe, favourites, favourites);
 }
 
 // Chapter-4 pages exist in two directories under the same section number; a bookmark of either
@@ -147,5 +142,5 @@ export function applyChange(lists: BookmarkLists, change: BookmarkChange): Bookm
 }
 
 export function resetFavouritesForTests(): void {
-  snapshot = undefined;
+  held.setQuietly(undefined);
 }

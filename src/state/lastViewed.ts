@@ -1,8 +1,7 @@
-import { useSyncExternalStore } from 'react';
-
 import { obtainPreferences } from '../platform/preferencesStore';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { cutText } from '../text/cutText';
+import { createStore } from './createStore';
 import { keyLastViewedPageIndex, keyLastViewedPageIndexFasl, keyLastViewedPageTitle } from './preferenceKeys';
 
 // The last page opened, as its opener named it: written by every reading screen when it opens,
@@ -14,29 +13,18 @@ export type LastViewed = { readonly title?: string; readonly index?: number; rea
 // somewhere else (an address typed by hand) and is not worth the storage.
 export const maxLastViewedTitleLength = 200;
 
-let record: LastViewed | undefined;
-const listeners = new Set<() => void>();
+const record = createStore<LastViewed | undefined>(undefined);
 
 function show(next: LastViewed | undefined): void {
-  record = next === undefined ? undefined : Object.freeze({ ...next });
-  for (const listener of [...listeners]) listener();
+  record.set(next === undefined ? undefined : Object.freeze({ ...next }));
 }
 
 /** The record as stored; undefined until the start-up read has found one, or when there is none. */
 export function lastViewed(): LastViewed | undefined {
-  return record;
+  return record.get();
 }
 
-export function subscribeLastViewed(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function useLastViewed(): LastViewed | undefined {
-  return useSyncExternalStore(subscribeLastViewed, lastViewed, lastViewed);
-}
+export const subscribeLastViewed = record.subscribe;
 
 export async function recordLastViewed(
   title: string | undefined,
@@ -82,5 +70,5 @@ export async function loadLastViewed(): Promise<LastViewed | undefined> {
 }
 
 export function resetLastViewedForTests(): void {
-  record = undefined;
+  record.setQuietly(undefined);
 }

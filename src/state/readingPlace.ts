@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { obtainPreferences } from '../platform/preferencesStore';
 import { subscribeAppHidden } from '../platform/appHidden';
+import { createStore } from './createStore';
 import { loadLastViewed } from './lastViewed';
 
 // Where the reader stopped: the page of the last-viewed record and the entry at the top of its
@@ -14,18 +15,13 @@ export type ReadingPlace = PageOpening & { entry: string };
 // Scrolling writes at most this often; hiding the app writes at once.
 export const placeSaveDelayMs = 800;
 
-let place: ReadingPlace | undefined;
+const shown = createStore<ReadingPlace | undefined>(undefined);
 // Set once a reading screen has told where the reader is: the start-up read then keeps out.
 let toldThisRun = false;
 let loading: Promise<void> | undefined;
 let unsaved = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let stopWatchingHidden: (() => void) | undefined;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
 
 type StoredEntry = { index: number; indexFasl: number; entry: string };
 
@@ -51,6 +47,7 @@ async function save(): Promise<void> {
   unsaved = false;
   try {
     const store = await obtainPreferences();
+    const place = shown.get();
     if (place === undefined) await store.remove(keyLastViewedPageEntry);
     else {
       const { index, indexFasl, entry } = place;
@@ -63,16 +60,13 @@ async function save(): Promise<void> {
 
 function changed(next: ReadingPlace | undefined): void {
   toldThisRun = true;
-  place = next;
   unsaved = true;
   stopWatchingHidden ??= subscribeAppHidden(() => void save());
-  notify();
+  shown.set(next);
 }
 
 /** The place the reader stopped at, as far as this run knows it. */
-export function readingPlace(): ReadingPlace | undefined {
-  return place;
-}
+export const readingPlace = shown.get;
 
 /** Reads the stored place once per run: the last-viewed record and the entry stored for it. */
 export function loadReadingPlace(): Promise<void> {
@@ -85,8 +79,7 @@ export function loadReadingPlace(): Promise<void> {
       if (toldThisRun || record === undefined || stored === undefined) return;
       // The entry belongs to another page than the one opened last (that one never showed).
       if (record.index !== stored.index || record.indexFasl !== stored.indexFasl) return;
-      place = { title: record.title, ...stored };
-      notify();
+      shown.set({ title: record.title, ...stored });
     } catch (error: unknown) {
       console.error('loadReadingPlace:', error);
     }
@@ -96,6 +89,7 @@ export function loadReadingPlace(): Promise<void> {
 
 /** A reading list tells the entry at its top; it is stored a moment later, or when the app is hidden. */
 export function rememberEntry(page: PageOpening, entry: string): void {
+  const place = shown.get();
   if (
     place !== undefined &&
     place.entry === entry &&
@@ -111,38 +105,30 @@ export function rememberEntry(page: PageOpening, entry: string): void {
 
 /** A page that failed to load is no place to go back to. */
 export function forgetPlace(page: Pick<PageOpening, 'index' | 'indexFasl'>): void {
+  const place = shown.get();
   const same = place === undefined || (place.index === page.index && place.indexFasl === page.indexFasl);
   if (!same) return;
   changed(undefined);
   void save();
 }
 
-export function subscribeReadingPlace(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeReadingPlace = shown.subscribe;
 
 /** The place to continue reading at, read from storage the first time it is asked for. */
 export function useReadingPlace(): ReadingPlace | undefined {
   useEffect(() => {
     void loadReadingPlace();
   }, []);
-  return useSyncExternalStore(subscribeReadingPlace, readingPlace, readingPlace);
-}
-
-/** Writes a place not stored yet at once. */
-export function flushReadingPlace(): Promise<void> {
-  return save();
+  return shown.use();
 }
 
 export function resetReadingPlaceForTests(): void {
   if (timer !== undefined) clearTimeout(timer);
   stopWatchingHidden?.();
   stopWatchingHidden = undefined;
-  place = undefined;
+  shown.setQuietly(undefined);
   toldThisRun = false;
   loading = undefined;
   unsaved = false;
   timer = undefined;
-  listeners.clear();
 }

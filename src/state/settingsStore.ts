@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { obtainPreferences, type PreferencesStore } from '../platform/preferencesStore';
+import { createStore } from './createStore';
 import {
   settingsTable,
   storedDefaults,
@@ -21,28 +22,25 @@ function initialSettings(): Settings {
   return Object.freeze({ ...storedDefaults(), systemBrightness: undefined });
 }
 
-let snapshot: Settings = initialSettings();
+// What every screen shows.
+const shown = createStore<Settings>(initialSettings());
 // What storage holds for each stored setting, as far as this run knows: a failed save puts it back.
 let persisted: StoredSettings = storedDefaults();
 // Chosen by the user in this run: a stored value read later by a start-up load does not undo them.
 const chosen = new Set<SettingName>();
 // Saved in this run: storage holds what was saved, whatever a load read before.
 const saved = new Set<SettingName>();
-let listeners: (() => void)[] = [];
-let version = 0;
 
 function isStored(name: SettingName): name is StoredSettingName {
   return name in settingsTable;
 }
 
 function replace(patch: SettingsPatch): void {
-  snapshot = Object.freeze({ ...snapshot, ...patch });
-  version += 1;
-  for (const listener of [...listeners]) if (listeners.includes(listener)) listener();
+  shown.set(Object.freeze({ ...shown.get(), ...patch }));
 }
 
 function changes(patch: SettingsPatch): boolean {
-  return (Object.keys(patch) as SettingName[]).some((name) => !Object.is(patch[name], snapshot[name]));
+  return (Object.keys(patch) as SettingName[]).some((name) => !Object.is(patch[name], shown.get()[name]));
 }
 
 function write(store: PreferencesStore, row: SettingRow, value: unknown): Promise<void> {
@@ -61,7 +59,7 @@ function write(store: PreferencesStore, row: SettingRow, value: unknown): Promis
 // the same setting is already on its way (that one decides). The store's memory is read back from
 // the platform too, so nothing in this run takes the lost value for a stored one.
 function undo(name: StoredSettingName, attempted: unknown, store?: PreferencesStore): false {
-  if (Object.is(snapshot[name], attempted)) replace({ [name]: persisted[name] });
+  if (Object.is(shown.get()[name], attempted)) replace({ [name]: persisted[name] });
   store?.reread([settingsTable[name].key]).catch(() => undefined);
   return false;
 }
@@ -86,16 +84,10 @@ async function save(name: StoredSettingName, value: unknown): Promise<boolean> {
 }
 
 export const settingsStore = {
-  get: (): Settings => snapshot,
+  get: shown.get,
 
   // Listeners run synchronously after each change, in the order they subscribed.
-  subscribe(listener: () => void): () => void {
-    const own = () => listener();
-    listeners = [...listeners, own];
-    return () => {
-      listeners = listeners.filter((l) => l !== own);
-    };
-  },
+  subscribe: shown.subscribe,
 
   // The user's change: shown at once (one new snapshot, one notification, none when nothing
   // differs), and each stored setting in it saved under its key, in table order, without waiting. Resolves false when a save failed;
@@ -120,29 +112,28 @@ export const settingsStore = {
   },
 
   // Moves on every change, for views that lay out again whatever changed.
-  version: (): number => version,
+  version: shown.version,
 };
 
 // For a screen: the one setting, re-rendering only when it changes.
 export function useSetting<N extends SettingName>(name: N): Settings[N] {
-  const read = () => snapshot[name];
-  return useSyncExternalStore(settingsStore.subscribe, read, read);
+  const read = () => shown.get()[name];
+  return useSyncExternalStore(shown.subscribe, read, read);
 }
 
 // For the settings screen, which shows nearly all of them.
 export function useSettings(): Settings {
-  return useSyncExternalStore(settingsStore.subscribe, settingsStore.get, settingsStore.get);
+  return shown.use();
 }
 
 // For a view that lays out again after any change of a setting (a list's layout key, a retry).
 export function useSettingsVersion(): number {
-  return useSyncExternalStore(settingsStore.subscribe, settingsStore.version, settingsStore.version);
+  return useSyncExternalStore(shown.subscribe, shown.version, shown.version);
 }
 
 export function resetSettingsForTests(patch: SettingsPatch = {}): void {
-  snapshot = Object.freeze({ ...initialSettings(), ...patch });
+  shown.setQuietly(Object.freeze({ ...initialSettings(), ...patch }));
   persisted = storedDefaults();
   chosen.clear();
   saved.clear();
-  version = 0;
 }

@@ -8,6 +8,8 @@
 // Every rule looks at one character alone: a text that holds a query as typed then always holds it
 // folded, which the search relies on to narrow its plain scan by the folded one.
 
+import { persianZero } from './digits';
+
 export const droppedUnit = 0xffff;
 
 const hamza = 0x0621;
@@ -38,7 +40,7 @@ export const foldTable = (() => {
   table[0x0629] = 0x0647;
   for (let digit = 0; digit < 10; digit += 1) {
     table[0x0660 + digit] = 0x30 + digit;
-    table[0x06f0 + digit] = 0x30 + digit;
+    table[persianZero + digit] = 0x30 + digit;
   }
   return table;
 })();

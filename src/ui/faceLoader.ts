@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 
 import type { FontSource } from './fonts';
+import type { Meets } from '../platform/platformContract';
+import type { FaceLoader } from './faceLoader.types';
 
 // Native: expo-font registers each family with the system; a later call never disturbs an earlier
 // one, so the faces can come in stages. The icon fonts go in the same call as the faces beside them.
@@ -25,3 +27,6 @@ export function loadFaces(
 export function afterFirstScreen(start: () => void): void {
   setTimeout(start, 0);
 }
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./faceLoader'), FaceLoader>;

@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import type { FontSource } from './fonts';
+import type { Meets } from '../platform/platformContract';
+import type { FaceLoader } from './faceLoader.types';
 
 // The web: expo-font writes every face into one shared style sheet, and each later addition makes
 // the browser parse it anew, which drops the faces it had loaded (the next layout fetches them
@@ -98,3 +100,6 @@ export function afterFirstScreen(start: () => void): void {
   const timer = setTimeout(once, laterFacesDelayMs);
   for (const event of events) window.addEventListener(event, once, true);
 }
+
+// This platform's module meets the contract.
+export type MeetsContract = Meets<typeof import('./faceLoader'), FaceLoader>;

@@ -34,6 +34,8 @@ const palette = {
   black26: 'rgba(0, 0, 0, 0.26)',
   white38: 'rgba(255, 255, 255, 0.38)',
   darkSurface: cssColor(0xff121212),
+  // Paper's dark app bar at its raised height (4): 9 % white laid over the dark surface.
+  darkRaisedBar: cssColor(0xff272727),
 } as const;
 
 // Colours that are the same in both themes, by role.
@@ -72,6 +74,8 @@ export type ThemeColours = Readonly<{
   canvas: string;
   screenBackground: string;
   appBarBackground: string;
+  // The home screen's own bar, drawn without Paper: the colour Paper gives the other screens' bars.
+  homeBarBackground: string;
   // The reading pages' text: the Arabic, the translations and the plain explanations.
   textReading: string;
   // Emphasised explanation text on the reading screens.
@@ -97,6 +101,7 @@ export const lightColours = {
   canvas: palette.white,
   screenBackground: palette.lightGround,
   appBarBackground: palette.green500,
+  homeBarBackground: palette.green500,
   textReading: palette.grey900,
   textEmphasis: palette.deepRed,
   appBarEmblem: palette.white,
@@ -116,6 +121,7 @@ export const darkColours = {
   screenBackground: palette.darkGround,
   // A dark theme derives its primary from the grey ramp, not from the green swatch.
   appBarBackground: palette.grey900,
+  homeBarBackground: palette.darkRaisedBar,
   textReading: palette.white70,
   textEmphasis: palette.green500,
   appBarEmblem: palette.green500,
@@ -165,10 +171,6 @@ export const qalamFace = 'القلم';
 export const arabicTypefaces = [nayriziOneFace, nayriziTwoFace, verseFace, zarFace, qalamFace] as const;
 export type ArabicTypeface = (typeof arabicTypefaces)[number];
 export const defaultArabicTypeface: ArabicTypeface = nayriziTwoFace;
-
-export function isArabicTypeface(name: string): name is ArabicTypeface {
-  return (arabicTypefaces as readonly string[]).includes(name);
-}
 
 // These two faces have tall ascenders and marks stacked high; the others fit in less.
 export const tallArabicTypefaces: ReadonlySet<string> = new Set<ArabicTypeface>([

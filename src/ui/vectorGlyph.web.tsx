@@ -1,7 +1,8 @@
 import React from 'react';
 
-import type { materialGlyph } from './materialGlyph';
-import type { VectorGlyphName } from './vectorGlyph';
+import type { VectorGlyph, VectorGlyphName } from './vectorGlyph.types';
+
+export type * from './vectorGlyph.types';
 
 // The outlines of the Material Icons font's own glyphs (Apache License 2.0), on its 24-unit grid:
 // the first screen (its app bar and its closed drawer) draws its glyphs without the 128 kB icon font.
@@ -20,7 +21,7 @@ const outlines: Readonly<Record<VectorGlyphName, string>> = {
 
 const mirror = { transform: 'scaleX(-1)' };
 
-export function vectorGlyph(name: VectorGlyphName, mirrored = false): ReturnType<typeof materialGlyph> {
+export const vectorGlyph: VectorGlyph = (name, mirrored = false) => {
   const d = outlines[name];
   function Glyph({ size, color }: { size: number; color: string }): React.JSX.Element {
     // The button around it carries the label; the picture itself says nothing to a screen reader.
@@ -39,4 +40,4 @@ export function vectorGlyph(name: VectorGlyphName, mirrored = false): ReturnType
     );
   }
   return Glyph;
-}
+};

@@ -1,43 +1,40 @@
-import { useSyncExternalStore } from 'react';
-
-import { ObservableModel } from '../state/ObservableModel';
+import { createStore } from '../state/createStore';
 
 // false: the user chose "بعدا"; undefined: closed by a tap outside or the back action.
 export type UpdateDialogResult = false | undefined;
 
+type Opened = { promise: Promise<UpdateDialogResult>; resolve: (r: UpdateDialogResult) => void };
+
 // Whether the update dialog is open, and who waits for it to close. The dialog host at the root
 // of the navigation draws it, so it opens over whatever screen is on top.
-class UpdateDialogModel extends ObservableModel {
-  private opened:
-    { promise: Promise<UpdateDialogResult>; resolve: (r: UpdateDialogResult) => void } | undefined;
+const opened = createStore<Opened | undefined>(undefined);
+const readOpen = () => opened.get() !== undefined;
 
+export const updateDialog = {
   get isOpen(): boolean {
-    return this.opened !== undefined;
-  }
+    return readOpen();
+  },
+
+  subscribe: opened.subscribe,
 
   // A second request while the dialog is open waits for the same closing.
   show(): Promise<UpdateDialogResult> {
-    if (this.opened) return this.opened.promise;
+    const open = opened.get();
+    if (open) return open.promise;
     let resolve: (result: UpdateDialogResult) => void = () => undefined;
     const promise = new Promise<UpdateDialogResult>((done) => (resolve = done));
-    this.opened = { promise, resolve };
-    this.notifyListeners();
+    opened.set({ promise, resolve });
     return promise;
-  }
+  },
 
   close(result: UpdateDialogResult): void {
-    const opened = this.opened;
-    if (!opened) return;
-    this.opened = undefined;
-    this.notifyListeners();
-    opened.resolve(result);
-  }
-}
-
-export const updateDialog = new UpdateDialogModel();
-
-const readOpen = () => updateDialog.isOpen;
+    const open = opened.get();
+    if (!open) return;
+    opened.set(undefined);
+    open.resolve(result);
+  },
+};
 
 export function useIsUpdateDialogOpen(): boolean {
-  return useSyncExternalStore(updateDialog.subscribe, readOpen, readOpen);
+  return opened.use() !== undefined;
 }

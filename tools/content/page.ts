@@ -17,10 +17,6 @@ export type Page = {
   readonly notice?: string;
 };
 
-export function pageFile(directory: number, section: number): string {
-  return `${directory}/${section}.json`;
-}
-
 function textMap(entries: TextEntries | undefined): Json | undefined {
   return entries && jsonObject(entries);
 }

@@ -1,6 +1,6 @@
 import { excerptFromWord } from './arabicText';
 import type { Page } from './page';
-import { persianNumber } from './persian';
+import { persianNumber } from '../../src/text/digits';
 import { verseOf, type QuranText } from './quranText';
 import type { SupplicationPage } from './sources/supplications';
 import { suraName } from './sources/suraNames';

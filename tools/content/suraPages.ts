@@ -2,7 +2,7 @@
 // when one is given, and our note) and the same page in directory 5 (Arabic only).
 import { verseChapter } from '../../src/content/collectionLayout';
 import type { Page } from './page';
-import { persianNumber } from './persian';
+import { persianNumber } from '../../src/text/digits';
 import { QuranSourceError, suraOf, versesInOrder, type QuranText } from './quranText';
 import { suraName } from './sources/suraNames';
 

@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
 
 import { findCollectionFiles } from '../collectionFiles';
-import { readFixtureAsset } from './fixtureFiles';
+import { fixtureRoot, readFixtureAsset } from './fixtureFiles';
 
 function readerOf(files: Record<string, unknown>) {
   return async (path: string) => {
@@ -88,7 +88,7 @@ describe('findCollectionFiles', () => {
   });
 
   test('the fixture collection: every file found exists, and every page file on disk is found', async () => {
-    const root = join(__dirname, 'fixtures');
+    const root = fixtureRoot;
     const read = async (path: string) => (existsSync(join(root, path)) ? readFixtureAsset(path) : undefined);
     const found = await findCollectionFiles(read, () => undefined);
     const missing = found.files.filter((path) => !existsSync(join(root, path)));

@@ -1,7 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-const fixtureRoot = join(__dirname, 'fixtures');
+// The small collection is shared with the browser tests; the malformed files are this folder's own.
+export const fixtureRoot = join(__dirname, '../../../fixtures');
+const brokenRoot = join(__dirname, 'fixtures/broken');
 
 /** A content file of the fixture collection by its asset path, e.g. "python/Babs/3/12.json". */
 export function readFixtureAsset(path: string): string {
@@ -10,5 +12,5 @@ export function readFixtureAsset(path: string): string {
 
 /** A malformed file from fixtures/broken. */
 export function readBrokenFixture(name: string): string {
-  return readFileSync(join(fixtureRoot, 'broken', name), 'utf8');
+  return readFileSync(join(brokenRoot, name), 'utf8');
 }

@@ -1,6 +1,6 @@
 import type { TextSegment, TimedTextSegment } from '../../content/records';
 import { standardBlocks, type BlockSettings } from '../standardLayout';
-import { basmala, toPersianDigits, verseEntries } from '../verseLayout';
+import { basmala, verseEntries } from '../verseLayout';
 
 const texts = (entries: Record<string, string | null>) => new Map(Object.entries(entries));
 
@@ -21,10 +21,6 @@ describe('verse layout', () => {
       '0628 0650 0633 0652 0645 0650 0020 0627 0644 0644 0651 064E 0640 0647 0650 0020 0627 0644 0631 0651 064E ' +
         '0020 062D 0652 0645 064E 0640 0670 0646 0650 0020 0627 0644 0631 0651 064E 0020 062D 0650 064A 0645 0650',
     );
-  });
-
-  test('toPersianDigits changes every ASCII digit and nothing else', () => {
-    expect(toPersianDigits('-0123456789 a٣')).toBe('-۰۱۲۳۴۵۶۷۸۹ a٣');
   });
 
   test.each<[string, number, boolean, string[][]]>([

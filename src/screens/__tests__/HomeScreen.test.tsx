@@ -151,7 +151,8 @@ describe('home screen', () => {
   // Captures the back listeners; later ones run first and the first to return true stops the
   // press, as on the device. 'left' means no one handled it, so the platform closes the app.
   function captureBack() {
-    const listeners: Array<() => boolean | null | undefined> = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: BackListener[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -159,7 +160,8 @@ describe('home screen', () => {
     const press = (): 'stayed' | 'left' => {
       let handled = false;
       act(() => {
-        for (let i = listeners.length - 1; i >= 0 && !handled; i--) handled = listeners[i]() === true;
+        for (let i = listeners.length - 1; i >= 0 && !handled; i--)
+          handled = listeners[i]({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true;
       });
       return handled ? 'stayed' : 'left';
     };

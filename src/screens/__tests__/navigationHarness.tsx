@@ -8,12 +8,19 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { screenTable } from '../../navigation/screens';
 import { settingsStore } from '../../state/settingsStore';
 import { themeFor } from '../../state/theme';
 import { HomeDrawer } from '../HomeDrawer';
 import { SectionListScreen } from '../SectionListScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The navigation screens drawn for real; every other route of the table is a probe.
+const realScreens: Partial<Record<string, React.ComponentType<never>>> = {
+  '/': HomeDrawer,
+  '/ListSec': SectionListScreen,
+};
 
 function Probe({ route }: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -33,19 +40,16 @@ export function renderApp(start: Start = { name: '/' }) {
           initialRouteName={start.name}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="/" component={HomeDrawer} />
-          <Stack.Screen
-            name="/ListSec"
-            component={SectionListScreen}
-            initialParams={start.name === '/ListSec' ? start.params : undefined}
-          />
-          <Stack.Screen name="About" component={Probe} />
-          <Stack.Screen name="/settings" component={Probe} />
-          <Stack.Screen name="/Favorites" component={Probe} />
-          <Stack.Screen name="Search" component={Probe} />
-          <Stack.Screen name="Reading" component={Probe} />
-          <Stack.Screen name="VerseReading" component={Probe} />
-          <Stack.Screen name="VerseArabic" component={Probe} />
+          {screenTable
+            .filter((screen) => screen.name !== 'home')
+            .map(({ name }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(realScreens[name] ?? Probe) as React.ComponentType<object>}
+                initialParams={start.name === name ? start.params : undefined}
+              />
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,

@@ -13,8 +13,6 @@ import {
   brightnessSwitched,
   resetToDefaults,
   shownBrightnessLevel,
-  sizeMoved,
-  switchTurned,
   typefaceChosen,
   type SettingsEffects,
 } from '../settingsHandlers';
@@ -50,31 +48,31 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'dark switch on',
-    run: (e) => switchTurned('darkTheme', true, e),
+    run: () => settingsStore.set({ darkTheme: true }),
     shown: { darkTheme: true },
     saved: { ThemeType: 'b:true' },
   },
   {
     name: 'translation switch off',
-    run: (e) => switchTurned('tarjActive', false, e),
+    run: () => settingsStore.set({ tarjActive: false }),
     shown: { tarjActive: false },
     saved: { TarjActive: 'b:false' },
   },
   {
     name: 'explanation size moved, fraction kept',
-    run: (e) => sizeMoved('fontTozihLevel', 27.35, e),
+    run: () => settingsStore.set({ fontTozihLevel: 27.35 }),
     shown: { fontTozihLevel: 27.35 },
     saved: { FontTozih_level: 'd:27.35' },
   },
   {
     name: 'translation size moved',
-    run: (e) => sizeMoved('fontTarjLevel', 30.5, e),
+    run: () => settingsStore.set({ fontTarjLevel: 30.5 }),
     shown: { fontTarjLevel: 30.5 },
     saved: { FontTarj_level: 'd:30.5' },
   },
   {
     name: 'Arabic size moved',
-    run: (e) => sizeMoved('fontArabicLevel', 44.9, e),
+    run: () => settingsStore.set({ fontArabicLevel: 44.9 }),
     shown: { fontArabicLevel: 44.9 },
     saved: { FontArabic_level: 'd:44.9' },
   },

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // The bundler picks a platform's asset reader; under tsx the base module is what runs, so this
 // runs the repository in a tsx process of its own rather than in jest's module system.
-const fixtureCollection = path.join(__dirname, '../../../src/content/__tests__/fixtures/python/Babs');
+const fixtureCollection = path.join(__dirname, '../../../fixtures/python/Babs');
 
 function runUnderTsx(folder: string) {
   const run = spawnSync(

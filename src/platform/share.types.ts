@@ -6,5 +6,3 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 export type TextSharing = {
   shareText(text: string): Promise<ShareOutcome>;
 };
-
-export declare const textSharing: TextSharing;

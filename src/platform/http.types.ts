@@ -12,5 +12,3 @@ export type HttpGetLimits = {
 export type HttpClient = {
   get(url: string, limits: HttpGetLimits): Promise<HttpReply>;
 };
-
-export declare const httpClient: HttpClient;

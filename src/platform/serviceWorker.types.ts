@@ -5,5 +5,3 @@ export type OfflineSupport = {
   // Called once the first screen is up; the work it starts must not hold up that screen.
   start(): void;
 };
-
-export declare const offlineSupport: OfflineSupport;

@@ -6,5 +6,3 @@ export type ScreenControl = {
   restoreSystemBrightness(): Promise<void>;
   keepScreenOn(on: boolean): Promise<void>;
 };
-
-export declare const screenControl: ScreenControl;

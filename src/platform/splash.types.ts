@@ -6,5 +6,3 @@ export type Splash = {
   // Takes it away: the root now draws the screen the reader is meant to see first.
   hide(): void;
 };
-
-export declare const splash: Splash;

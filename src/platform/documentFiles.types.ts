@@ -12,5 +12,3 @@ export type DocumentFiles = {
   saveText(fileName: string, text: string, mimeType: string): Promise<void>;
   pickText(mimeType: string, maxBytes: number): Promise<PickedDocument>;
 };
-
-export declare const documentFiles: DocumentFiles;

@@ -7,5 +7,3 @@ export type OtherWindows = {
   // Tells of stored keys another window has written (undefined: any may have changed).
   subscribeWrites(listener: (key: string | undefined) => void): () => void;
 };
-
-export declare const otherWindows: OtherWindows;

@@ -4,5 +4,3 @@ export type AppInfo = {
   // The build number as the package states it, as text; null when there is none.
   buildNumberText(): Promise<string | null>;
 };
-
-export declare const appInfo: AppInfo;

@@ -6,5 +6,3 @@ export type EarlyPreferences = {
   // The stored bool, or undefined when the key is absent, holds another type, or cannot be read.
   readBoolBeforeFirstFrame(key: string): boolean | undefined;
 };
-
-export declare const earlyPreferences: EarlyPreferences;
