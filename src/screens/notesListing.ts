@@ -9,10 +9,24 @@ export type NotesRow =
   | { kind: 'heading'; key: string; colour: EntryMark['colour'] }
   | { kind: 'mark'; key: string; mark: EntryMark };
 
+// Each text folded once, not at every keystroke: 2,000 notes of 500 letters are a megabyte.
+const foldedTexts = new Map<string, string>();
+const maxRemembered = 10_000;
+
+function folded(text: string): string {
+  let known = foldedTexts.get(text);
+  if (known === undefined) {
+    if (foldedTexts.size >= maxRemembered) foldedTexts.clear();
+    known = foldText(text);
+    foldedTexts.set(text, known);
+  }
+  return known;
+}
+
 /** A text matches as the search matches: the query as typed, or both folded. */
 export function matchesQuery(text: string, query: string, foldedQuery: string): boolean {
   if (text.toLowerCase().includes(query.toLowerCase())) return true;
-  return foldedQuery !== '' && foldText(text).includes(foldedQuery);
+  return foldedQuery !== '' && folded(text).includes(foldedQuery);
 }
 
 export function notesRows(
