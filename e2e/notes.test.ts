@@ -195,6 +195,17 @@ describe('notes and colour marks on entries', () => {
       assert.ok(texts.every((text) => text.includes(pageTitle) && text.includes(chapterTitle)));
       assert.equal(await page.getByRole('heading', { name: 'آبی' }).count(), 1);
 
+      // Shared (here copied: headless Chromium has no share sheet) as plain text: each note with its
+      // entry's Arabic and the citation line a copied entry has.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.site.url });
+      await page.getByRole('button', { name: 'هم\u200cرسانی' }).click();
+      await page.getByText('هم\u200cرسانی در اینجا ممکن نیست؛ متن با نشانی آن کپی شد').waitFor();
+      const shared = (await page.evaluate(() => navigator.clipboard.readText())).split('\n\n');
+      assert.equal(shared.length, 2, 'the two notes, the mark without one left out');
+      const first = shared[0].split('\n');
+      assert.ok(first[0].startsWith(marker(150)), first[0]);
+      assert.deepEqual(first.slice(1), ['یادداشت: دعای يكم', `${pageTitle}، ${chapterTitle}، زلوان`]);
+
       // Typed on a Persian keyboard, the query still finds the note written with Arabic letters.
       const filter = page.getByLabel('جستجو در یادداشت\u200cها');
       await filter.fill('دعای یکم');
