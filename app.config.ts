@@ -58,8 +58,11 @@ const skAdNetworkItems = [
 
 // What the template and the libraries ask for that the app never uses: it draws no overlay,
 // vibrates nothing, keeps no files outside its own storage, and sets only its own window's
-// brightness (WRITE_SETTINGS is for the system brightness).
+// brightness (WRITE_SETTINGS is for the system brightness). The occasions' reminders need only
+// POST_NOTIFICATIONS: they are planned again at every start, so none has to outlive a restart of
+// the phone (RECEIVE_BOOT_COMPLETED).
 const blockedPermissions = [
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',

@@ -19,6 +19,7 @@ export const layers = {
   content: ['platform'],
   state: ['platform', 'ui/tokens', 'content/collectionLayout', 'text'],
   screens: [
+    'today',
     'platform',
     'content',
     'state',
@@ -32,7 +33,10 @@ export const layers = {
   ],
   reading: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
   search: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
-  settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config'],
+  settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'today'],
+  // The day's dates and occasions: the calendar files, the reader's place and correction, and
+  // what the home shelf, the calendar file and the reminders make of them.
+  today: ['platform', 'content', 'state', 'ui', 'navigation', 'text'],
   update: ['platform', 'state', 'ui', 'navigation', 'config'],
   // The web app's service worker: a bundle of its own, sharing only the collection's layout and
   // reader and what it agrees on with the page.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { holdRequests, newPage, useSiteAndBrowser, waitFor } from './harness';
+import { framesRendered, holdRequests, newPage, useSiteAndBrowser, waitFor } from './harness';
 
 // The web starts with a light home; the full app arrives in a chunk of its own and takes over.
 // Each test holds that chunk back, so that what is done on the light home is done before it.
@@ -117,6 +117,7 @@ describe('the light home and the full app taking over', () => {
       await homeList(page).evaluate((list) => (list.scrollTop = 40));
       const before = await focused(page);
       assert.deepEqual(before, { label: secondChapter, ring: how === 'keyboard', inApp: true });
+      const placeBefore = (await appButton(page, secondChapter).boundingBox())!.y;
       const light = await appButton(page, secondChapter).elementHandle();
       release();
       await fullHome(page);
@@ -127,7 +128,11 @@ describe('the light home and the full app taking over', () => {
       );
       await waitFor(async () => (await focused(page)).label === secondChapter, 'the focus to come back');
       assert.deepEqual(await focused(page), before);
-      assert.equal(await homeList(page).evaluate((list) => list.scrollTop), 40, 'the offset is kept');
+      // The full home adds the day's dates above the cards once it is up; the browser keeps what
+      // is on screen where it was, so the card, not the raw offset, is what must not move.
+      await page.getByTestId('today-dates').waitFor();
+      await framesRendered(page);
+      assert.equal((await appButton(page, secondChapter).boundingBox())!.y, placeBefore, 'the place is kept');
       assert.equal(await page.getByTestId('appbar-content-title-text').count(), 0, 'nothing opened');
       await context.close();
     });

@@ -44,3 +44,7 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith(interactionManagerWarning)) return;
   warn(...args);
 };
+
+// The home's day arrives by a dynamic import, which this jest runs without (no VM modules): the
+// component tests see the home as it is before the day is in. The browser tests cover the day.
+jest.mock('../src/today/loadTodayContent', () => ({ loadTodayContent: () => new Promise(() => {}) }));

@@ -21,6 +21,7 @@ const settings = {
 };
 const testIds = ['ca-app-pub-3940256099942544~3347511713', 'ca-app-pub-3940256099942544~1458002511'];
 const unusedPermissions = [
+  'RECEIVE_BOOT_COMPLETED',
   'SYSTEM_ALERT_WINDOW',
   'VIBRATE',
   'READ_EXTERNAL_STORAGE',
@@ -89,7 +90,7 @@ after(() => {
 });
 
 describe('the Android and iOS builds with release settings', () => {
-  test('Android: package, name, right to left, advertising id, build number, no unused permission, release signing', () => {
+  test('Android: package, name, right to left, advertising id, build number, the reminders, no unused permission, release signing', () => {
     const manifest = readFileSync(path.join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const strings = readFileSync(path.join(app, 'android/app/src/main/res/values/strings.xml'), 'utf8');
     const gradle = readFileSync(path.join(app, 'android/app/build.gradle'), 'utf8');
@@ -107,12 +108,15 @@ describe('the Android and iOS builds with release settings', () => {
       /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1111111111111111~2222222222"/,
     );
     for (const id of testIds) assert.ok(!manifest.includes(id), `test id ${id} left in`);
+    // The reminders' plugin: their colour in the notification shade.
+    assert.match(manifest, /android:name="expo\.modules\.notifications\.default_notification_color"/);
 
-    // Kept: what the ads and the update check need. Removed also from the libraries' manifests.
+    // Kept: what the ads and the update check need, and the occasions' reminders. Removed also from
+    // the libraries' manifests.
     const asked = [
       ...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"\/>/g),
     ].map((m) => m[1]);
-    assert.deepEqual(asked, ['INTERNET']);
+    assert.deepEqual(asked.sort(), ['INTERNET', 'POST_NOTIFICATIONS']);
     for (const permission of unusedPermissions) {
       assert.match(
         manifest,

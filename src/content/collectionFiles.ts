@@ -13,6 +13,7 @@ import {
   verseChapter,
 } from './collectionLayout';
 import { parseChapterIndex, parsePageHeadList, parseSearchIndex, parseSectionList } from './parseContent';
+import { hijriMonthsFile, occasionsFile, parseHijriMonths, parseOccasions } from './calendarFiles';
 
 /** The text of a list file, or undefined when it could not be had (the reader says why). */
 export type CollectionListReader = (path: string) => Promise<string | undefined>;
@@ -70,7 +71,7 @@ export async function findCollectionFiles(
   const chapterNumbers = [...new Set(chapters.map((chapter) => chapter.index))].filter(
     (bab): bab is number => bab !== undefined && sectionListFiles.has(bab),
   );
-  const [sectionLists, searchIndex, heads] = await Promise.all([
+  const [sectionLists, searchIndex, heads, ...calendar] = await Promise.all([
     Promise.all(
       chapterNumbers.map(async (bab) => ({
         bab,
@@ -80,7 +81,25 @@ export async function findCollectionFiles(
     list(searchIndexFile, parseSearchIndex),
     // A collection without heads reads as well: a missing head list is no gap.
     read(pageHeadListFile),
+    // Nor are the calendar files, which most collections lack.
+    read(hijriMonthsFile),
+    read(occasionsFile),
   ]);
+  const calendarFiles = [
+    { path: hijriMonthsFile, parse: parseHijriMonths },
+    { path: occasionsFile, parse: parseOccasions },
+  ];
+  calendarFiles.forEach(({ path, parse }, i) => {
+    const text = calendar[i];
+    if (text === undefined) return;
+    try {
+      parse(text);
+      files.add(path);
+    } catch (error) {
+      complete = false;
+      report(`${path} skipped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
 
   for (const { bab, rows } of sectionLists) {
     for (const row of rows ?? []) {

@@ -6,13 +6,16 @@ import type { DocumentFiles, PickedDocument } from './documentFiles.types';
 
 export type * from './documentFiles.types';
 
+// iOS names a file's kind by its own type identifiers.
+const utiOf = (mimeType: string) => (mimeType === 'text/calendar' ? 'public.calendar-event' : 'public.json');
+
 // A phone keeps the document wherever the reader sends it from the share sheet: files, mail, a
 // chat. The copy in the cache is only what the sheet hands on.
 export const documentFiles = {
   async saveText(fileName: string, text: string, mimeType: string) {
     const file = new File(Paths.cache, fileName);
     file.write(text);
-    await Sharing.shareAsync(file.uri, { mimeType, UTI: 'public.json', dialogTitle: fileName });
+    await Sharing.shareAsync(file.uri, { mimeType, UTI: utiOf(mimeType), dialogTitle: fileName });
   },
   async pickText(mimeType: string, maxBytes: number): Promise<PickedDocument> {
     const result = await DocumentPicker.getDocumentAsync({ type: mimeType, copyToCacheDirectory: true });

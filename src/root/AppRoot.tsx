@@ -22,6 +22,7 @@ import { documentTitle } from './documentTitle';
 import { useIsUpdateDialogOpen } from '../update/updateDialogState';
 import { hiddenWhile } from '../ui/hiddenWhile';
 import { useScreenChangeFocus } from './screenChangeFocus';
+import { useReminderTaps } from '../today/useReminderTaps';
 
 // The update dialog opens at the earliest after the endpoint has answered: its code (and Paper's
 // dialog) is not part of the first screen's.
@@ -48,6 +49,7 @@ export function AppRoot(): React.JSX.Element {
   useDocumentLook(theme.dark);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const focusFollowsScreens = useScreenChangeFocus(navigationRef);
+  useReminderTaps(navigationRef);
   const isUpdateDialogOpen = useIsUpdateDialogOpen();
 
   return (

@@ -49,6 +49,8 @@ function pressedButton(target: HomeTarget): [string, number] {
       return [favoritesTitle, 0];
     case 'place':
       return [continueCardLabel(target.place), 0];
+    case 'occasionPage':
+      return [target.page.title, 0];
     case 'chapter': {
       const label = target.chapter.title ?? '';
       const chapters = peekEarlyRead<ChapterEntry[]>(chapterIndexFile)?.value ?? [];

@@ -3,7 +3,13 @@ import { useLayoutEffect } from 'react';
 import { loadBookmarks } from '../state/bookmarkStorage';
 import { loadLastViewed } from '../state/lastViewed';
 import { applySavedBrightness, readSystemBrightness } from '../state/brightness';
-import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../state/loadSettings';
+import {
+  loadCalendarSettings,
+  loadDisplaySwitches,
+  loadTextSettings,
+  loadThemeChoice,
+} from '../state/loadSettings';
+import { keepRemindersPlanned } from '../today/occasionReminders';
 import { checkForUpdate } from '../update/checkForUpdate';
 
 // An operation is never waited for by the app; a failure, thrown at once or later, is traced and
@@ -30,6 +36,8 @@ export function startUp(): void {
   inBackground('readSystemBrightness', readSystemBrightness);
   inBackground('applySavedBrightness', () => displaySwitches.then(() => applySavedBrightness()));
   inBackground('loadThemeChoice', loadThemeChoice);
+  const calendarSettings = inBackground('loadCalendarSettings', loadCalendarSettings);
+  keepRemindersPlanned(calendarSettings);
 }
 
 let started = false;

@@ -21,18 +21,24 @@ import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { useContentLoadState } from './useContentLoad';
 import { favoritesTitle, loadingLabel } from '../ui/texts';
+import { TodayPanel } from '../today/TodayPanel';
+import type { OccasionPage } from '../today/todayFiles';
 
 // What a card of the home screen opens.
 export type HomeTarget =
   | { kind: 'chapter'; chapter: ChapterEntry; position: number }
   | { kind: 'favorites' }
   | { kind: 'place'; place: ReadingPlace }
+  // A page of one of the day's occasions.
+  | { kind: 'occasionPage'; page: OccasionPage }
   | { kind: 'menu' }
   | { kind: 'search' };
 
 // Names a target apart from its data: the card shown pressed while its press waits.
 export function targetKey(target: HomeTarget): string {
-  return target.kind === 'chapter' ? `chapter:${target.position}` : target.kind;
+  if (target.kind === 'chapter') return `chapter:${target.position}`;
+  if (target.kind === 'occasionPage') return `page:${target.page.code}`;
+  return target.kind;
 }
 
 type Props = {
@@ -93,6 +99,15 @@ export function ChapterIndex({ homeBuild, onOpen, held, leavesEarlyRead = false 
               />
             ) : null}
           </View>
+          {/* The day comes with the full app (its code is a chunk loaded after it), never in the
+              web's light first screen nor in a copy of the home made ahead of time. */}
+          {leavesEarlyRead ? null : (
+            <TodayPanel
+              onOpenPage={(page) => onOpen({ kind: 'occasionPage', page })}
+              heldPage={held?.startsWith('page:') ? Number(held.slice(5)) : undefined}
+              PageCard={OccasionPageCard}
+            />
+          )}
           <ContinueReadingCard onOpen={(place) => onOpen({ kind: 'place', place })} held={held === 'place'} />
         </View>
       }
@@ -123,6 +138,27 @@ function ChapterCard({ title, held, onPress }: CardProps): React.JSX.Element {
       <View style={styles.cardBody}>
         <Text style={[TextStyles.chapterCardStyle, styles.centred, { color: roles.textPrimary }]}>
           {title}
+        </Text>
+      </View>
+    </OutlinedCard>
+  );
+}
+
+function OccasionPageCard({
+  page,
+  held,
+  onPress,
+}: {
+  page: OccasionPage;
+  held: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const roles = useThemeColours();
+  return (
+    <OutlinedCard radius={16} label={page.title} onPress={onPress} held={held}>
+      <View style={styles.cardBody}>
+        <Text style={[TextStyles.chapterCardStyle, styles.centred, { color: roles.textPrimary }]}>
+          {page.title}
         </Text>
       </View>
     </OutlinedCard>

@@ -4,6 +4,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeFavorites, routeSectionList, type HomeDrawerParamList } from '../navigation/routes';
+import { chapterPageTarget } from '../navigation/readingTarget';
+import { settingsStore } from '../state/settingsStore';
 import { useThemeColours } from '../state/theme';
 import { continueTarget } from './continueTarget';
 import { HomeView, type HomeTarget } from './HomeView';
@@ -45,6 +47,12 @@ export function HomeScreen(): React.JSX.Element {
             StackActions.push(routeSectionList, { title: target.chapter.title, bab: target.chapter.index }),
           );
           return;
+        case 'occasionPage': {
+          // The screen a section row would open, by the translation setting at the tap.
+          const opened = chapterPageTarget(target.page, settingsStore.get().tarjActive);
+          navigation.dispatch(StackActions.push(opened.name, opened.params));
+          return;
+        }
         case 'place': {
           const opened = continueTarget(target.place);
           navigation.dispatch(StackActions.push(opened.name, opened.params));

@@ -26,6 +26,7 @@ import {
 import { colours } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import { cardColumn } from '../ui/columns';
+import { CalendarSettingsRows } from './CalendarSettingsRows';
 import { SettingsRow } from './SettingsRow';
 import {
   brightnessSliderMoved,
@@ -145,6 +146,7 @@ export function SettingsScreen(): React.JSX.Element {
             onValueChange={(v) => void brightnessSliderMoved(settingsStore.get, v, effects)}
           />
         ) : null}
+        <CalendarSettingsRows effects={effects} />
         <SettingsRow label={resetLabel}>
           <Button
             // A contained button is raised in this theme whatever its style says; a text button

@@ -61,3 +61,4 @@ export const loadTextSettings = (): Promise<void> => loadGroup('textSettings', '
 export const loadDisplaySwitches = (): Promise<void> => loadGroup('displaySwitches', 'loadDisplaySwitches');
 // The theme may already be dark from the early read (the web); a native start learns it here.
 export const loadThemeChoice = (): Promise<void> => loadGroup('themeChoice', 'loadThemeChoice');
+export const loadCalendarSettings = (): Promise<void> => loadGroup('calendar', 'loadCalendarSettings');

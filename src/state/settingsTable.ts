@@ -1,4 +1,5 @@
 import { arabicTypefaces, defaultArabicTypeface } from '../ui/tokens';
+import { cityIds, defaultCityId } from './cities';
 
 // Every stored setting, once: its field, its preference key (exactly as the app has always stored
 // it; the mixed styles are part of the stored data), its stored kind, its default and the values
@@ -7,7 +8,7 @@ import { arabicTypefaces, defaultArabicTypeface } from '../ui/tokens';
 
 // Which start-up load reads a row. Within a load the keys are read in table order, and the first
 // unreadable one ends it (the rows after it keep their defaults).
-export type LoadGroup = 'textSettings' | 'displaySwitches' | 'themeChoice' | 'savedBrightness';
+export type LoadGroup = 'textSettings' | 'displaySwitches' | 'themeChoice' | 'savedBrightness' | 'calendar';
 
 // What the reset does with a row: put the default back and save it, do so only when the value
 // differs from the default (the theme: a light theme and its stored choice are left alone), or
@@ -95,6 +96,34 @@ export const settingsTable = {
     reset: 'keep',
   },
   darkTheme: { key: 'ThemeType', kind: 'bool', default: false, load: 'themeChoice', reset: 'whenChanged' },
+  // The days the lunar date is moved by, for a month that began a day or two apart from the table
+  // or the calculation where the reader lives.
+  hijriCorrection: {
+    key: 'HijriCorrection',
+    kind: 'double',
+    default: 0,
+    min: -2,
+    max: 2,
+    normalise: Math.round,
+    load: 'calendar',
+    reset: 'always',
+  },
+  // Where the reader is: not a look of the app, so the reset leaves it, and the reminders with it.
+  occasionCity: {
+    key: 'OccasionCity',
+    kind: 'text',
+    default: defaultCityId,
+    allowed: cityIds,
+    load: 'calendar',
+    reset: 'keep',
+  },
+  occasionReminders: {
+    key: 'OccasionReminders',
+    kind: 'bool',
+    default: false,
+    load: 'calendar',
+    reset: 'keep',
+  },
 } as const satisfies Record<string, SettingRow>;
 
 export type SettingsTable = typeof settingsTable;

@@ -164,3 +164,94 @@ export const restoreBadNoteToast = (position: string): string =>
   `یادداشت شماره\u0654 ${position} در این پرونده نادرست است؛ چیزی افزوده نشد`;
 export const restoreBadMarkToast = (position: string): string =>
   `نشان شماره\u0654 ${position} در این پرونده نادرست است؛ چیزی افزوده نشد`;
+
+// The day on the home screen: the weekday, the solar date and the lunar date, and the shelf of
+// the day's occasions. Weekdays from Sunday, as the calendars count them.
+export const weekdayNames = [
+  'یکشنبه',
+  'دوشنبه',
+  'سه\u200cشنبه',
+  'چهارشنبه',
+  'پنجشنبه',
+  'جمعه',
+  'شنبه',
+] as const;
+export const persianMonthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+export const hijriMonthNames = [
+  'محرم',
+  'صفر',
+  'ربیع\u200cالاول',
+  'ربیع\u200cالثانی',
+  'جمادی\u200cالاول',
+  'جمادی\u200cالثانی',
+  'رجب',
+  'شعبان',
+  'رمضان',
+  'شوال',
+  'ذی\u200cالقعده',
+  'ذی\u200cالحجه',
+] as const;
+export const datesSeparator = ' \u00b7 ';
+export const todayShelfTitle = 'امروز';
+export const comingOccasionsTitle = 'مناسبت\u200cهای پیش رو';
+export const todayDay = 'امروز';
+export const daysLaterSuffix = ' روز دیگر';
+export const addToCalendarLabel = 'افزودن به تقویم';
+export const hijriCorrectionLabel = 'اصلاح تاریخ قمری';
+export const cityLabel = 'شهر';
+export const occasionRemindersLabel = 'یادآوری مناسبت\u200cها';
+export const calendarFileFailedToast = 'فایل تقویم ساخته نشد';
+// The cities the settings offer for the day's dawn and sunset, by their stored names.
+export const cityNames: Readonly<Record<string, string>> = {
+  tehran: 'تهران',
+  mashhad: 'مشهد',
+  qom: 'قم',
+  isfahan: 'اصفهان',
+  tabriz: 'تبریز',
+  shiraz: 'شیراز',
+  ahvaz: 'اهواز',
+  karaj: 'کرج',
+  kermanshah: 'کرمانشاه',
+  urmia: 'ارومیه',
+  rasht: 'رشت',
+  zahedan: 'زاهدان',
+  kerman: 'کرمان',
+  hamadan: 'همدان',
+  yazd: 'یزد',
+  ardabil: 'اردبیل',
+  'bandar-abbas': 'بندرعباس',
+  arak: 'اراک',
+  zanjan: 'زنجان',
+  sanandaj: 'سنندج',
+  qazvin: 'قزوین',
+  khorramabad: 'خرم\u200cآباد',
+  gorgan: 'گرگان',
+  sari: 'ساری',
+  bojnord: 'بجنورد',
+  birjand: 'بیرجند',
+  bushehr: 'بوشهر',
+  semnan: 'سمنان',
+  ilam: 'ایلام',
+  shahrekord: 'شهرکرد',
+  yasuj: 'یاسوج',
+  najaf: 'نجف',
+  karbala: 'کربلا',
+  kadhimiya: 'کاظمین',
+  samarra: 'سامرا',
+  medina: 'مدینه',
+  mecca: 'مکه',
+};
+export const remindersChannelName = 'مناسبت\u200cها';

@@ -2,6 +2,7 @@
 // must exist, what the lists open must load, and pages must agree on the numbers bookmarks use.
 import {
   arabicOnlyDirectory,
+  contentRoot,
   headingIndent,
   openableIndent,
   pageCode,
@@ -9,6 +10,12 @@ import {
   translationDirectory,
   verseChapter,
 } from '../../src/content/collectionLayout';
+import {
+  hijriMonthsFile,
+  occasionsFile,
+  parseHijriMonths,
+  parseOccasions,
+} from '../../src/content/calendarFiles';
 import { ContentError } from '../../src/content/ContentError';
 import {
   parseChapterIndex,
@@ -33,6 +40,9 @@ export type CollectionReader = {
 export function formatProblem(problem: Problem): string {
   return `${problem.file} ${problem.jsonPath}: ${problem.reason}`;
 }
+
+const hijriMonthsPath = hijriMonthsFile.replace(contentRoot, '');
+const occasionsPath = occasionsFile.replace(contentRoot, '');
 
 // Chapter 5 has no section list: its directory holds chapter 4's pages without translation.
 const chapterWithoutList = arabicOnlyDirectory;
@@ -218,10 +228,13 @@ export function validateCollection(files: CollectionReader): Problem[] {
   });
 
   // Every section list present, and the pages its openable rows open.
+  const openedByRows = new Set<number>();
   for (const [chapter, list] of sectionListPaths) {
     if (files.read(list) === undefined) continue;
     const rows = v.parse(list, parseSectionList, 'missing') ?? [];
     rows.forEach((row, i) => {
+      if (row.indent === openableIndent && row.index !== undefined)
+        openedByRows.add(pageCode(chapter, row.index));
       if (row.indent === headingIndent) return;
       if (row.indent !== openableIndent) {
         v.report(
@@ -397,5 +410,24 @@ export function validateCollection(files: CollectionReader): Problem[] {
       v.report(searchIndexPath, `$[${i}].titleDetail`, 'missing; the page would open without a title');
   });
 
+  checkCalendarFiles(v, files, openedByRows);
   return v.problems;
+}
+
+// The optional calendar files: each read as the app reads it, and every page an occasion names
+// one that a section row of the collection opens (the shelf's card opens it the same way).
+function checkCalendarFiles(v: Validation, files: CollectionReader, openedByRows: ReadonlySet<number>): void {
+  if (files.read(hijriMonthsPath) !== undefined) v.parse(hijriMonthsPath, parseHijriMonths, 'missing');
+  if (files.read(occasionsPath) === undefined) return;
+  const occasions = v.parse(occasionsPath, parseOccasions, 'missing') ?? [];
+  occasions.forEach((occasion, i) => {
+    occasion.pages.forEach((code, j) => {
+      if (!openedByRows.has(code))
+        v.report(
+          occasionsPath,
+          `$[${i}].pages[${j}]`,
+          `page code ${code} (chapter ${Math.floor(code / sectionsPerChapter)}, section ${code % sectionsPerChapter}) is opened by no section row of the collection`,
+        );
+    });
+  });
 }

@@ -104,6 +104,10 @@ async function drawHome(browser, distDir, theme) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
   try {
     await context.route('**/*', (route) => serveFrom(distDir, route));
+    // The day's dates and occasions are drawn live only: a copy of today's would be stale tomorrow.
+    await context.addInitScript(() => {
+      globalThis.__homeSnapshot = true;
+    });
     if (theme === 'dark') {
       await context.addInitScript(([key]) => localStorage.setItem(key, 'b:true'), [themeKey]);
     }

@@ -67,6 +67,34 @@ describe('findCollectionFiles', () => {
     expect(found).toEqual({ files: expected, complete: false });
   });
 
+  test('the calendar files are kept when they read, and one that does not is skipped', async () => {
+    const base = {
+      'python/Babs/infoBabs.json': [{ index: 6 }],
+      'python/Babs/infobab6.json': [],
+      'python/Babs/ListofJsonForSearch2.json': [],
+    };
+    const kept = await findCollectionFiles(
+      readerOf({
+        ...base,
+        'python/Babs/hijriMonths.json': [{ year: 1448, month: 10, start: '2027-03-10' }],
+        'python/Babs/occasions.json': [{ title: 'a', weekday: 'friday', night: true }],
+      }),
+      () => undefined,
+    );
+    expect(kept.files).toEqual(
+      expect.arrayContaining(['python/Babs/hijriMonths.json', 'python/Babs/occasions.json']),
+    );
+    expect(kept.complete).toBe(true);
+    const report = jest.fn();
+    const broken = await findCollectionFiles(
+      readerOf({ ...base, 'python/Babs/occasions.json': [{ title: 'a', weekday: 'someday' }] }),
+      report,
+    );
+    expect(broken.files).not.toContain('python/Babs/occasions.json');
+    expect(broken.complete).toBe(false);
+    expect(report.mock.calls[0][0]).toMatch(/^python\/Babs\/occasions\.json skipped: /);
+  });
+
   test('a collection without a head list is complete', async () => {
     const found = await findCollectionFiles(
       readerOf({

@@ -342,9 +342,82 @@ const cases: Array<[string, (files: Files) => void, Problem | Problem[]]> = [
     (f) => (f['pageHeads.json'] = ['1/12.json']),
     { file: 'pageHeads.json', jsonPath: '$[0]', reason: fromParser },
   ],
+  [
+    'an occasion naming a page no row opens (a heading, a missing section)',
+    (f) =>
+      (f['occasions.json'] = [
+        { title: 'a', weekday: 'friday', pages: [1012, 4002] },
+        { title: 'b', hijri: { month: 9, day: 1 }, pages: [1013] },
+      ]),
+    {
+      file: 'occasions.json',
+      jsonPath: '$[1].pages[0]',
+      reason: 'page code 1013 (chapter 1, section 13) is opened by no section row of the collection',
+    },
+  ],
+  [
+    'an occasion on the 31st',
+    (f) => (f['occasions.json'] = [{ title: 'a', hijri: { month: 9, day: 31 } }]),
+    { file: 'occasions.json', jsonPath: '$[0].hijri.day', reason: 'is 31, outside 1 to 30' },
+  ],
+  [
+    'an occasion with both a lunar date and a weekday',
+    (f) => (f['occasions.json'] = [{ title: 'a', hijri: { month: 9, day: 1 }, weekday: 'friday' }]),
+    { file: 'occasions.json', jsonPath: '$[0]', reason: 'needs exactly one of "hijri" and "weekday"' },
+  ],
+  [
+    'an occasion whose night is the string "true"',
+    (f) => (f['occasions.json'] = [{ title: 'a', weekday: 'friday', night: 'true' }]),
+    { file: 'occasions.json', jsonPath: '$[0].night', reason: fromParser },
+  ],
+  [
+    'a weekday not in the list',
+    (f) => (f['occasions.json'] = [{ title: 'a', weekday: 'Friday' }]),
+    { file: 'occasions.json', jsonPath: '$[0].weekday', reason: fromParser },
+  ],
+  [
+    'a month start that is no date',
+    (f) => (f['hijriMonths.json'] = [{ year: 1448, month: 10, start: '2027-02-30' }]),
+    {
+      file: 'hijriMonths.json',
+      jsonPath: '$[0].start',
+      reason: '"2027-02-30" is not a day of the calendar',
+    },
+  ],
+  [
+    'two month starts 31 days apart',
+    (f) =>
+      (f['hijriMonths.json'] = [
+        { year: 1448, month: 9, start: '2027-02-08' },
+        { year: 1448, month: 10, start: '2027-03-11' },
+      ]),
+    {
+      file: 'hijriMonths.json',
+      jsonPath: '$[0]',
+      reason: 'the next month starts 31 days after this one; a lunar month has 29 or 30',
+    },
+  ],
+  [
+    'a month 13',
+    (f) => (f['hijriMonths.json'] = [{ year: 1448, month: 13, start: '2027-03-10' }]),
+    { file: 'hijriMonths.json', jsonPath: '$[0].month', reason: 'is 13, outside 1 to 12' },
+  ],
 ];
 
 describe('validateCollection', () => {
+  it('accepts calendar files whose occasions name pages the rows open, chapter 4 included', () => {
+    const files = validFiles();
+    files['occasions.json'] = [
+      { title: 'a', hijri: { month: 10, day: 1 }, pages: [1012, 4002] },
+      { title: 'b', weekday: 'thursday', night: true },
+    ];
+    files['hijriMonths.json'] = [
+      { year: 1448, month: 9, start: '2027-02-08' },
+      { year: 1448, month: 10, start: '2027-03-10' },
+    ];
+    expect(validateCollection(reader(files))).toEqual([]);
+  });
+
   it('accepts a valid collection, with chapter 5 named in the index but no list for it', () => {
     const files = validFiles();
     list(files, 'infoBabs.json').push({ title: 'five', index: 5 });

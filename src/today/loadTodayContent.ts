@@ -1,0 +1,2 @@
+// The day's view and its calendars' code, in a chunk of their own after the first screen.
+export const loadTodayContent = () => import('./TodayContent');
