@@ -34,12 +34,7 @@ export const restoreLabel = 'بازیابی';
 export const restoreAddLabel = 'افزودن';
 export const restoreCancelLabel = 'انصراف';
 export const favoritesCountTitle = (count: string): string => `${favoritesTitle} (${count})`;
-export const backupEmptyToast = 'منتخبی برای پشتیبان\u200cگیری نیست';
-export const backupSavedToast = 'پرونده\u0654 پشتیبان منتخب\u200cها ساخته شد';
 export const backupFailedToast = 'پشتیبان\u200cگیری انجام نشد';
-export const restoreQuestion = (toAdd: string, alreadyThere: string): string =>
-  `از این پرونده ${toAdd} منتخب تازه افزوده می\u200cشود و ${alreadyThere} منتخب از پیش در فهرست هست.`;
-export const restoredToast = (added: string): string => `${added} منتخب افزوده شد`;
 export const restoreReadFailedToast = 'پرونده خوانده نشد';
 export const restoreTooLargeToast = 'این پرونده برای پشتیبان منتخب\u200cها بیش از اندازه بزرگ است';
 export const restoreNotJsonToast = 'این پرونده پشتیبان منتخب\u200cها نیست: متن آن JSON نیست';
