@@ -66,7 +66,7 @@ export const findCountText = (place: string, count: string): string => `${place}
 // Copying and sharing one entry of a page.
 export const copyLabel = 'کپی';
 export const shareLabel = 'هم\u200cرسانی';
-export const entryMenuLabel = 'کپی یا هم\u200cرسانی این بند';
+export const entryMenuLabel = 'کپی، هم\u200cرسانی، یادداشت یا نشان\u200cگذاری این بند';
 export const copiedToast = 'متن با نشانی آن کپی شد';
 export const copyFailedToast = 'کپی انجام نشد';
 export const shareUnavailableToast = 'هم\u200cرسانی در اینجا ممکن نیست؛ متن با نشانی آن کپی شد';
