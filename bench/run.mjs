@@ -20,6 +20,7 @@ const order = [
   'lighthouse',
   'firstText',
   'readingOpen',
+  'readingJump',
   'searchKeystroke',
   'searchFilter',
   'searchOpen',

@@ -10,10 +10,10 @@ import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
-import { entryFingerprint } from '../state/entryNotes';
-import { EntryAnnotationsProvider } from './entryAnnotations';
-import { EntryMenuHost, MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { entryFingerprint, entryPlaceOf } from '../state/entryNotes';
+import { AnnotatedEntry, EntryAnnotationsProvider } from './entryAnnotations';
+import { EntryMenuHost } from './EntryMenu';
+import { PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
 import { useFindInPage, usePageFinding } from './useFindInPage';
@@ -42,7 +42,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
   const { find, scope } = useFindInPage();
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<StandardItem>({ title, index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ title, index, indexFasl, startEntry }, keys);
   // While the reader finds in the page, the found text is emphasised in place of the search's.
   const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
@@ -70,8 +70,19 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
             relayoutKey={settingsVersion}
             persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
             listProps={list.listProps}
-            renderEntry={({ item }) => (
+            menuOf={(item) => ({
+              page: item.page,
+              texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
+              place: entryPlaceOf(
+                { title, index, indexFasl },
+                item.key,
+                standardFingerprint(item.page, item.key),
+              ),
+            })}
+            blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
+            renderEntry={({ item, isMarked }) => (
               <StandardEntry
+                isCurrentFound={isMarked}
                 page={item.page}
                 entryKey={item.key}
                 indexFasl={indexFasl}
@@ -87,9 +98,8 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
 }
 
-type StandardItem = { key: string; page: TextSegment };
-
 type EntryProps = {
+  isCurrentFound: boolean;
   page: TextSegment;
   entryKey: string;
   indexFasl: number | undefined;
@@ -99,6 +109,7 @@ type EntryProps = {
 };
 
 function StandardEntry({
+  isCurrentFound,
   page,
   entryKey,
   indexFasl,
@@ -107,20 +118,7 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <MenuEntry
-      style={entryStyle}
-      page={page}
-      entryKey={entryKey}
-      fingerprint={entryFingerprint(
-        {
-          arabic: page.arabic?.get(entryKey),
-          explanation: page.tozih?.get(entryKey),
-          translation: page.farsi?.get(entryKey),
-        },
-        false,
-      )}
-      texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
-    >
+    <AnnotatedEntry entryKey={entryKey} fingerprint={standardFingerprint(page, entryKey)}>
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -131,11 +129,19 @@ function StandardEntry({
           color={colours[block.colour]}
           align="justify"
           searchQuery={searchQuery}
+          isCurrentFound={isCurrentFound}
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </MenuEntry>
+    </AnnotatedEntry>
   );
 }
+
+// What a note on a standard entry was written for: its Arabic, or its own words without one.
+const standardFingerprint = (page: TextSegment, key: string) =>
+  entryFingerprint(
+    { arabic: page.arabic?.get(key), explanation: page.tozih?.get(key), translation: page.farsi?.get(key) },
+    false,
+  );
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -4,11 +4,12 @@ import { useSetting, useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
-import { entryFingerprint } from '../state/entryNotes';
+import { entryFingerprint, entryPlaceOf } from '../state/entryNotes';
 import { BlockText } from './BlockText';
+import { AnnotatedEntry } from './entryAnnotations';
+import { usePageTitle } from './pageTitle';
 import { verseEntryTexts } from './entryCopy';
-import { MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
 import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
@@ -39,7 +40,10 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
     [entries],
   );
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
+  const title = usePageTitle();
+  // A verse in either layout is told by its Arabic, which both directories share.
+  const fingerprintOf = (key: string) => entryFingerprint({ arabic: page?.arabic?.get(key) }, true);
+  const list = useRememberedEntry({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * fontArabicLevel;
@@ -55,30 +59,61 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
       relayoutKey={settingsVersion}
       listProps={list.listProps}
+      menuOf={(entry) => ({
+        page: page ?? {},
+        texts: () => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation)),
+        place: entryPlaceOf({ title, index, indexFasl }, entry.key, fingerprintOf(entry.key)),
+      })}
+      blocksOf={(entry) =>
+        entry.lines.map((line) => ({ text: line.text, fontSize: sizeOf(line), lineHeight: line.lineHeight }))
+      }
       persianSize={fontTarjLevel}
-      renderEntry={({ item }) => (
-        <MenuEntry
-          style={entryStyle}
-          page={page ?? {}}
-          entryKey={item.key}
-          fingerprint={entryFingerprint({ arabic: page?.arabic?.get(item.key) }, true)}
-          texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
-        >
-          {item.lines.map((line) => (
-            <BlockText
-              key={line.kind}
-              text={line.text}
-              fontSize={sizeOf(line)}
-              face={verseFont}
-              lineHeight={line.lineHeight}
-              color={colourOf(line)}
-              align={line.align}
-              arabic={line.kind !== 'translation'}
-              searchQuery={emphasised}
-            />
-          ))}
-        </MenuEntry>
+      renderEntry={({ item, isMarked }) => (
+        <AnnotatedEntry entryKey={item.key} fingerprint={fingerprintOf(item.key)}>
+          <VerseEntryView
+            isCurrentFound={isMarked}
+            entry={item}
+            sizeOf={sizeOf}
+            colourOf={colourOf}
+            emphasised={emphasised}
+          />
+        </AnnotatedEntry>
       )}
     />
+  );
+}
+
+type EntryViewProps = {
+  isCurrentFound: boolean;
+  entry: VerseEntry;
+  sizeOf: (line: VerseLine) => number;
+  colourOf: (line: VerseLine) => string;
+  emphasised: string | undefined;
+};
+
+function VerseEntryView({
+  isCurrentFound,
+  entry,
+  sizeOf,
+  colourOf,
+  emphasised,
+}: EntryViewProps): React.JSX.Element {
+  return (
+    <>
+      {entry.lines.map((line) => (
+        <BlockText
+          key={line.kind}
+          text={line.text}
+          fontSize={sizeOf(line)}
+          face={verseFont}
+          lineHeight={line.lineHeight}
+          color={colourOf(line)}
+          align={line.align}
+          arabic={line.kind !== 'translation'}
+          searchQuery={emphasised}
+          isCurrentFound={isCurrentFound}
+        />
+      ))}
+    </>
   );
 }

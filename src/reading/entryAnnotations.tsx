@@ -1,13 +1,14 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import {
-  pageIdentity,
+  entryPlaceOf,
   placeKey,
   useNotes,
   type EntryMark,
   type EntryNote,
+  type AnnotatedPage,
   type EntryPlace,
   type MarkColour,
 } from '../state/entryNotes';
@@ -28,12 +29,7 @@ import { noteDateText } from './noteDate';
 // The reader's notes and marks on the entries of one open page: what each entry shows of them,
 // and the dialog that writes a note, for the entry menu and for a press on a note.
 
-/** The page a body shows, as a note names it. */
-export type AnnotatedPage = {
-  title: string | undefined;
-  index: number | undefined;
-  indexFasl: number | undefined;
-};
+export type { AnnotatedPage };
 
 type Scope = {
   placeFor(entry: string, fingerprint: string): EntryPlace | undefined;
@@ -64,17 +60,7 @@ export function EntryAnnotationsProvider({
   const { title, index, indexFasl } = page;
   const scope = useMemo<Scope>(
     () => ({
-      placeFor: (entry, fingerprint) =>
-        index === undefined || indexFasl === undefined
-          ? undefined
-          : {
-              page: pageIdentity(indexFasl, index),
-              entry,
-              title: title ?? '',
-              index,
-              indexFasl,
-              fingerprint,
-            },
+      placeFor: (entry, fingerprint) => entryPlaceOf({ title, index, indexFasl }, entry, fingerprint),
       editNote: setEditing,
       setMark: (place, colour) => saved(changeNotes({ kind: 'mark', place, colour, at: Date.now() })),
     }),
@@ -179,4 +165,43 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: typeScale.body, textAlign: 'right' },
   meta: { fontSize: typeScale.caption, textAlign: 'right', marginTop: space.xs },
+});
+
+/**
+ * An entry as the page draws it with the reader's own marks: its ground in its mark's colour, the
+ * mark's name written above its text (colour is never its only sign, and a screen reader hears it
+ * with the entry), and its note under it.
+ */
+export function AnnotatedEntry({
+  entryKey,
+  fingerprint,
+  children,
+}: {
+  entryKey: string;
+  fingerprint: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { place, note, mark } = useEntryAnnotation(entryKey, fingerprint);
+  const ground = useMarkGround(mark);
+  const markText = markAccessibilityText(mark);
+  if (markText === undefined && note === undefined) return <>{children}</>;
+  return (
+    <View style={[ground, ground !== undefined && annotatedStyles.marked]}>
+      {markText === undefined ? null : (
+        <UiText testID="entry-mark" style={[annotatedStyles.markName, { color: theme.colors.textPrimary }]}>
+          {markText}
+        </UiText>
+      )}
+      {children}
+      {note === undefined || place === undefined ? null : (
+        <EntryNoteView note={note} fingerprint={fingerprint} place={place} />
+      )}
+    </View>
+  );
+}
+
+const annotatedStyles = StyleSheet.create({
+  marked: { paddingVertical: space.xs },
+  markName: { fontSize: typeScale.caption, textAlign: 'right', paddingHorizontal: space.m },
 });

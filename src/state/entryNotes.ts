@@ -47,6 +47,19 @@ export function pageIdentity(indexFasl: number, index: number): number {
 
 export const placeKey = (page: number, entry: string): string => `${page}/${entry}`;
 
+/** The page a reading body shows, as a note names it. */
+export type AnnotatedPage = { title: string | undefined; index: number | undefined; indexFasl: number | undefined };
+
+/** An entry of that page as a note names it; none for a page opened without its numbers. */
+export function entryPlaceOf(
+  { title, index, indexFasl }: AnnotatedPage,
+  entry: string,
+  fingerprint: string,
+): EntryPlace | undefined {
+  if (index === undefined || indexFasl === undefined) return undefined;
+  return { page: pageIdentity(indexFasl, index), entry, title: title ?? '', index, indexFasl, fingerprint };
+}
+
 // FNV-1a over the code units: eight hex digits tell a changed text with no real chance of a miss.
 export function textFingerprint(text: string): string {
   let hash = 0x811c9dc5;
