@@ -168,6 +168,29 @@ describe('notes and colour marks on entries', () => {
     }
   });
 
+  test('by keyboard: the menu keys on an entry, then "نشان‌گذاری" and a colour', async () => {
+    const { context, page } = await newPage(env.browser);
+    try {
+      await page.goto(`${env.site.url}${readPath}`);
+      const article = page.getByText(marker(2)).first().locator('xpath=ancestor::article');
+      await article.focus();
+      await page.keyboard.press('Shift+F10');
+      await page.getByRole('menuitem', { name: 'کپی' }).waitFor();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', { name: 'زرد' }).waitFor();
+      await waitFor(
+        () => page.evaluate(() => document.activeElement?.textContent === 'زرد'),
+        'the first colour to take the focus',
+      );
+      await page.keyboard.press('Enter');
+      await storedWith(page, 'entryMarks', 'yellow');
+      assert.equal(await article.getByTestId('entry-mark').textContent(), 'نشان زرد');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the notes list: newest first, its filter, opening a note at its entry, and delete', async () => {
     const { context, page } = await newPage(env.browser);
     try {
