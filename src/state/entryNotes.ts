@@ -48,7 +48,11 @@ export function pageIdentity(indexFasl: number, index: number): number {
 export const placeKey = (page: number, entry: string): string => `${page}/${entry}`;
 
 /** The page a reading body shows, as a note names it. */
-export type AnnotatedPage = { title: string | undefined; index: number | undefined; indexFasl: number | undefined };
+export type AnnotatedPage = {
+  title: string | undefined;
+  index: number | undefined;
+  indexFasl: number | undefined;
+};
 
 /** An entry of that page as a note names it; none for a page opened without its numbers. */
 export function entryPlaceOf(
