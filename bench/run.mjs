@@ -26,6 +26,7 @@ const order = [
   'searchOpen',
   'findInPage',
   'notes',
+  'favouritesRestore',
   'jsonReader',
   'startupSize',
 ];

@@ -68,8 +68,9 @@ export function problemText(problem: ReaderBackupProblem): string {
 type Props = {
   // The favourites in their stored order, as the screen shows them.
   bookmarks: readonly Bookmark[];
-  // Adds favourites at the end through the lists' all-or-nothing save; false when it failed.
-  addFavourites: (items: readonly Bookmark[]) => Promise<boolean>;
+  // Adds favourites at the end through the lists' all-or-nothing save: how many it added (a page
+  // another window added meanwhile is not counted), undefined when it failed.
+  addFavourites: (items: readonly Bookmark[]) => Promise<number | undefined>;
 };
 
 // The favourites screen's two app-bar actions: write the favourites, notes and marks into a file
@@ -116,7 +117,9 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
   const add = (chosen: ReaderRestorePlan) => {
     setPlan(undefined);
     const favourites =
-      chosen.favouritesToAdd.length === 0 ? Promise.resolve(true) : addFavourites(chosen.favouritesToAdd);
+      chosen.favouritesToAdd.length === 0
+        ? Promise.resolve(true)
+        : addFavourites(chosen.favouritesToAdd).then((added) => added !== undefined);
     const annotations =
       chosen.newNotes + chosen.joinedNotes + chosen.newMarks === 0
         ? Promise.resolve(true)
