@@ -27,6 +27,7 @@ import {
   readerBackupEmptyToast,
   readerBackupSavedToast,
   readerRestoredToast,
+  restoredToast,
   readerRestoreQuestion,
   restoreAddLabel,
   restoreBadItemToast,
@@ -117,16 +118,22 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
   const add = (chosen: ReaderRestorePlan) => {
     setPlan(undefined);
     const favourites =
-      chosen.favouritesToAdd.length === 0
-        ? Promise.resolve(true)
-        : addFavourites(chosen.favouritesToAdd).then((added) => added !== undefined);
+      chosen.favouritesToAdd.length === 0 ? Promise.resolve(0) : addFavourites(chosen.favouritesToAdd);
     const annotations =
       chosen.newNotes + chosen.joinedNotes + chosen.newMarks === 0
         ? Promise.resolve(true)
         : changeNotes({ kind: 'merge', notes: chosen.notes, marks: chosen.marks });
-    void Promise.all([favourites, annotations]).then(([favouritesSaved, notesSaved]) =>
+    const onlyFavourites = chosen.newNotes + chosen.joinedNotes + chosen.newMarks === 0;
+    // Favourites alone are counted as added (a page another window added meanwhile is not).
+    void Promise.all([favourites, annotations]).then(([added, notesSaved]) =>
       showToast(
-        !favouritesSaved ? bookmarkSaveFailedToast : !notesSaved ? noteSaveFailedToast : readerRestoredToast,
+        added === undefined
+          ? bookmarkSaveFailedToast
+          : !notesSaved
+            ? noteSaveFailedToast
+            : onlyFavourites
+              ? restoredToast(persianNumber(added))
+              : readerRestoredToast,
       ),
     );
   };

@@ -164,6 +164,7 @@ export const readerRestoreQuestion = (
   `از این پرونده ${favourites} منتخب، ${notes} یادداشت و ${marks} نشان تازه افزوده می\u200cشود` +
   `، ${joined} یادداشت زیر یادداشتِ همان بند می\u200cآید و ${alreadyThere} منتخب از پیش در فهرست هست.`;
 export const readerRestoredToast = 'پشتیبان خوانده و افزوده شد';
+export const restoredToast = (added: string): string => `${added} منتخب افزوده شد`;
 export const readerBackupSavedToast = 'پرونده\u0654 پشتیبان منتخب\u200cها و یادداشت\u200cها ساخته شد';
 export const readerBackupEmptyToast = 'منتخب یا یادداشتی برای پشتیبان\u200cگیری نیست';
 export const restoreBadNoteToast = (position: string): string =>

@@ -57,7 +57,7 @@ test('a restore of a first backup says what it would add and what is there, and 
   expect(await screen.findByText(/۱ منتخب، ۰ یادداشت و ۰ نشان تازه .* ۲ منتخب از پیش/)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('افزودن')));
   expect(addFavourites).toHaveBeenCalledWith([c]);
-  expect(showToast).toHaveBeenCalledWith('پشتیبان خوانده و افزوده شد');
+  expect(showToast).toHaveBeenCalledWith('۱ منتخب افزوده شد');
 });
 
 test.each<[string, number | undefined, string]>([
@@ -69,7 +69,7 @@ test.each<[string, number | undefined, string]>([
     .mockResolvedValue({ kind: 'picked', text: backup([c, a, b, { ...c, index: 4, pageCode: 3004 }]) });
   renderActions(jest.fn(async (_items: readonly object[]) => added));
   fireEvent.press(screen.getByLabelText('بازیابی'));
-  await screen.findByText(/۲ منتخب تازه افزوده/);
+  await screen.findByText(/۲ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده/);
   await act(async () => fireEvent.press(screen.getByText('افزودن')));
   expect(showToast).toHaveBeenCalledWith(message);
 });
