@@ -216,7 +216,7 @@ describe('the reading page as a document', () => {
       await page.keyboard.press('Tab');
       assert.equal(await focusedEntry(page), 2, 'Tab comes back to the entry last focused');
 
-      const menu = page.getByRole('menu', { name: 'کپی یا هم\u200cرسانی این بند' });
+      const menu = page.getByRole('menu', { name: 'کپی، هم\u200cرسانی، یادداشت یا نشان\u200cگذاری این بند' });
       for (const keys of ['Shift+F10', 'ContextMenu', 'Enter']) {
         await page.keyboard.press(keys);
         await menu.waitFor();

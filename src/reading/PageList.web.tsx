@@ -327,7 +327,8 @@ function EntryDocument<T>({
   const openMenu = (position: number, x: number, y: number) => {
     const entry = entries[position];
     const target = entry === undefined ? undefined : menuOf?.(entry);
-    if (menu !== undefined && target !== undefined) menu.openAt(x, y, target.texts(), target.page);
+    if (menu !== undefined && target !== undefined)
+      menu.openAt(x, y, target.texts(), target.page, target.place);
   };
   const openMenuOf = (element: HTMLElement) => {
     const box = element.getBoundingClientRect();
