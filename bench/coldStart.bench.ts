@@ -10,14 +10,13 @@
 // The bare page gets the app's build options and compressed copies too, so only the app's own
 // weight is compared. Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/coldStart.bench.ts [--dist <export dir>] [--runs <n>] [--profile all|fast|4g]
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink, writeFile, mkdir, copyFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../tools/headlessBrowser';
-import { precompressFolder, startStaticServer } from '../tools/staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { bareText, buildBare } from './barePage';
 import { reportRow, rowOf, withTimeout, type Goal } from './report';
 import { spread } from './stats';
 
@@ -26,11 +25,9 @@ function option(name: string, fallback: string): string {
   return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
 }
 
-const projectRoot = path.resolve(__dirname, '..');
 const distDir = path.resolve(option('dist', 'dist'));
 const runs = Number(option('runs', '9'));
 const profileChoice = option('profile', 'all');
-const bareText = 'bare react-native-web page';
 
 type Profile = {
   name: string;
@@ -46,70 +43,6 @@ const profiles: Profile[] = [
     goals: { painted: { atMost: 1.15 } },
   },
 ].filter((p) => profileChoice === 'all' || (profileChoice === 'fast') === (p.network === undefined));
-
-// The bare page: the same expo export of react-native-web, a root view and one text, the app's
-// own HTML template (right to left, Persian), no fonts, no navigation.
-async function buildBare(): Promise<string> {
-  const folder = await mkdtemp(path.join(tmpdir(), 'bare-rnw-'));
-  await symlink(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
-  await mkdir(path.join(folder, 'public'));
-  await copyFile(path.join(projectRoot, 'public', 'index.html'), path.join(folder, 'public', 'index.html'));
-  await writeFile(
-    path.join(folder, 'package.json'),
-    JSON.stringify({ name: 'bare-rnw', private: true, main: 'index.js' }),
-  );
-  await writeFile(
-    path.join(folder, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  await writeFile(
-    path.join(folder, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(path.join(projectRoot, 'node_modules'))}];
-module.exports = config;
-`,
-  );
-  await writeFile(
-    path.join(folder, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
-
-function Bare() {
-  return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, null, ${JSON.stringify(bareText)}));
-}
-registerRootComponent(Bare);
-`,
-  );
-  const built = spawnSync(
-    process.execPath,
-    [
-      path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-    ],
-    {
-      cwd: folder,
-      // The export options of tools/build-web.mjs, so both pages come out of the same build.
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (built.status !== 0) throw new Error(`bare export failed:\n${built.stdout}\n${built.stderr}`);
-  // Served compressed, as the app's export is.
-  await precompressFolder(path.join(folder, 'dist'));
-  return folder;
-}
 
 // `fullUp`: where a light first screen is taken over by the full app, when the full home is up;
 // elsewhere the app that is live is the full one.

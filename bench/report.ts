@@ -8,7 +8,7 @@ export type Goal = { readonly atMost: number } | { readonly atLeast: number };
 
 export type BenchRow = {
   readonly figure: string;
-  readonly unit: 'ms' | '×' | 'kB' | 'MB';
+  readonly unit: 'ms' | '×' | 'kB' | 'MB' | 'points';
   readonly median: number;
   // The lowest and highest value over the runs the median is taken from.
   readonly range?: readonly [number, number];

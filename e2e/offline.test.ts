@@ -134,6 +134,8 @@ describe('offline after one visit', () => {
           'infobab4.json',
           'infobab6.json',
           'ListofJsonForSearch2.json',
+          'hijriMonths.json',
+          'occasions.json',
         ].map((name) => `/python/Babs/${name}`),
       );
       assert.deepEqual([...stored].sort(), [...expected].sort());

@@ -77,4 +77,27 @@ describe('start-up requests', () => {
       await context.close();
     }
   });
+
+  test('a build that names no update endpoint asks no other host and logs nothing', async () => {
+    const { context, page } = await newPage(shared.browser, { width: 390, height: 844 });
+    try {
+      const elsewhere: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).origin !== new URL(shared.site.url).origin) elsewhere.push(request.url());
+      });
+      const messages: string[] = [];
+      page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+
+      await page.goto(shared.site.url);
+      // The start-up loads, the update check first among them, run once the full app is up.
+      await page.waitForFunction(() => performance.getEntriesByName('full-home').length > 0);
+      await page.waitForLoadState('networkidle');
+
+      assert.deepEqual(elsewhere, []);
+      assert.deepEqual(messages, []);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -16,7 +16,12 @@ export const admobBannerUnitId = setting(
 
 export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'play.google.com');
 export const nationalStoreHost = setting(process.env.EXPO_PUBLIC_NATIONAL_STORE_HOST, 'cafebazaar.ir');
-export const updateHost = setting(process.env.EXPO_PUBLIC_UPDATE_HOST, 'zelvan.example.org');
+// No default host: a build that names no endpoint asks nobody, rather than a host that is not there.
+function optionalSetting(value: string | undefined): string | undefined {
+  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export const updateHost = optionalSetting(process.env.EXPO_PUBLIC_UPDATE_HOST);
 
 export const appPackageId = 'tormel.zelvan';
 
@@ -31,10 +36,10 @@ export function storeLink(kind: StoreKind, packageId: string): string {
 export const appStoreLink = storeLink('international', appPackageId);
 
 // A whole endpoint URL replaces the host setting (the browser tests point it at a local server).
-export const updateCheckUrl = setting(
-  process.env.EXPO_PUBLIC_UPDATE_CHECK_URL,
-  `https://${updateHost}/zelvan.php`,
-);
+// Undefined when neither is set: the update check is then off.
+export const updateCheckUrl: string | undefined =
+  optionalSetting(process.env.EXPO_PUBLIC_UPDATE_CHECK_URL) ??
+  (updateHost === undefined ? undefined : `https://${updateHost}/zelvan.php`);
 
 // The reply decides whether the user is sent to a store, so it must not be open to tampering on the
 // way: https only, with plain http allowed for a server on this machine. The host part admits no

@@ -10,8 +10,8 @@ import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
-import { EntryMenuHost, MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { EntryMenuHost } from './EntryMenu';
+import { PageList } from './PageList';
 import { ReadingAppBar } from './ReadingAppBar';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
 import { useFindInPage, usePageFinding } from './useFindInPage';
@@ -40,7 +40,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
   const { find, scope } = useFindInPage();
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<StandardItem>({ title, index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ title, index, indexFasl, startEntry }, keys);
   // While the reader finds in the page, the found text is emphasised in place of the search's.
   const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
@@ -67,8 +67,14 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
           relayoutKey={settingsVersion}
           persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
           listProps={list.listProps}
-          renderEntry={({ item }) => (
+          menuOf={(item) => ({
+            page: item.page,
+            texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
+          })}
+          blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
+          renderEntry={({ item, isMarked }) => (
             <StandardEntry
+              isCurrentFound={isMarked}
               page={item.page}
               entryKey={item.key}
               indexFasl={indexFasl}
@@ -83,9 +89,8 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
 }
 
-type StandardItem = { key: string; page: TextSegment };
-
 type EntryProps = {
+  isCurrentFound: boolean;
   page: TextSegment;
   entryKey: string;
   indexFasl: number | undefined;
@@ -95,6 +100,7 @@ type EntryProps = {
 };
 
 function StandardEntry({
+  isCurrentFound,
   page,
   entryKey,
   indexFasl,
@@ -103,11 +109,7 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <MenuEntry
-      style={entryStyle}
-      page={page}
-      texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
-    >
+    <>
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -118,10 +120,11 @@ function StandardEntry({
           color={colours[block.colour]}
           align="justify"
           searchQuery={searchQuery}
+          isCurrentFound={isCurrentFound}
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </MenuEntry>
+    </>
   );
 }
 

@@ -6,8 +6,7 @@ import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
 import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
-import { MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
 import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
@@ -38,7 +37,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
     [entries],
   );
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * fontArabicLevel;
@@ -54,28 +53,58 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
       relayoutKey={settingsVersion}
       listProps={list.listProps}
+      menuOf={(entry) => ({
+        page: page ?? {},
+        texts: () => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation)),
+      })}
+      blocksOf={(entry) =>
+        entry.lines.map((line) => ({ text: line.text, fontSize: sizeOf(line), lineHeight: line.lineHeight }))
+      }
       persianSize={fontTarjLevel}
-      renderEntry={({ item }) => (
-        <MenuEntry
-          style={entryStyle}
-          page={page ?? {}}
-          texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
-        >
-          {item.lines.map((line) => (
-            <BlockText
-              key={line.kind}
-              text={line.text}
-              fontSize={sizeOf(line)}
-              face={verseFont}
-              lineHeight={line.lineHeight}
-              color={colourOf(line)}
-              align={line.align}
-              arabic={line.kind !== 'translation'}
-              searchQuery={emphasised}
-            />
-          ))}
-        </MenuEntry>
+      renderEntry={({ item, isMarked }) => (
+        <VerseEntryView
+          isCurrentFound={isMarked}
+          entry={item}
+          sizeOf={sizeOf}
+          colourOf={colourOf}
+          emphasised={emphasised}
+        />
       )}
     />
+  );
+}
+
+type EntryViewProps = {
+  isCurrentFound: boolean;
+  entry: VerseEntry;
+  sizeOf: (line: VerseLine) => number;
+  colourOf: (line: VerseLine) => string;
+  emphasised: string | undefined;
+};
+
+function VerseEntryView({
+  isCurrentFound,
+  entry,
+  sizeOf,
+  colourOf,
+  emphasised,
+}: EntryViewProps): React.JSX.Element {
+  return (
+    <>
+      {entry.lines.map((line) => (
+        <BlockText
+          key={line.kind}
+          text={line.text}
+          fontSize={sizeOf(line)}
+          face={verseFont}
+          lineHeight={line.lineHeight}
+          color={colourOf(line)}
+          align={line.align}
+          arabic={line.kind !== 'translation'}
+          searchQuery={emphasised}
+          isCurrentFound={isCurrentFound}
+        />
+      ))}
+    </>
   );
 }

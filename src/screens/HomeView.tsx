@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   // Never wider than the room between the two buttons: on a narrow window the picture would
   // otherwise lie over the menu button and take its taps.
   titleRow: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  // Drawn 152 × 150 and shrunk, aspect kept, into the 56 high bar.
-  titleImage: { width: '100%', maxWidth: 152, height: 150, maxHeight: 56 },
+  // Drawn 152 × 150 and shrunk, aspect kept, into the 56 high bar: the box itself keeps the
+  // picture's aspect (456 × 450), so the web's hidden copy of the picture is not stretched either.
+  titleImage: { height: 56, width: (56 * 456) / 450, maxWidth: '100%' },
   body: { flex: 1 },
 });

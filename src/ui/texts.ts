@@ -12,6 +12,8 @@ export const bookmarkLabel = 'منتخب';
 export const settingsLabel = 'تنظیمات';
 // The name of every progress ring.
 export const loadingLabel = 'در حال بارگذاری';
+// The bar under a reading page's app bar: how far into the page the entry at the top is.
+export const pageProgressLabel = 'پیشرفت صفحه';
 
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';

@@ -48,6 +48,9 @@ export const colours = {
   appBarHint: palette.white70rgba,
   // Text and glyphs on an accent ground (toasts, the reset button).
   onAccent: palette.white,
+  // Behind the find the reader jumped to, as the others are not: a pale green that the emphasis
+  // still reads on, in either theme.
+  currentFoundGround: 'rgba(76, 175, 80, 0.22)',
   // A bookmarked page's star in the app bar; an unmarked one is the bar's foreground.
   bookmarked: palette.red500,
   // Secondary lines: the search results' excerpts and their markers.
@@ -92,6 +95,8 @@ export type ThemeColours = Readonly<{
   // The web's two-tone focus ring, so that it shows on white, on black and on the green bars.
   focusRingInner: string;
   focusRingOuter: string;
+  // The menu item that has the keyboard focus.
+  menuFocusGround: string;
 }>;
 
 export const lightColours = {
@@ -110,6 +115,7 @@ export const lightColours = {
   accentText: palette.green800,
   focusRingInner: palette.white,
   focusRingOuter: palette.grey900,
+  menuFocusGround: 'rgba(0, 0, 0, 0.1)',
 } as const satisfies ThemeColours;
 
 // The dark look has no background of its own: the screens sit on the canvas colour.
@@ -130,6 +136,7 @@ export const darkColours = {
   accentText: palette.green500,
   focusRingInner: palette.black,
   focusRingOuter: palette.white,
+  menuFocusGround: 'rgba(255, 255, 255, 0.14)',
 } as const satisfies ThemeColours;
 
 // Text sizes in points, smallest first.

@@ -13,7 +13,8 @@ export const updateReplyMaxBytes = 4096;
 export type UpdateCheckDependencies = {
   readonly buildNumberText: () => Promise<string | null>;
   readonly http: HttpClient;
-  readonly url: string;
+  // Undefined in a build that names no endpoint.
+  readonly url: string | undefined;
   readonly isDeclined: () => Promise<boolean>;
   readonly showDialog: () => Promise<UpdateDialogResult>;
   readonly trace: (line: string) => void;
@@ -35,7 +36,9 @@ function failureText(error: unknown): string {
 // Runs once per start, unawaited by the home screen. Nothing of it reaches the user but the
 // dialog: every failure ends it with a console line.
 export async function checkForUpdate(dependencies: UpdateCheckDependencies = appDependencies): Promise<void> {
-  const { trace } = dependencies;
+  const { trace, url } = dependencies;
+  // Nothing to ask: no request, and no console line in every reader's console either.
+  if (url === undefined) return;
   trace('%%%%%%%%%% checkForUpdate');
 
   let currentBuildNumber: number | undefined;
@@ -52,8 +55,8 @@ export async function checkForUpdate(dependencies: UpdateCheckDependencies = app
   }
   trace(`>>>>>>>>>> currentBuildNumber ${currentBuildNumber}`);
 
-  if (!isPermittedUpdateUrl(dependencies.url)) {
-    trace(`>>>>>>>>>> update endpoint refused, not https: ${dependencies.url}`);
+  if (!isPermittedUpdateUrl(url)) {
+    trace(`>>>>>>>>>> update endpoint refused, not https: ${url}`);
     return;
   }
 
@@ -61,7 +64,7 @@ export async function checkForUpdate(dependencies: UpdateCheckDependencies = app
   try {
     let reply;
     try {
-      reply = await dependencies.http.get(dependencies.url, {
+      reply = await dependencies.http.get(url, {
         timeoutMs: updateRequestTimeoutMs,
         maxBodyBytes: updateReplyMaxBytes,
       });

@@ -44,6 +44,8 @@ async function writeWebManifest(outDir) {
   // The page's own theme colour, so the two cannot disagree.
   const themeColor = /<meta name="theme-color" content="([^"]+)"/.exec(page)?.[1];
   if (!themeColor) throw new Error('index.html has no theme-color');
+  const description = /<meta\s+name="description"\s+content="([^"]+)"/.exec(page)?.[1];
+  if (!description) throw new Error('index.html has no description');
   await mkdir(path.join(outDir, 'icons'), { recursive: true });
   for (const icon of icons) {
     await copyFile(path.join(projectRoot, 'assets', icon.source), path.join(outDir, 'icons', icon.name));
@@ -51,6 +53,7 @@ async function writeWebManifest(outDir) {
   const manifest = {
     name: expo.name,
     short_name: expo.name,
+    description,
     dir: 'rtl',
     lang: 'fa',
     display: 'standalone',

@@ -1,9 +1,9 @@
 import { appStoreLink, relatedApps, updateCheckUrl } from '../config';
 
 describe('build config', () => {
-  test('the app store and update links use the default hosts', () => {
+  test('the app store link uses the default host; no update endpoint is set by default', () => {
     expect(appStoreLink).toBe('https://play.google.com/store/apps/details?id=tormel.zelvan');
-    expect(updateCheckUrl).toBe('https://zelvan.example.org/zelvan.php');
+    expect(updateCheckUrl).toBeUndefined();
   });
 
   test('six related apps in the store order international, international, national, international, international, national', () => {

@@ -28,6 +28,9 @@ describe('update settings', () => {
       configWith({ EXPO_PUBLIC_UPDATE_HOST: 'updates.test', EXPO_PUBLIC_UPDATE_CHECK_URL: '  ' })
         .updateCheckUrl,
     ).toBe('https://updates.test/zelvan.php');
+    expect(
+      configWith({ EXPO_PUBLIC_UPDATE_HOST: ' ', EXPO_PUBLIC_UPDATE_CHECK_URL: '' }).updateCheckUrl,
+    ).toBe(undefined);
   });
 
   test.each([

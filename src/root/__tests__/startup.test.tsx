@@ -1,7 +1,12 @@
 import { loadBookmarks } from '../../state/bookmarkStorage';
 import { loadLastViewed } from '../../state/lastViewed';
 import { applySavedBrightness, readSystemBrightness } from '../../state/brightness';
-import { loadDisplaySwitches, loadTextSettings, loadThemeChoice } from '../../state/loadSettings';
+import {
+  loadCalendarSettings,
+  loadDisplaySwitches,
+  loadTextSettings,
+  loadThemeChoice,
+} from '../../state/loadSettings';
 import { checkForUpdate } from '../../update/checkForUpdate';
 import { startUp } from '../startup';
 
@@ -16,7 +21,10 @@ jest.mock('../../state/loadSettings', () => ({
   loadTextSettings: jest.fn(),
   loadDisplaySwitches: jest.fn(),
   loadThemeChoice: jest.fn(),
+  loadCalendarSettings: jest.fn(),
 }));
+// The reminders' planner waits on the calendar settings; its own tests cover it.
+jest.mock('../../today/occasionReminders', () => ({ keepRemindersPlanned: jest.fn() }));
 
 const operations = {
   checkForUpdate: jest.mocked(checkForUpdate),
@@ -27,6 +35,7 @@ const operations = {
   readSystemBrightness: jest.mocked(readSystemBrightness),
   applySavedBrightness: jest.mocked(applySavedBrightness),
   loadThemeChoice: jest.mocked(loadThemeChoice),
+  loadCalendarSettings: jest.mocked(loadCalendarSettings),
 };
 type Name = keyof typeof operations;
 
@@ -58,6 +67,7 @@ const everyOperation: Name[] = [
   'readSystemBrightness',
   'applySavedBrightness',
   'loadThemeChoice',
+  'loadCalendarSettings',
 ];
 
 test('the operations start in their fixed order; only the saved brightness waits, for the display switches', async () => {

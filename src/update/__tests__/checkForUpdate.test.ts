@@ -97,6 +97,16 @@ describe('checkForUpdate', () => {
     expect(check.lines.some((line) => line.includes('refused') && line.includes(url))).toBe(true);
   });
 
+  test('a build with no endpoint reads nothing, asks nothing and logs nothing', async () => {
+    const buildNumberText = jest.fn(async () => '25');
+    const check = fakeCheck('25', ok('26'), { url: undefined, buildNumberText });
+    await check.run();
+    expect(check.requests).toEqual([]);
+    expect(check.lines).toEqual([]);
+    expect(check.dialogs).toEqual([]);
+    expect(buildNumberText).not.toHaveBeenCalled();
+  });
+
   test('a 200 reply writes its trace lines in order', async () => {
     const check = fakeCheck('1025', ok('26\n'));
     await check.run();
