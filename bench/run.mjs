@@ -25,6 +25,7 @@ const order = [
   'searchFilter',
   'searchOpen',
   'findInPage',
+  'favouritesRestore',
   'jsonReader',
   'startupSize',
 ];

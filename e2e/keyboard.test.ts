@@ -83,7 +83,7 @@ describe('keyboard, focus and the page itself', () => {
       await row.focus();
       await page.keyboard.press(' ');
       assert.equal(await row.isChecked(), true);
-      assert.equal(await page.getByRole('switch').count(), 3, 'one control a setting');
+      assert.equal(await page.getByRole('switch').count(), 4, 'one control a setting');
     } finally {
       await context.close();
     }

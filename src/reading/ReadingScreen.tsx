@@ -12,7 +12,9 @@ import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
 import { EntryMenuHost } from './EntryMenu';
 import { PageList } from './PageList';
+import { ReadFailed } from './ReadFailed';
 import { ReadingAppBar } from './ReadingAppBar';
+import { SectionSteps } from './SectionSteps';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
 import { useFindInPage, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
@@ -23,8 +25,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
   const { title, index, indexFasl, pageCode, searchQuery, startEntry } = route.params ?? {};
-  const page = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
-  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode }, page);
+  const read = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
+  const page = read.page;
+  const { isBookmarked, onBookmark } = useReadingOpening(
+    { title, index, indexFasl, pageCode },
+    page,
+    read.failed,
+  );
   const theme = useAppTheme();
   const settingsVersion = useSettingsVersion();
   const entries = useMemo(
@@ -51,6 +58,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     fontTozihLevel: useSetting('fontTozihLevel'),
     fontArabic: useSetting('fontArabic'),
     showTranslation,
+    lineSpacing: useSetting('lineSpacing'),
   };
   const colours = { text: theme.colors.textReading, button: theme.colors.textEmphasis };
   // The page shows its progress ring until its faces can draw it.
@@ -60,30 +68,35 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <EntryMenuHost title={title}>
-        <PageList
-          entries={facesReady ? entries : undefined}
-          keyOf={(entry) => entry.key}
-          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
-          relayoutKey={settingsVersion}
-          persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-          listProps={list.listProps}
-          menuOf={(item) => ({
-            page: item.page,
-            texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
-          })}
-          blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
-          renderEntry={({ item, isMarked }) => (
-            <StandardEntry
-              isCurrentFound={isMarked}
-              page={item.page}
-              entryKey={item.key}
-              indexFasl={indexFasl}
-              settings={settings}
-              colours={colours}
-              searchQuery={emphasised}
-            />
-          )}
-        />
+        {read.failed ? (
+          <ReadFailed onRetry={read.retry} />
+        ) : (
+          <PageList
+            entries={facesReady ? entries : undefined}
+            keyOf={(entry) => entry.key}
+            layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+            relayoutKey={settingsVersion}
+            persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+            listProps={list.listProps}
+            footer={read.whole ? <SectionSteps indexFasl={indexFasl} index={index} /> : undefined}
+            menuOf={(item) => ({
+              page: item.page,
+              texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
+            })}
+            blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
+            renderEntry={({ item, isMarked }) => (
+              <StandardEntry
+                isCurrentFound={isMarked}
+                page={item.page}
+                entryKey={item.key}
+                indexFasl={indexFasl}
+                settings={settings}
+                colours={colours}
+                searchQuery={emphasised}
+              />
+            )}
+          />
+        )}
       </EntryMenuHost>
     </View>
   );

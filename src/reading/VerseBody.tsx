@@ -18,14 +18,24 @@ type Props = {
   index: number | undefined;
   indexFasl: number | undefined;
   startEntry?: string;
+  // Drawn after the last verse.
+  footer?: React.ReactNode;
 };
 
 // The numbered verses of a page in either layout, or the loading ring while there is no page; it
 // emphasises only what the reader finds in the page.
-export function VerseBody({ page, withTranslation, index, indexFasl, startEntry }: Props): React.JSX.Element {
+export function VerseBody({
+  page,
+  withTranslation,
+  index,
+  indexFasl,
+  startEntry,
+  footer,
+}: Props): React.JSX.Element {
   const theme = useAppTheme();
   const fontArabicLevel = useSetting('fontArabicLevel');
   const fontTarjLevel = useSetting('fontTarjLevel');
+  const lineSpacing = useSetting('lineSpacing');
   const settingsVersion = useSettingsVersion();
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
@@ -58,9 +68,14 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
         texts: () => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation)),
       })}
       blocksOf={(entry) =>
-        entry.lines.map((line) => ({ text: line.text, fontSize: sizeOf(line), lineHeight: line.lineHeight }))
+        entry.lines.map((line) => ({
+          text: line.text,
+          fontSize: sizeOf(line),
+          lineHeight: line.lineHeight * lineSpacing,
+        }))
       }
       persianSize={fontTarjLevel}
+      footer={footer}
       renderEntry={({ item, isMarked }) => (
         <VerseEntryView
           isCurrentFound={isMarked}
@@ -68,6 +83,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
           sizeOf={sizeOf}
           colourOf={colourOf}
           emphasised={emphasised}
+          lineSpacing={lineSpacing}
         />
       )}
     />
@@ -80,6 +96,7 @@ type EntryViewProps = {
   sizeOf: (line: VerseLine) => number;
   colourOf: (line: VerseLine) => string;
   emphasised: string | undefined;
+  lineSpacing: number;
 };
 
 function VerseEntryView({
@@ -88,6 +105,7 @@ function VerseEntryView({
   sizeOf,
   colourOf,
   emphasised,
+  lineSpacing,
 }: EntryViewProps): React.JSX.Element {
   return (
     <>
@@ -97,7 +115,7 @@ function VerseEntryView({
           text={line.text}
           fontSize={sizeOf(line)}
           face={verseFont}
-          lineHeight={line.lineHeight}
+          lineHeight={line.lineHeight * lineSpacing}
           color={colourOf(line)}
           align={line.align}
           arabic={line.kind !== 'translation'}

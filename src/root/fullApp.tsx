@@ -1,8 +1,8 @@
 import { registerThemes } from '../state/theme';
-import { themeList } from '../ui/themes';
+import { paperTheme, themeList } from '../ui/themes';
 
 // The full app, fetched while the light first screen is drawn: the navigator, the drawer, Paper
 // and the other screens come with it.
-registerThemes(themeList);
+registerThemes(themeList, paperTheme);
 
 export { AppRoot } from './AppRoot';

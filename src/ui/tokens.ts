@@ -34,6 +34,12 @@ const palette = {
   black26: 'rgba(0, 0, 0, 0.26)',
   white38: 'rgba(255, 255, 255, 0.38)',
   darkSurface: cssColor(0xff121212),
+  // The paper ground: a warm cream under the page, a lighter one for what lies on it, a warm
+  // near-black for the text and a deeper green for green text (both well past 4.5:1 on either).
+  paperGround: cssColor(0xfff5eddc),
+  paperCard: cssColor(0xfffbf7ee),
+  paperInk: cssColor(0xff2b2118),
+  green900: cssColor(0xff1b5e20),
   // Paper's dark app bar at its raised height (4): 9 % white laid over the dark surface.
   darkRaisedBar: cssColor(0xff272727),
 } as const;
@@ -116,6 +122,17 @@ export const lightColours = {
   focusRingInner: palette.white,
   focusRingOuter: palette.grey900,
   menuFocusGround: 'rgba(0, 0, 0, 0.1)',
+} as const satisfies ThemeColours;
+
+// The light theme on paper, for the reading pages: the ground, the cards on it and the text colours
+// that keep their contrast there. Everything else is the light theme's.
+export const paperColours = {
+  ...lightColours,
+  surfaceCard: palette.paperCard,
+  canvas: palette.paperCard,
+  screenBackground: palette.paperGround,
+  textReading: palette.paperInk,
+  accentText: palette.green900,
 } as const satisfies ThemeColours;
 
 // The dark look has no background of its own: the screens sit on the canvas colour.
