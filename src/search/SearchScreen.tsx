@@ -26,7 +26,7 @@ import { colours, space } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import { defaultSearchOptions, type SearchHit, type SearchOptions } from './searchFilter';
 import { LiveQueryChannel } from './liveQuery';
-import { listingFor, useFilteredNotes } from './useFilteredNotes';
+import { ListingCache, useFilteredNotes } from './useFilteredNotes';
 import { useSearchIndex } from './searchIndexCache';
 import { SearchOptionsView } from './SearchOptionsView';
 import { NotFoundView, SearchPicture } from './SearchPictures';
@@ -50,7 +50,8 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   const index = useSearchIndex();
 
   // Until the index is in, nothing is listed: the suggestions are blank, the results not found.
-  const filteredNotes = useFilteredNotes(index, query, options);
+  const [listings] = useState(() => new ListingCache());
+  const filteredNotes = useFilteredNotes(index, query, options, listings);
   const [live] = useState(() => new LiveQueryChannel());
   const current = useRef({ index, options });
   useLayoutEffect(() => {
@@ -130,7 +131,11 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
       // The list draws the new rows in this event; the rest of the screen follows once they are
       // painted, in a transition, for the latest keystroke alone.
       const { index: shownIndex, options: shownOptions } = current.current;
-      live.publish({ query: text, listing: listingFor(shownIndex, text, shownOptions), body: 'suggestions' });
+      live.publish({
+        query: text,
+        listing: listings.listingFor(shownIndex, text, shownOptions),
+        body: 'suggestions',
+      });
       cancelPending(pending.current);
       const next: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
       // Two frames on: a task queued from the painted frame itself may run before that frame's
@@ -142,7 +147,7 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
       });
       pending.current = next;
     },
-    [live],
+    [live, listings],
   );
   useEffect(() => () => cancelPending(pending.current), []);
 
