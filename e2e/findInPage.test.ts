@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser, waitFor } from './harness';
+import { openPage, useSiteAndBrowser, waitFor, waitForValue } from './harness';
 import {
   isInView,
   readPath,
@@ -53,7 +53,12 @@ describe('finding in the page', () => {
       await page.getByRole('button', { name: 'یافتن در صفحه' }).waitFor();
       assert.equal(await field.count(), 0);
       assert.ok(await isInView(page, 260), 'the position is kept');
-      assert.equal(await page.locator('span', { hasText: vowelledWord }).count(), 0, 'no emphasis is left');
+      // Entries out of view lose theirs in idle time, as they gained it.
+      await waitForValue(
+        () => page.locator('span', { hasText: vowelledWord }).count(),
+        0,
+        'no emphasis is left',
+      );
     } finally {
       await page.context().close();
     }
