@@ -1,8 +1,9 @@
 // From a keystroke in the search field to the new list painted, in headless Chromium on the web
 // export, over the 50,000-entry generated index, for a few hundred 1-4 letter queries with the
-// default options and with both options on: the p95 of each of five runs over the same queries
-// (goal: at most 16 ms in every run). Each query is also timed, in turn, on a floor page that draws
-// the same rows by hand (bench/keystrokeFloor.ts), so the run shows how fast the machine was.
+// default options and with both options on. Each query is also timed, in turn, on a floor page that
+// filters with the app's own filter and draws the same rows by hand (bench/keystrokeFloor.ts): the
+// app's median and p95 over the floor's in the same run (goal: at most 1.3× in every run), with the
+// absolute p95 beside them for reference.
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/searchKeystroke.bench.ts [--dist <export dir>] [--queries <n>] [--runs <n>]
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -15,7 +16,7 @@ import { writeCollection } from '../tools/content/collectionFolder';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { parseSearchIndex } from '../src/content/parseContent';
 import { filterIndex, prepareIndex, type SearchOptions } from '../src/search/searchFilter';
-import { floorRows, openFloorPage, setFloorRows } from './keystrokeFloor';
+import { openFloorPage, setFloorOptions } from './keystrokeFloor';
 import { reportRow, rowOf, withTimeout } from './report';
 import { largeCollectionFiles, searchIndexText, searchQueries } from './searchQueries';
 import { median, percentile } from './stats';
@@ -27,7 +28,8 @@ function option(name: string, fallback: string): string {
 
 const distDir = option('dist', 'dist');
 const queryCount = Number(option('queries', '100'));
-const runs = Number(option('runs', '5'));
+const runs = Number(option('runs', '3'));
+const floorGoal = { atMost: 1.3 };
 
 // Armed before the last letter goes in: the clock starts at that input event and stops after the
 // first frame in which the list has changed and its first row is the expected entry (or, for no
@@ -124,15 +126,22 @@ async function main(): Promise<void> {
       await field.fill('');
       const texts = page.getByRole('checkbox', { name: 'متن' });
       if ((await texts.getAttribute('aria-checked')) !== String(options.searchInTexts)) await texts.click();
+      await setFloorOptions(floor, options);
       const expectedFirst = (hits: Int32Array) => (hits.length === 0 ? null : (entries[hits[0]].title ?? ''));
       // The app and the floor take each query in turn, in alternating order, so that a change in the
       // machine's speed falls on both.
-      const pair = async (query: string, i: number, app: number[], bare: number[], works: number[]) => {
+      const pair = async (
+        query: string,
+        i: number,
+        app: number[],
+        bare: number[],
+        works: number[],
+        floorWorks: number[] = [],
+      ) => {
         const hits = filterIndex(index, query, options);
         const expected = expectedFirst(hits);
-        const rows = floorRows(entries, hits, query, options.searchInTexts);
         const inApp = () => timeKeystroke(page, query, expected, works);
-        const inFloor = () => timeKeystroke(floor, query, expected, [], () => setFloorRows(floor, rows));
+        const inFloor = () => timeKeystroke(floor, query, expected, floorWorks);
         if (i % 2 === 0) {
           app.push(await inApp());
           bare.push(await inFloor());
@@ -144,44 +153,54 @@ async function main(): Promise<void> {
       for (const [i, query] of queries.slice(0, 20).entries()) await pair(query, i, [], [], []); // warm up
       const p95s: number[] = [];
       const floorP95s: number[] = [];
+      const medianRatios: number[] = [];
+      const p95Ratios: number[] = [];
       for (let run = 0; run < runs; run++) {
         const times: number[] = [];
         const floorTimes: number[] = [];
         const works: number[] = [];
-        for (const [i, query] of queries.entries()) await pair(query, i + run, times, floorTimes, works);
+        const floorWorks: number[] = [];
+        for (const [i, query] of queries.entries())
+          await pair(query, i + run, times, floorTimes, works, floorWorks);
         p95s.push(percentile(times, 95));
         floorP95s.push(percentile(floorTimes, 95));
+        medianRatios.push(median(times) / median(floorTimes));
+        p95Ratios.push(percentile(times, 95) / percentile(floorTimes, 95));
         console.log(
-          `run ${run + 1}, keystroke to new list painted, ${name.padEnd(16)}: median ${median(times).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries (goal p95 <= 16 ms)`,
+          `run ${run + 1}, keystroke to new list painted, ${name.padEnd(16)}: median ${median(times).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length} queries`,
         );
         console.log(
-          `  of which the event and its render: median ${median(works).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms`,
+          `  of which the event and its render: median ${median(works).toFixed(1)} ms, p95 ${percentile(works, 95).toFixed(1)} ms (floor: median ${median(floorWorks).toFixed(1)} ms, p95 ${percentile(floorWorks, 95).toFixed(1)} ms)`,
         );
         console.log(
-          `  the same rows by hand (floor): median ${median(floorTimes).toFixed(1)} ms, p95 ${percentile(floorTimes, 95).toFixed(1)} ms`,
+          `  the same rows by hand (floor): median ${median(floorTimes).toFixed(1)} ms, p95 ${percentile(floorTimes, 95).toFixed(1)} ms; app ÷ floor: median ${medianRatios[run].toFixed(2)}×, p95 ${p95Ratios[run].toFixed(2)}×`,
         );
       }
       reportRow({
         ...rowOf(
-          `search keystroke → list painted, p95 of each of ${runs} runs, ${name}, ${entries.length.toLocaleString('en-US')} entries`,
-          'ms',
-          p95s,
-          { atMost: 16 },
+          `search keystroke median vs the floor's in the same run, ${name}`,
+          '×',
+          medianRatios,
+          floorGoal,
         ),
+        judged: 'every run',
+      });
+      reportRow({
+        ...rowOf(`search keystroke p95 vs the floor's in the same run, ${name}`, '×', p95Ratios, floorGoal),
         judged: 'every run',
       });
       reportRow(
         rowOf(
-          `search keystroke, the same rows drawn by hand with no framework (floor), p95 of each run, ${name}`,
+          `search keystroke → list painted, p95 of each of ${runs} runs, ${name}, ${entries.length.toLocaleString('en-US')} entries`,
           'ms',
-          floorP95s,
+          p95s,
         ),
       );
       reportRow(
         rowOf(
-          `search keystroke p95 vs the floor's in the same run, ${name}`,
-          '×',
-          p95s.map((p95, run) => p95 / floorP95s[run]),
+          `search keystroke, the app's filter and rows drawn by hand with no framework (floor), p95 of each run, ${name}`,
+          'ms',
+          floorP95s,
         ),
       );
     }

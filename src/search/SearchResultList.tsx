@@ -7,6 +7,9 @@ import { ResultRow, type SearchResultListProps as Props } from './SearchResultRo
 import type { Meets } from '../platform/platformContract';
 import type { SearchResultListModule } from './SearchResultList.types';
 
+/** The phones' list is drawn by the screen's render, and built when there is something to list. */
+export const drawsKeystrokes = false;
+
 type Hits = Pick<Props, 'index' | 'positions'>;
 const hitCount = (hits: Hits) => hits.positions.length;
 const hitAt = (hits: Hits, i: number): SearchHit => ({

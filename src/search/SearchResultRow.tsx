@@ -8,6 +8,7 @@ import { arabicLanguage } from '../ui/arabicLanguage';
 import { colours, space, typeScale } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import type { SearchEntry } from '../content/records';
+import type { LiveQueryChannel } from './liveQuery';
 import type { PreparedIndex, SearchHit } from './searchFilter';
 import { emphasisSpan } from './emphasisSpan';
 import { isMarked, type SearchBody } from './searchTarget';
@@ -22,6 +23,10 @@ export type SearchResultListProps = {
   // The theme's accent colour, in which the titles are drawn.
   colour: string;
   onOpen: (hit: SearchHit) => void;
+  // The web list draws each keystroke's rows from here, before the screen renders them.
+  live?: LiveQueryChannel;
+  // The page's colour, under a list that lies over the rest of the body.
+  background?: string;
 };
 
 const titleLineHeight = 28;

@@ -1,6 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -15,11 +25,12 @@ import { searchPageTheme } from '../ui/themes';
 import { colours, space } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import { defaultSearchOptions, type SearchHit, type SearchOptions } from './searchFilter';
-import { useFilteredNotes } from './useFilteredNotes';
+import { LiveQueryChannel } from './liveQuery';
+import { ListingCache, useFilteredNotes } from './useFilteredNotes';
 import { useSearchIndex } from './searchIndexCache';
 import { SearchOptionsView } from './SearchOptionsView';
 import { NotFoundView, SearchPicture } from './SearchPictures';
-import { SearchResultList } from './SearchResultList';
+import { drawsKeystrokes, SearchResultList } from './SearchResultList';
 import { searchTarget, type SearchBody } from './searchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
@@ -39,16 +50,29 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   const index = useSearchIndex();
 
   // Until the index is in, nothing is listed: the suggestions are blank, the results not found.
-  const filteredNotes = useFilteredNotes(index, query, options);
+  const [listings] = useState(() => new ListingCache());
+  const filteredNotes = useFilteredNotes(index, query, options, listings);
+  const [live] = useState(() => new LiveQueryChannel());
+  const current = useRef({ index, options });
+  useLayoutEffect(() => {
+    current.current = { index, options };
+  });
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const field = useRef<TextInput>(null);
+  // The screen's update for the latest keystroke, until the list's rows for it are painted.
+  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> }>(undefined);
   // The clear button goes away with the text: the focus goes on in the field, ready for a new query.
   const clear = useCallback(() => {
+    if (drawsKeystrokes) {
+      cancelPending(pending.current);
+      field.current?.clear();
+      live.publish({ query: '', listing: undefined, body: 'suggestions' });
+    }
     setQuery('');
     setBody('suggestions');
     field.current?.focus();
-  }, []);
+  }, [live]);
 
   const open = useCallback(
     (hit: SearchHit) => {
@@ -62,8 +86,11 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   const hintColour = theme.colors.searchHint;
   const colour = theme.colors.textReading;
 
-  let content: React.JSX.Element;
-  if (query === '') {
+  const listShown = index !== undefined && query !== '' && filteredNotes.length > 0;
+  let content: React.JSX.Element | null = null;
+  if (listShown) {
+    content = null;
+  } else if (query === '') {
     content =
       body === 'suggestions' ? (
         <SearchOptionsView options={options} onChange={setOptions} colour={colour} />
@@ -72,10 +99,11 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
           <SearchPicture colour={colour} />
         </View>
       );
-  } else if (index === undefined || filteredNotes.length === 0) {
-    content = body === 'suggestions' ? <View style={styles.fill} /> : <NotFoundView colour={colour} />;
   } else {
-    content = (
+    content = body === 'suggestions' ? <View style={styles.fill} /> : <NotFoundView colour={colour} />;
+  }
+  const list =
+    index !== undefined && (listShown || drawsKeystrokes) ? (
       <SearchResultList
         index={index}
         positions={filteredNotes}
@@ -84,15 +112,45 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
         emphasiseExcerpts={options.searchInTexts}
         colour={colour}
         onOpen={open}
+        live={live}
+        background={theme.colors.screenBackground}
       />
-    );
-  }
+    ) : null;
 
-  const typed = useCallback((text: string) => {
-    // Typing shows the suggestions, as focusing the field does.
-    setQuery(text);
-    setBody('suggestions');
-  }, []);
+  const typed = useCallback(
+    (text: string) => {
+      const update = () => {
+        // Typing shows the suggestions, as focusing the field does.
+        setQuery(text);
+        setBody('suggestions');
+      };
+      if (!drawsKeystrokes) {
+        update();
+        return;
+      }
+      // The list draws the new rows in this event; the rest of the screen follows once they are
+      // painted, in a transition, for the latest keystroke alone.
+      const { index: shownIndex, options: shownOptions } = current.current;
+      live.publish({
+        query: text,
+        listing: listings.listingFor(shownIndex, text, shownOptions),
+        body: 'suggestions',
+      });
+      cancelPending(pending.current);
+      const next: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
+      // Two frames on: a task queued from the painted frame itself may run before that frame's
+      // own follow-up work, and the keystroke's next frame is then the one it waits for.
+      next.frame = requestAnimationFrame(() => {
+        next.frame = requestAnimationFrame(() => {
+          next.timer = setTimeout(() => startTransition(update), 0);
+        });
+      });
+      pending.current = next;
+    },
+    [live, listings],
+  );
+  useEffect(() => () => cancelPending(pending.current), []);
+
   const header = useMemo(
     () => (
       <Appbar.Header style={{ backgroundColor: theme.colors.canvas }}>
@@ -118,9 +176,18 @@ export function SearchScreen({ navigation }: Props): React.JSX.Element {
   return (
     <View style={screenStyle}>
       <QueryContext.Provider value={query}>{header}</QueryContext.Provider>
-      <View style={styles.fill}>{content}</View>
+      <View style={styles.fill}>
+        {content}
+        {list}
+      </View>
     </View>
   );
+}
+
+function cancelPending(pending: { frame: number; timer?: ReturnType<typeof setTimeout> } | undefined) {
+  if (pending === undefined) return;
+  cancelAnimationFrame(pending.frame);
+  if (pending.timer !== undefined) clearTimeout(pending.timer);
 }
 
 function SearchField({
@@ -143,7 +210,9 @@ function SearchField({
     <TextInput
       ref={fieldRef}
       style={style}
-      value={query}
+      // Where the list draws the keystrokes, the field keeps its own text: the screen takes the
+      // query after the keystroke's rows are drawn.
+      value={drawsKeystrokes ? undefined : query}
       onChangeText={onChangeText}
       placeholder={searchFieldLabel}
       placeholderTextColor={hintColour}

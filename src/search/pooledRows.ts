@@ -1,61 +1,101 @@
-import React from 'react';
-
+import type { SearchEntry } from '../content/records';
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns, type TextRun } from '../text/emphasis';
 import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { colours, interfaceFace, space, typeScale } from '../ui/tokens';
-import { emphasisSpan } from './emphasisSpan';
-import { MarkedStar, type RowProps } from './SearchResultRow';
+import { emphasisClassName, emphasisCss } from './emphasisStyle';
 import { isMarked, type SearchBody } from './searchTarget';
 
-// The web list's row: plain elements with classes written once. A keystroke redraws a dozen rows,
-// and React Native's pressable and texts resolved their styles and ran their hooks again for each
-// of them. The row looks and presses as the shared row does, rule for rule; the titles take the
-// theme's colour from the list around them.
-type Props = Omit<RowProps, 'colour'>;
+// The web list's rows: a pool of plain elements made once, with classes written once, whose texts
+// a keystroke rewrites by hand. React drawing the list's rows again was most of a keystroke's
+// work. A row looks, presses and reads to a screen reader as the phones' row does, rule for rule;
+// the titles take the theme's colour from the list around them.
 
-export const WebResultRow = React.memo(function WebResultRow({
-  entry,
-  position,
-  body,
-  query,
-  emphasiseExcerpt,
-  onOpen,
-}: Props): React.JSX.Element {
+/** What a row shows; a row is written again only when this changes. */
+type Shown = { entry: SearchEntry; position: number; body: SearchBody; query: string; emphasise: boolean };
+
+export type PooledRow = {
+  readonly element: HTMLButtonElement;
+  readonly title: HTMLDivElement;
+  readonly excerpt: HTMLDivElement;
+  star: Element | undefined;
+  shown: Shown | undefined;
+};
+
+export function makeRow(): PooledRow {
   addPageStyleSheet('search-rows', css);
-  const title = entry.title ?? '';
+  addPageStyleSheet(emphasisClassName, emphasisCss);
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.setAttribute('role', 'button');
+  element.tabIndex = 0;
+  element.className = 'search-row';
+  element.dataset.testid = 'search-row';
+  const line = document.createElement('div');
+  line.className = 'search-row-line';
+  const title = document.createElement('div');
+  title.dir = 'auto';
+  line.append(title);
+  const excerpt = document.createElement('div');
+  excerpt.lang = 'ar';
+  excerpt.dir = 'rtl';
+  excerpt.className = 'search-row-excerpt';
+  element.append(line, excerpt);
+  return { element, title, excerpt, star: undefined, shown: undefined };
+}
+
+/** Writes what the row shows, if it shows something else; `star` is the marker to copy. */
+export function writeRow(row: PooledRow, next: Shown, star: Element | null): void {
+  const shown = row.shown;
+  if (
+    shown !== undefined &&
+    shown.entry === next.entry &&
+    shown.position === next.position &&
+    shown.body === next.body &&
+    shown.query === next.query &&
+    shown.emphasise === next.emphasise
+  )
+    return;
+  row.shown = next;
+  const { entry, body, query } = next;
+  const marked = isMarked(entry);
+  if (marked && row.star === undefined && star !== null) {
+    row.star = star.cloneNode(true) as Element;
+    row.title.before(row.star);
+  } else if (!marked && row.star !== undefined) {
+    row.star.remove();
+    row.star = undefined;
+  }
+  // The results end a cut title with an ellipsis; the suggestions just cut it.
+  const titleClass = titleClasses[body];
+  if (row.title.className !== titleClass) row.title.className = titleClass;
+  if (shown?.entry !== entry || shown.query !== query)
+    fill(row.title, emphasisRuns(entry.title ?? '', query));
   const excerpt = entry.arabic ?? '';
-  return (
-    <button
-      type="button"
-      role="button"
-      tabIndex={0}
-      className="search-row"
-      data-testid="search-row"
-      onClick={(event) => {
-        event.stopPropagation();
-        // As React Native's pressable: a click with Alt held opens nothing.
-        if (!event.altKey) onOpen({ entry, position });
-      }}
-      onMouseDown={mousePressStart}
-      onTouchStart={touchPressStart}
-      onKeyDown={keyPressStart}
-    >
-      <div className="search-row-line">
-        {isMarked(entry) ? <MarkedStar /> : null}
-        {/* The results end a cut title with an ellipsis; the suggestions just cut it. */}
-        <div dir="auto" className={titleClass[body]}>
-          {runsContent(emphasisRuns(title, query))}
-        </div>
-      </div>
-      <div lang="ar" dir="rtl" className="search-row-excerpt">
-        {runsContent(
-          emphasiseExcerpt ? emphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }],
-        )}
-      </div>
-    </button>
+  const emphasise = body === 'suggestions' && next.emphasise;
+  fill(row.excerpt, emphasise ? emphasisRuns(excerpt, query) : [{ text: excerpt, emphasised: false }]);
+}
+
+function fill(element: HTMLElement, runs: readonly TextRun[]): void {
+  // One run unemphasised is a text node of its own, written in place from keystroke to keystroke.
+  if (runs.length === 1 && !runs[0].emphasised) {
+    const only = element.firstChild;
+    if (only !== null && only === element.lastChild && only.nodeType === Node.TEXT_NODE) {
+      if (only.nodeValue !== runs[0].text) only.nodeValue = runs[0].text;
+    } else element.textContent = runs[0].text;
+    return;
+  }
+  const shown = joinedDisplayTexts(runs);
+  element.replaceChildren(
+    ...runs.map((run, i) => {
+      if (!run.emphasised) return shown[i];
+      const span = document.createElement('span');
+      span.className = emphasisClassName;
+      span.textContent = shown[i];
+      return span;
+    }),
   );
-});
+}
 
 // The press feedback of React Native's pressable, drawn without a render: a mouse's or a finger's
 // press shows after 50 ms and ends when it is let go anywhere, or when the page scrolls, text is selected, the
@@ -106,34 +146,27 @@ function showPress(row: HTMLElement, delayMs: number): void {
 }
 
 // Mouse and touch events, not pointer events: a finger that moves without scrolling keeps the press.
-function mousePressStart(event: React.MouseEvent<HTMLElement>): void {
-  if (event.button === 0 && !event.altKey && !event.ctrlKey) showPress(event.currentTarget, pressDelayMs);
+export function mousePressStart(event: MouseEvent, row: HTMLElement): void {
+  if (event.button === 0 && !event.altKey && !event.ctrlKey) showPress(row, pressDelayMs);
 }
 
-function touchPressStart(event: React.TouchEvent<HTMLElement>): void {
-  showPress(event.currentTarget, pressDelayMs);
+export function touchPressStart(row: HTMLElement): void {
+  showPress(row, pressDelayMs);
 }
 
-function keyPressStart(event: React.KeyboardEvent<HTMLElement>): void {
+export function keyPressStart(event: KeyboardEvent, row: HTMLElement): void {
   if (!isPressKey(event.key)) return;
   event.stopPropagation();
-  if (pressed?.row !== event.currentTarget) showPress(event.currentTarget, 0);
+  if (pressed?.row !== row) showPress(row, 0);
 }
 
 /** The name of the CSS property the list sets to the theme's colour for its rows' titles. */
 export const titleColourProperty = '--search-title-colour';
 
-const titleClass: Record<SearchBody, string> = {
+const titleClasses: Record<SearchBody, string> = {
   results: 'search-row-title search-row-clamped',
   suggestions: 'search-row-title search-row-clipped',
 };
-
-function runsContent(runs: readonly TextRun[]): React.ReactNode {
-  // One run unemphasised is a text node of its own, written in place from keystroke to keystroke.
-  if (runs.length === 1 && !runs[0].emphasised) return runs[0].text;
-  const shown = joinedDisplayTexts(runs);
-  return runs.map((run, i) => (run.emphasised ? emphasisSpan(shown[i], i) : shown[i]));
-}
 
 // React Native's resets for its views and texts, then the shared row's own styles.
 const viewReset = `align-content: flex-start; align-items: stretch; background-color: rgba(0, 0, 0, 0);
