@@ -57,8 +57,29 @@ export const headingIndent = 'titr';
 export const sectionsPerChapter = 1000;
 
 /** The number bookmarks and search marks know a page by: section 12 of chapter 3 is 3012. */
-export function pageCode(bab: number, section: number): number {
-  return bab * sectionsPerChapter + section;
+export function pageCode(chapter: number, section: number): number {
+  return chapter * sectionsPerChapter + section;
+}
+
+// A page as the app passes it around. `chapter` is the directory its file lives in; chapter 4's
+// pages live twice (4 with the translation, 5 without), and both forms are one page: `identity` is
+// the code both are known by, so a bookmark, note or place made in either layout holds for both.
+
+export type PageRef = { readonly chapter: number; readonly section: number; readonly identity: number };
+
+export function isVerseDirectory(directory: number | undefined): boolean {
+  return directory === translationDirectory || directory === arabicOnlyDirectory;
+}
+
+export function pageRef(chapter: number, section: number): PageRef {
+  const identity = pageCode(isVerseDirectory(chapter) ? verseChapter : chapter, section);
+  return { chapter, section, identity };
+}
+
+/** The identity of a page from any code it was kept under: a verse page by its chapter-4 code. */
+export function identityOfCode(code: number): number {
+  const section = code % sectionsPerChapter;
+  return pageRef((code - section) / sectionsPerChapter, section).identity;
 }
 
 /**

@@ -1,5 +1,6 @@
 import {
   arabicOnlyDirectory,
+  isVerseDirectory,
   pageCode as pageCodeOf,
   translationDirectory,
   verseChapter,
@@ -21,10 +22,6 @@ export type PageRecord = {
   indent?: unknown;
   searchQuery?: string;
 };
-
-export function isVerseDirectory(directory: number | undefined): boolean {
-  return directory === translationDirectory || directory === arabicOnlyDirectory;
-}
 
 /** The directory a chapter's page is read from now: chapter 4's pages by the translation setting. */
 export function directoryFor(chapter: number, showTranslation: boolean): number {

@@ -1,9 +1,4 @@
-import {
-  arabicOnlyDirectory,
-  pageCode,
-  translationDirectory,
-  verseChapter,
-} from '../content/collectionLayout';
+import { pageRef } from '../content/collectionLayout';
 import { createStore } from './createStore';
 
 // A reader's own notes and colour marks on entries of the pages. An entry is named by its page and
@@ -37,14 +32,6 @@ export type NotesSnapshot = {
   readonly markAt: ReadonlyMap<string, EntryMark>;
 };
 
-const isVerseDirectory = (directory: number) =>
-  directory === translationDirectory || directory === arabicOnlyDirectory;
-
-/** The identity of a page: its code, with chapter 4's two directories as one page. */
-export function pageIdentity(indexFasl: number, index: number): number {
-  return pageCode(isVerseDirectory(indexFasl) ? verseChapter : indexFasl, index);
-}
-
 export const placeKey = (page: number, entry: string): string => `${page}/${entry}`;
 
 /** The page a reading body shows, as a note names it. */
@@ -61,7 +48,14 @@ export function entryPlaceOf(
   fingerprint: string,
 ): EntryPlace | undefined {
   if (index === undefined || indexFasl === undefined) return undefined;
-  return { page: pageIdentity(indexFasl, index), entry, title: title ?? '', index, indexFasl, fingerprint };
+  return {
+    page: pageRef(indexFasl, index).identity,
+    entry,
+    title: title ?? '',
+    index,
+    indexFasl,
+    fingerprint,
+  };
 }
 
 // FNV-1a over the code units: eight hex digits tell a changed text with no real chance of a miss.

@@ -1,11 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import {
-  arabicOnlyDirectory,
-  pageCode as pageCodeOf,
-  sectionsPerChapter,
-  translationDirectory,
-} from '../content/collectionLayout';
+import { identityOfCode, pageCode as pageCodeOf } from '../content/collectionLayout';
 import { createStore } from './createStore';
 
 // The favourites as the app holds them: one list of bookmarks, oldest first. A snapshot is never
@@ -53,26 +48,16 @@ export function useFavourites(): Favourites {
   return useSyncExternalStore(held.subscribe, favourites, favourites);
 }
 
-// Chapter-4 pages exist in two directories under the same section number; a bookmark of either
-// form is a bookmark of the page, whichever file was loaded when it was added.
-const verseDirectories: ReadonlySet<number> = new Set([translationDirectory, arabicOnlyDirectory]);
-
-/** The one number of a page whatever code it was bookmarked under: a verse page by its chapter-4 code. */
-export function pageIdentity(code: number): number {
-  const section = code % sectionsPerChapter;
-  return verseDirectories.has((code - section) / sectionsPerChapter)
-    ? translationDirectory * sectionsPerChapter + section
-    : code;
-}
-
+// A bookmark of either form of a chapter-4 page is a bookmark of the page, whichever file was
+// loaded when it was added.
 export function isSamePage(a: number, b: number): boolean {
-  return a === b || pageIdentity(a) === pageIdentity(b);
+  return a === b || identityOfCode(a) === identityOfCode(b);
 }
 
 export function isPageBookmarked(pageCode: number | undefined, list: Favourites = favourites()): boolean {
   if (pageCode === undefined) return false;
-  const identity = pageIdentity(pageCode);
-  return list.some((bookmark) => pageIdentity(bookmark.pageCode) === identity);
+  const identity = identityOfCode(pageCode);
+  return list.some((bookmark) => identityOfCode(bookmark.pageCode) === identity);
 }
 
 /**
@@ -123,11 +108,11 @@ export function applyChanges(
     if (found === undefined) positions.set(identity, (found = { at: [], next: 0 }));
     return found;
   };
-  items.forEach((bookmark, i) => slot(pageIdentity((bookmark as Bookmark).pageCode)).at.push(i));
+  items.forEach((bookmark, i) => slot(identityOfCode((bookmark as Bookmark).pageCode)).at.push(i));
   let changed = false;
   for (const change of changes) {
     const code = change.kind === 'add' ? change.bookmark.pageCode : change.pageCode;
-    const page = slot(pageIdentity(code));
+    const page = slot(identityOfCode(code));
     const listed = page.next < page.at.length;
     if (change.kind === 'add') {
       if (listed) continue;

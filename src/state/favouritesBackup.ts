@@ -1,6 +1,6 @@
-import { pageCode as pageCodeOf, sectionsPerChapter } from '../content/collectionLayout';
+import { identityOfCode, pageCode as pageCodeOf, sectionsPerChapter } from '../content/collectionLayout';
 import { cleanTitle } from '../text/cleanText';
-import { isSamePage, pageIdentity, type Bookmark } from './favourites';
+import { isSamePage, type Bookmark } from './favourites';
 import { maxLastViewedTitleLength } from './lastViewed';
 
 // The backup of the favourites: one JSON document a reader keeps outside the app and reads back
@@ -105,11 +105,11 @@ export type RestorePlan = { toAdd: Bookmark[]; alreadyThere: number };
  * names twice.
  */
 export function planRestore(stored: readonly Bookmark[], items: readonly Bookmark[]): RestorePlan {
-  const known = new Set(stored.map((bookmark) => pageIdentity(bookmark.pageCode)));
+  const known = new Set(stored.map((bookmark) => identityOfCode(bookmark.pageCode)));
   const toAdd: Bookmark[] = [];
   let alreadyThere = 0;
   for (const item of items) {
-    const identity = pageIdentity(item.pageCode);
+    const identity = identityOfCode(item.pageCode);
     if (known.has(identity)) {
       alreadyThere += 1;
     } else {

@@ -2,7 +2,6 @@ import {
   applyNotesChange,
   entryFingerprint,
   mergedNoteSeparator,
-  pageIdentity,
   planMerge,
   type EntryMark,
   type EntryNote,
@@ -26,12 +25,6 @@ const mark = (entry: string, colour: EntryMark['colour']): EntryMark => ({
   ...place(entry),
   colour,
   markedAt: 1,
-});
-
-test('both verse directories name one page; other chapters keep their code', () => {
-  expect(pageIdentity(4, 12)).toBe(4012);
-  expect(pageIdentity(5, 12)).toBe(4012);
-  expect(pageIdentity(3, 12)).toBe(3012);
 });
 
 test.each([
