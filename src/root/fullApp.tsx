@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 // phone, so the light screen runs it in steps, each in a task of its own, the deepest parts first:
 // a step evaluates what the ones before it left.
 export const fullAppSteps: ReadonlyArray<() => unknown> = [
+  // Paper alone is too much for one step: its theming, then its provider, then what the app uses.
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => require('../ui/themes'),
   () => require('../ui/paperIcon'),
   () => require('../root/RtlRoot'),
