@@ -33,7 +33,7 @@ export const layers = {
   ],
   reading: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
   search: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'text'],
-  settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'today'],
+  settings: ['platform', 'content', 'state', 'ui', 'navigation', 'config', 'today', 'text'],
   // The day's dates and occasions: the calendar files, the reader's place and correction, and
   // what the home shelf, the calendar file and the reminders make of them.
   today: ['platform', 'content', 'state', 'ui', 'navigation', 'text'],

@@ -3,7 +3,7 @@
 // in alternating order, and gives one ratio; prints the ratios' median and spread (goals: a
 // median of at most 1.3, steady across runs; the 10-entry page within 200 ms of the tap). Also the
 // peak JS heap of each opening, sampled between the page's tasks from the tap until the page has
-// settled. The pages are written as the content build writes them, with a head file beside the
+// settled (a page drawn a part at a time: until all of it is in). The pages are written as the content build writes them, with a head file beside the
 // long one (--no-heads leaves the heads out).
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/readingOpen.bench.ts [--dist <export dir>] [--runs <n>] [--no-heads]
@@ -75,7 +75,7 @@ const titles: Record<Size, string> = { short: `صفحهٔ ${sizes.short}`, long:
 
 // One opening in a fresh browser context: the favourites list is shown, then its card is
 // tapped; the clock runs from the press to the first frame that shows the page's first entry.
-type Timing = { open: number; read: number; parse: number; peakHeap: number };
+type Timing = { open: number; read: number; parse: number; peakHeap: number; settledHeap: number };
 
 const stepTimeoutMs = 60_000;
 // After the first entries show, the rest of the page may still be laid out: the heap is watched
@@ -148,8 +148,12 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
     `${size} page: first entry painted`,
   )) as number;
   await page.waitForTimeout(settleMs);
+  // A page drawn a part at a time is settled once all of it is in (a windowed list never says so).
+  await page.waitForFunction(() => document.querySelector('[role="feed"][aria-busy="true"]') === null);
   sampling = false;
   await sampler;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: settledHeap } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   // For the breakdown: reading the same file again (fetch and decode) and the engine's own
   // JSON.parse of it, a floor for any parser; neither is part of the opening time above.
   const [read, parse] = (await page.evaluate(`(async () => {
@@ -160,7 +164,7 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
     return [fetched - started, performance.now() - fetched];
   })()`)) as [number, number];
   await context.close();
-  return { open, read, parse, peakHeap };
+  return { open, read, parse, peakHeap, settledHeap };
 }
 
 async function main(): Promise<void> {
@@ -192,6 +196,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `page file alone (${(fileBytes.long / 1e6).toFixed(2)} MB vs ${(fileBytes.short / 1e3).toFixed(1)} kB): fetch+decode ${of('short', 'read').toFixed(1)} | ${of('long', 'read').toFixed(1)} ms, JSON.parse ${of('short', 'parse').toFixed(1)} | ${of('long', 'parse').toFixed(1)} ms`,
+    );
+    console.log(
+      `JS heap once the page is in and collected: ${sizes.short} entries ${(of('short', 'settledHeap') / 1e6).toFixed(1)} MB | ${sizes.long} entries ${(of('long', 'settledHeap') / 1e6).toFixed(1)} MB`,
     );
     const heads = withHeads ? '' : ', no head files';
     const count = (size: Size) => sizes[size].toLocaleString('en-US');

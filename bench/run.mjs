@@ -21,10 +21,12 @@ const order = [
   'lighthouse',
   'firstText',
   'readingOpen',
+  'readingJump',
   'searchKeystroke',
   'searchFilter',
   'searchOpen',
   'findInPage',
+  'favouritesRestore',
   'jsonReader',
   'startupSize',
 ];

@@ -1,4 +1,6 @@
-// Opening the search over a 200,000-entry index, in headless Chromium on the web export: from the
+// A home of 10,000 chapters, from its chapter index's reply (held back until the app is up) to the
+// first card drawn: the longest task of the page meanwhile. Then opening the search over a
+// 200,000-entry index, in headless Chromium on the web export: from the
 // press of the home's search button to the first result list painted for a one-letter query typed at
 // once, and to the whole index in (the page marks it 'search-index-loaded'; the first list may come
 // before); the JS heap once the whole index is in and the page is settled (after a collection), its
@@ -13,7 +15,7 @@ import { launchBrowser } from '../tools/headlessBrowser';
 import { writeCollection } from '../tools/content/collectionFolder';
 import { largeCollection } from '../tools/content/largeCollection';
 import { packagedQuran } from '../tools/content/sourceFiles';
-import { searchIndexPath } from '../tools/content/collectionPaths';
+import { chapterIndexPath, searchIndexPath } from '../tools/content/collectionPaths';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
 import { median } from './stats';
@@ -37,11 +39,26 @@ const observeLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-type Run = { openMs: number; loadedMs: number; heapMb: number; peakHeapMb: number; longestTaskMs: number };
+const chapters = 10_000;
+const longestTaskGoalMs = 200;
+
+type Run = {
+  homeLongestTaskMs: number;
+  openMs: number;
+  loadedMs: number;
+  heapMb: number;
+  peakHeapMb: number;
+  longestTaskMs: number;
+};
 
 async function main(): Promise<void> {
   const contentDir = await mkdtemp(path.join(tmpdir(), 'search-open-bench-'));
-  const files = largeCollection(packagedQuran(), undefined, entries);
+  const files = new Map(largeCollection(packagedQuran(), undefined, entries));
+  const chapterList = Array.from({ length: chapters }, (_, i) => ({
+    title: `بخش ${i + 1}`,
+    index: 1 + (i % 6),
+  }));
+  files.set(chapterIndexPath, JSON.stringify(chapterList));
   writeCollection(contentDir, files);
   const indexMb = Buffer.byteLength(files.get(searchIndexPath) ?? '') / 1e6;
   const site = await startStaticServer({ root: distDir, contentDir });
@@ -56,7 +73,25 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      // The chapter index held back until the app is up and shows its ring, so that the tasks after
+      // its release are the index's own, not the start-up's.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/infoBabs.json', async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.goto(site.url);
+      await page.getByRole('progressbar', { name: 'در حال بارگذاری' }).waitFor();
+      await page.getByRole('button', { name: 'فهرست منتخب' }).waitFor();
+      await page.evaluate('window.__longest = 0');
+      release();
+      await page.getByRole('button', { name: 'بخش 1', exact: true }).waitFor();
+      // One more frame and a task, so that a task that has just ended is reported.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+      const homeLongestTaskMs = (await page.evaluate('window.__longest')) as number;
       await page.getByRole('button', { name: 'جستجو' }).waitFor();
       await cdp.send('HeapProfiler.collectGarbage');
       let peak = 0;
@@ -81,7 +116,14 @@ async function main(): Promise<void> {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const longestTaskMs = (await page.evaluate('window.__longest')) as number;
-      results.push({ openMs, loadedMs, heapMb: usedSize / 1e6, peakHeapMb: peak / 1e6, longestTaskMs });
+      results.push({
+        homeLongestTaskMs,
+        openMs,
+        loadedMs,
+        heapMb: usedSize / 1e6,
+        peakHeapMb: peak / 1e6,
+        longestTaskMs,
+      });
       await context.close();
     }
   } finally {
@@ -93,6 +135,9 @@ async function main(): Promise<void> {
   const spread = (key: keyof Run) =>
     `${Math.min(...results.map((r) => r[key])).toFixed(0)}–${Math.max(...results.map((r) => r[key])).toFixed(0)}`;
   console.log(`search index: ${entries} entries, ${indexMb.toFixed(1)} MB; ${runs} runs, cache off`);
+  console.log(
+    `longest task while home draws ${chapters} chapters: median ${medianOf('homeLongestTaskMs').toFixed(0)} ms (${spread('homeLongestTaskMs')}) (goal < ${longestTaskGoalMs} ms)`,
+  );
   console.log(
     `search open to the first list, ${entries} entries: median ${medianOf('openMs').toFixed(0)} ms (${spread('openMs')}) (goal < ${openGoalMs} ms)`,
   );
@@ -107,6 +152,11 @@ async function main(): Promise<void> {
   );
   const values = (key: keyof Run) => results.map((r) => r[key]);
   reportRow(
+    rowOf(`longest task while home draws ${chapters} chapters`, 'ms', values('homeLongestTaskMs'), {
+      atMost: longestTaskGoalMs,
+    }),
+  );
+  reportRow(
     rowOf(`search open to the first list, ${entries} entries`, 'ms', values('openMs'), {
       atMost: openGoalMs,
     }),
@@ -120,7 +170,7 @@ async function main(): Promise<void> {
   reportRow(rowOf(`search peak heap while loading, ${entries} entries`, 'MB', values('peakHeapMb')));
   reportRow(
     rowOf(`longest task while the search opens, ${entries} entries`, 'ms', values('longestTaskMs'), {
-      atMost: 200,
+      atMost: longestTaskGoalMs,
     }),
   );
 }

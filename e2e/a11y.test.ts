@@ -20,7 +20,7 @@ import {
   standardTitle,
   versePath,
 } from './a11yScreens';
-import { screenshotAtRest, screenshotDir, steadyBox, useSiteAndBrowser, waitFor } from './harness';
+import { screenshotAtRest, screenshotDir, steadyBox, useSiteAndBrowser, waitFor, within } from './harness';
 
 const axeSource = readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
 
@@ -35,6 +35,10 @@ type Finding = { rule: string; target: string; html: string };
 
 async function axeFindings(page: Page): Promise<Finding[]> {
   await page.evaluate(axeSource);
+  return within(axeRun(page), 'the accessibility check');
+}
+
+function axeRun(page: Page): Promise<Finding[]> {
   return page.evaluate(async (pairs) => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
     type AxeNode = {

@@ -15,6 +15,8 @@ export const oneBookmark = storedBookmarks([
   { title: standardTitle, index: 1, indexFasl: 1, pageCode: 1001 },
 ]);
 
+const onPaper = { PaperGround: stored.bool(true) };
+
 type Theme = 'light' | 'dark';
 
 export async function newPage(
@@ -89,6 +91,26 @@ export const screens: ScreenCase[] = [
     ready: (page) => page.getByText('نص نموذجي ١', { exact: false }).first().waitFor(),
   },
   { name: 'settings (wide)', path: '/settings', width: 1366, ready: settingsShown },
+  // The paper ground under every text a reading page draws: its blocks, the steps at its end, and
+  // the message of a page that cannot be read. In the dark run the dark theme wins.
+  {
+    name: 'reading page on paper',
+    path: standardPath,
+    preferences: onPaper,
+    ready: (page) => page.getByRole('button', { name: /^بخش بعدی/ }).waitFor(),
+  },
+  {
+    name: 'verse page on paper',
+    path: versePath,
+    preferences: onPaper,
+    ready: (page) => page.getByRole('button', { name: /^بخش بعدی/ }).waitFor(),
+  },
+  {
+    name: 'a page that cannot be read, on paper',
+    path: standardPath.replace('index=1&', 'index=99&'),
+    preferences: onPaper,
+    ready: (page) => page.getByRole('button', { name: 'تلاش دوباره' }).waitFor(),
+  },
 ];
 
 export async function searchShown(page: Page): Promise<void> {

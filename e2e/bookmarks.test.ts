@@ -70,7 +70,7 @@ async function assertNoToast(page: Page): Promise<void> {
 describe('bookmarks in the browser', () => {
   const shared = useSiteAndBrowser();
 
-  test('a press on a page still loading, or whose file is missing, leaves the page read before alone', async () => {
+  test('a press on a page still loading leaves the page read before alone; on one whose file is missing it only removes', async () => {
     const context = await newContext(shared.browser, storedBookmarks([first, second, missing]));
     const page = await newTab(context, `${shared.site.url}/Favorites`);
     await page.getByRole('button', { name: first.title }).click();
@@ -78,13 +78,6 @@ describe('bookmarks in the browser', () => {
     await waitForValue(() => bookmarkColour(page), red, 'first page bookmarked');
     await page.goBack();
 
-    // A file that is not there (404).
-    await page.getByRole('button', { name: missing.title }).click();
-    await page.getByRole('progressbar').waitFor();
-    await page.getByRole('button', { name: 'منتخب' }).click();
-    await assertNoToast(page);
-    assert.deepEqual(await storedCodes(page), ['1001', '1002', '1099']);
-    await page.goBack();
     // A slow network: the second page's file is held back.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -102,6 +95,19 @@ describe('bookmarks in the browser', () => {
     await page.getByRole('button', { name: 'منتخب' }).click();
     await page.getByText(removed).waitFor();
     await waitForValue(() => storedCodes(page), ['1001', '1099'], 'the second page removed, and only it');
+    await page.goBack();
+
+    // A file that is not there (404): its favourite can still be removed, and is not added back.
+    await page.getByRole('button', { name: missing.title }).click();
+    await page.getByText('این صفحه خوانده نشد').waitFor();
+    await waitForValue(() => bookmarkColour(page), red, 'the missing page shown as a favourite');
+    await page.getByRole('button', { name: 'منتخب' }).click();
+    await waitForValue(() => storedCodes(page), ['1001'], 'the missing page removed, and only it');
+    await waitForValue(() => bookmarkColour(page), white, 'no longer a favourite');
+    await page.getByRole('button', { name: 'منتخب' }).click();
+    await framesRendered(page);
+    assert.equal(await bookmarkColour(page), white);
+    assert.deepEqual(await storedCodes(page), ['1001']);
 
     await context.close();
   });

@@ -72,10 +72,10 @@ describe('continue reading', () => {
         localStorage.setItem('lastViewedPageEntry', 's:{"index":99,"indexFasl":1,"entry":"7"}');
       });
       await page.reload();
-      // The page's file is answered "not found" while the usual indicator turns.
+      // The page's file is answered "not found", and the page says it could not be read.
       const missing = page.waitForResponse((response) => response.url().endsWith('/python/Babs/1/99.json'));
       await page.getByRole('button', { name: 'ادامهٔ مطالعه: صفحهٔ رفته' }).click();
-      await page.getByRole('progressbar').waitFor();
+      await page.getByText('این صفحه خوانده نشد').waitFor();
       assert.equal((await missing).status(), 404);
       await page.goBack();
       await page.getByRole('button', { name: 'بخش نخست' }).waitFor();

@@ -37,10 +37,15 @@ async function drawnTexts(cdp: CDPSession): Promise<Drawn[]> {
   walk(root);
   const drawn: Drawn[] = [];
   for (const node of owners) {
-    const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as Pick<
-      Drawn,
-      'fonts'
-    >;
+    // A node the app has replaced since the snapshot (a screen going as the next one comes) is no
+    // longer drawn.
+    const answer = (await cdp
+      .send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })
+      .catch((error: unknown) => {
+        if (String(error).includes('Could not find node')) return { fonts: [] };
+        throw error;
+      })) as Pick<Drawn, 'fonts'>;
+    const { fonts } = answer;
     // Text that is not drawn (hidden screens below the current one) uses no face.
     if (fonts.length > 0) drawn.push({ text: node.nodeValue ?? '', fonts });
   }

@@ -43,14 +43,43 @@ export function useSiteAndBrowser(contentDir?: string): { readonly site: Site; r
     },
     { timeout: setupTimeoutMs },
   );
-  after(
-    async () => {
-      await shared.browser?.close();
-      await shared.site?.close();
-    },
-    { timeout: setupTimeoutMs },
-  );
+  after(() => closeEach(shared.browser, shared.site), { timeout: setupTimeoutMs });
   return shared;
+}
+
+// Settles as `work` does, or fails naming `what` once `timeoutMs` has passed: for the waits that
+// Playwright gives no time-out of their own (an evaluate awaiting a promise in the page).
+export async function within<T>(
+  work: Promise<T>,
+  what: string,
+  timeoutMs: number = stepTimeoutMs,
+): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`timed out after ${timeoutMs} ms waiting for ${what}`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Closes each of the given browsers, contexts or sites, each within a step's time, whether or not
+// closing the ones before it failed; then fails with the first failure, if any.
+export async function closeEach(...items: ({ close(): Promise<void> } | undefined)[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const item of items) {
+    try {
+      if (item) await within(item.close(), 'a close');
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
 }
 
 // A test waits for what it means: a condition checked again and again until it holds or the step's
@@ -119,12 +148,15 @@ export async function waitForValue<T>(
 // (a state change, a render) has reached the screen by then. A page in the background draws no
 // frames; there its queued tasks are let run instead.
 export function framesRendered(page: Page, count = 2): Promise<void> {
-  return page.evaluate(async (frames) => {
-    for (let i = 0; i < frames; i += 1)
-      await new Promise((resolve) =>
-        document.visibilityState === 'hidden' ? setTimeout(resolve, 0) : requestAnimationFrame(resolve),
-      );
-  }, count);
+  return within(
+    page.evaluate(async (frames) => {
+      for (let i = 0; i < frames; i += 1)
+        await new Promise((resolve) =>
+          document.visibilityState === 'hidden' ? setTimeout(resolve, 0) : requestAnimationFrame(resolve),
+        );
+    }, count),
+    `${count} frames drawn`,
+  );
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -83,7 +83,7 @@ describe('keyboard, focus and the page itself', () => {
       await row.focus();
       await page.keyboard.press(' ');
       assert.equal(await row.isChecked(), true);
-      assert.equal(await page.getByRole('switch').count(), 3, 'one control a setting');
+      assert.equal(await page.getByRole('switch').count(), 4, 'one control a setting');
     } finally {
       await context.close();
     }
@@ -121,6 +121,20 @@ describe('keyboard, focus and the page itself', () => {
         await page.keyboard.press(key);
         assert.equal((await activeLabel(page)).label, focused, key);
       }
+      // The item with the focus is drawn apart from the others: a ground and the ring.
+      const looks = await page.getByRole('menuitemradio').evaluateAll((items) =>
+        items.map((item) => {
+          const style = getComputedStyle(item);
+          return {
+            focused: item === document.activeElement,
+            look: `${style.backgroundColor} ${style.outlineStyle}`,
+          };
+        }),
+      );
+      const focusedLook = looks.find((item) => item.focused)?.look;
+      assert.ok(focusedLook !== undefined, 'an item has the focus');
+      for (const item of looks.filter((entry) => !entry.focused))
+        assert.notEqual(item.look, focusedLook, 'the focused item looks unlike the others');
       await page.keyboard.press('Escape');
       await page.getByRole('menu').waitFor({ state: 'detached' });
       assert.equal((await activeLabel(page)).label, `تغییر فونت عربی زلوان: ${faces[1]}`);

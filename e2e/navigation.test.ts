@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  closeEach,
   fixtureContent,
   framesRendered,
   launchBrowser,
@@ -154,8 +155,11 @@ describe('chapter index content that cannot be shown', () => {
     browser = await launchBrowser();
   });
   after(async () => {
-    await browser?.close();
-    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    try {
+      await closeEach(browser);
+    } finally {
+      for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   function contentWith(change: (indexFile: string) => void): string {

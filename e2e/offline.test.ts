@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { addOfflineSupport } from '../tools/pwa/offline.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { fixtureContent, launchBrowser, stepTimeoutMs, waitFor } from './harness';
+import { closeEach, fixtureContent, launchBrowser, stepTimeoutMs, waitFor, within } from './harness';
 
 const distDir = path.resolve(__dirname, '../dist');
 const collectionCache = 'zelvan-collection';
@@ -32,8 +32,11 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  try {
+    await closeEach(browser);
+  } finally {
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 function tempFolder(name: string): string {
@@ -88,10 +91,13 @@ const card = (page: Page, name: string) => page.getByRole('button', { name, exac
 
 // Resolves once a worker is active for the page: its install, the collection included, is done.
 async function workerReady(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.scriptURL ?? '';
-  });
+  return within(
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.scriptURL ?? '';
+    }),
+    'an active service worker',
+  );
 }
 
 async function cachedPaths(page: Page): Promise<string[]> {
@@ -123,8 +129,8 @@ describe('offline after one visit', () => {
       assert.match(await workerReady(page), /\/sw\.js$/);
 
       // The served collection, not the built one, is stored whole: the missing page is left out,
-      // the broken list is kept as served (the app shows it as it would online) and the pages of
-      // the other lists are all there.
+      // the broken list too (it reads as no list, online or off: the app shows it empty either
+      // way) and the pages of the other lists are all there.
       const stored = await cachedPaths(page);
       const expected = pageFiles(content).concat(
         [
@@ -132,8 +138,9 @@ describe('offline after one visit', () => {
           'infobab1.json',
           'infobab3.json',
           'infobab4.json',
-          'infobab6.json',
           'ListofJsonForSearch2.json',
+          'hijriMonths.json',
+          'occasions.json',
         ].map((name) => `/python/Babs/${name}`),
       );
       assert.deepEqual([...stored].sort(), [...expected].sort());
@@ -163,8 +170,7 @@ describe('offline after one visit', () => {
       await page.getByRole('button', { name: new RegExp(searchTitle) }).click();
       await page.getByText('نص نموذجي ١١', { exact: true }).waitFor();
     } finally {
-      await context.close();
-      if (!stopped) await site.close();
+      await closeEach(context, stopped ? undefined : site);
     }
   });
 
@@ -195,8 +201,38 @@ describe('offline after one visit', () => {
       await card(page, 'متن نمونهٔ دو').click();
       await page.getByText('ترجمهٔ درست‌شده', { exact: true }).waitFor();
     } finally {
+      await closeEach(context, stopped ? undefined : site);
+    }
+  });
+
+  test('a server answering with web pages, or losing a file in a deploy, leaves the kept copy served', async () => {
+    const content = collectionCopy();
+    const site = await startStaticServer({ root: distDir, contentDir: content });
+    const context = await newContext();
+    try {
+      const page = await open(context, `${site.url}/`);
+      await card(page, chapter).waitFor();
+      await workerReady(page);
+      const kept = await cachedText(page, '/python/Babs/infoBabs.json');
+      // A captive portal's page for the lists and one page, and the other page gone for a while.
+      const portal = '<!doctype html><title>Sign in to the network</title>';
+      for (const file of ['infoBabs.json', 'infobab1.json', path.join('1', '2.json')]) {
+        writeFileSync(path.join(content, file), portal);
+      }
+      rmSync(path.join(content, '1', '1.json'));
+
+      await page.reload();
+      await card(page, chapter).click();
+      await card(page, 'متن نمونهٔ دو').click();
+      await page.getByText('ترجمهٔ نمونه ۲', { exact: true }).waitFor();
+      await page.goBack();
+      await card(page, section).click();
+      await page.getByText(sectionText, { exact: true }).waitFor();
+      assert.equal(await cachedText(page, '/python/Babs/infoBabs.json'), kept);
+      assert.notEqual(await cachedText(page, '/python/Babs/1/1.json'), undefined);
+    } finally {
       await context.close();
-      if (!stopped) await site.close();
+      await site.close();
     }
   });
 
@@ -273,8 +309,7 @@ describe('offline after one visit', () => {
       assert.ok(shell.includes(`/_expo/static/js/web/${newName}`));
       assert.ok(!shell.includes(oldScript), 'the old build is gone from the cache');
     } finally {
-      await context.close();
-      await site.close();
+      await closeEach(context, site);
     }
   });
 });

@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pageFileText, type Page as PageFile } from '../tools/content/page';
-import { useSiteAndBrowser, waitFor } from './harness';
+import { useSiteAndBrowser, waitFor, within } from './harness';
 import { pageAddress } from './pageAddresses';
 import { labels } from './settingsLabels';
 
@@ -83,6 +83,13 @@ describe('the top entry through a relayout', () => {
       },
     },
     {
+      name: 'the line spacing to its widest',
+      change: async (tab) => {
+        await tab.getByRole('slider', { name: labels.lineSpacing, exact: true }).focus();
+        await tab.keyboard.press('End');
+      },
+    },
+    {
       name: 'the typeface',
       change: async (tab) => {
         await tab.getByRole('button', { name: `${labels.typeface}: نیریزی دو` }).click();
@@ -108,23 +115,26 @@ describe('the top entry through a relayout', () => {
       // Two scrolls, the second bringing entry 20 up, with the page's clock standing still between
       // them, as on a device busy enough that both come inside one 16 ms report period: a list that
       // reports the rest only 100 ms later has not told of the second when the settings open.
-      await tab.evaluate(async (wanted) => {
-        const now = Date.now();
-        Object.assign(window, { realNow: Date.now });
-        Date.now = () => now;
-        const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
-          (node) => node.checkVisibility() && node.scrollHeight > node.clientHeight + 100,
-        )!;
-        let wait = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
-        list.scrollTop += 1;
-        await wait;
-        const text = Array.from(list.querySelectorAll<HTMLElement>('div')).find((node) =>
-          node.textContent?.startsWith(wanted),
-        )!;
-        wait = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
-        list.scrollTop += text.getBoundingClientRect().top - list.getBoundingClientRect().top + 5;
-        await wait;
-      }, marker(20));
+      await within(
+        tab.evaluate(async (wanted) => {
+          const now = Date.now();
+          Object.assign(window, { realNow: Date.now });
+          Date.now = () => now;
+          const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+            (node) => node.checkVisibility() && node.scrollHeight > node.clientHeight + 100,
+          )!;
+          let wait = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
+          list.scrollTop += 1;
+          await wait;
+          const text = Array.from(list.querySelectorAll<HTMLElement>('div')).find((node) =>
+            node.textContent?.startsWith(wanted),
+          )!;
+          wait = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
+          list.scrollTop += text.getBoundingClientRect().top - list.getBoundingClientRect().top + 5;
+          await wait;
+        }, marker(20)),
+        'two scrolls of the list',
+      );
       await tab.getByRole('button', { name: labels.settings }).click();
       await tab.evaluate(() => {
         Date.now = (window as unknown as { realNow: () => number }).realNow;

@@ -16,12 +16,14 @@ const files = (
         .filter((f) => f.endsWith('.test.ts'))
         .map((f) => `e2e/${f}`)
 ).sort();
-// A test may wait for several steps of up to 30 s each (e2e/harness.ts) on a loaded machine; one
-// that hangs fails after three minutes (the set-up hooks have their own limit in the harness).
-const testTimeoutMs = 180_000;
+// Every wait of a test has its own deadline (30 s a step, e2e/harness.ts). Node's runner holds each
+// file as a whole, and each test and hook in it, to this one limit: it is the file's, with room for
+// the longest file on a machine loaded to twice its cores. A file ends once its tests and hooks
+// have, even with a server or a browser left open by a failed clean-up.
+const testTimeoutMs = 480_000;
 const result = runNodeTests(
   'npx',
-  ['tsx', '--test', `--test-timeout=${testTimeoutMs}`, '--test-concurrency=4'],
+  ['tsx', '--test', `--test-timeout=${testTimeoutMs}`, '--test-force-exit', '--test-concurrency=4'],
   files,
 );
 const counted = !Number.isNaN(result.pass) && !Number.isNaN(result.fail);

@@ -24,9 +24,12 @@ const added = 'با موفقیت به منتخب ها افزوده شد';
 // as text: the test runner's transpiler adds helpers to functions that the page does not have.
 const recordFrames = String.raw`
   window.frames_ = [];
+  window.frameTops_ = [];
   const sample = () => {
     const chain = [];
-    for (let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) || document.documentElement; el; el = el.parentElement) chain.unshift(el);
+    const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    window.frameTops_.push(document.readyState + ' ' + (top ? top.tagName + '#' + top.id + '.' + top.className : 'none') + ' root:' + (document.getElementById('root') ? document.getElementById('root').childElementCount : '-') + ' pre:' + !!document.getElementById('prerender'));
+    for (let el = top || document.documentElement; el; el = el.parentElement) chain.unshift(el);
     let rgb = [255, 255, 255];
     for (const el of chain) {
       const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
@@ -79,6 +82,8 @@ async function isOn(page: Page, name: string): Promise<boolean> {
 // to move to; the ends are dragged past the track, where the value stops at its limit.
 async function moveSlider(page: Page, name: string, fraction: number): Promise<void> {
   const slider = page.getByRole('slider', { name, exact: true });
+  // The rows below the first screenful are dragged where the reader would see them.
+  await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   assert.ok(box);
   const thumb = 20;
@@ -174,10 +179,15 @@ describe('settings screen', () => {
     // Sampled up to a dark home screen and a few frames past it.
     await until(async () => (await lightnessAt(page, 195, 700)) < 0.2, 'home drawn dark after the reload');
     await framesRendered(page, 3);
-    const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
+    const { frames, tops } = await page.evaluate(() => {
+      const sampled = window as unknown as { frames_: number[]; frameTops_: string[] };
+      return { frames: sampled.frames_, tops: sampled.frameTops_ };
+    });
     assert.ok(frames.length > 0, 'frames were sampled');
     assert.deepEqual(
-      frames.filter((lightness) => !(lightness < 0.2)),
+      frames.flatMap((lightness, i) =>
+        lightness < 0.2 ? [] : [`frame ${i}: ${lightness.toFixed(2)} at ${tops[i]}`],
+      ),
       [],
       'no frame is light',
     );

@@ -7,6 +7,7 @@ export const labels = {
   explanation: 'سایز متن توضیحات',
   translationSize: 'سایز متن فارسی',
   arabic: 'سایز متن عربی',
+  lineSpacing: 'فاصله\u0654 سطرها',
   typeface: 'تغییر فونت عربی زلوان',
   brightnessOn: 'فعالسازی تنظیم نور صفحه',
   brightness: 'نور صفحه',

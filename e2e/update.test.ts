@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import {
   fixtureContent,
+  closeEach,
   framesRendered,
   launchBrowser,
   newPage,
@@ -16,6 +17,7 @@ import {
   type Site,
   waitFor,
   waitForValue,
+  within,
 } from './harness';
 import {
   buildWithEndpoint,
@@ -60,12 +62,12 @@ before(
   { timeout: 400_000 },
 );
 after(async () => {
-  await browser?.close();
-  await site?.close();
-  await defaultSite?.close();
-  await updates?.close();
-  build?.remove();
-  defaultBuild?.remove();
+  try {
+    await closeEach(browser, site, defaultSite, updates);
+  } finally {
+    build?.remove();
+    defaultBuild?.remove();
+  }
 });
 
 async function openHome(at: Site = site): Promise<Opened> {
@@ -101,13 +103,16 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 // Rule ids that axe finds broken inside the open dialog.
 async function dialogViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string }[] }> } }
-    ).axe;
-    const result = await axe.run({ include: [['[role="dialog"]']] });
-    return result.violations.map((violation) => violation.id);
-  });
+  return within(
+    page.evaluate(async () => {
+      const axe = (
+        window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string }[] }> } }
+      ).axe;
+      const result = await axe.run({ include: [['[role="dialog"]']] });
+      return result.violations.map((violation) => violation.id);
+    }),
+    'the accessibility check of the dialog',
+  );
 }
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: title });

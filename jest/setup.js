@@ -33,7 +33,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 // The entry registers the themes before the root lays out; every test starts from the same point.
-require('../src/state/theme').registerThemes(require('../src/ui/themes').themeList);
+const themes = require('../src/ui/themes');
+require('../src/state/theme').registerThemes(themes.themeList, themes.paperTheme);
 
 // react-native-drawer-layout (under @react-navigation/drawer) reads React Native's deprecated
 // InteractionManager unless the platform reports version 0.82 or later, and the jest preset's

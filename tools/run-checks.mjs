@@ -100,7 +100,11 @@ rmSync(out, { recursive: true, force: true });
 // configuration (a prebuild and two exports, about a minute). A hung one fails after its limit.
 function nodeTests(label, folder, timeoutMs) {
   const start = Date.now();
-  const result = runNodeTests(process.execPath, ['--test', `--test-timeout=${timeoutMs}`], [folder]);
+  const result = runNodeTests(
+    process.execPath,
+    ['--test', `--test-timeout=${timeoutMs}`, '--test-force-exit'],
+    [folder],
+  );
   if (Number.isNaN(result.pass) || Number.isNaN(result.fail)) {
     failed += 1;
     failures.push(`${label} did not report`);

@@ -1,8 +1,9 @@
 // `npm start` builds the web export (--build) and serves it on 127.0.0.1; `npm run serve` serves
 // the dist/ already there.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import path from 'node:path';
 
 import { startStaticServer } from './staticServer.mjs';
 
@@ -52,10 +53,38 @@ try {
   failToListen(error, port);
 }
 
-if (building) {
-  const built = spawnSync(process.execPath, ['tools/build-web.mjs'], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+// What the bundler says on every build, which asks nothing of the reader.
+const routineLines = [
+  /^Experimental (bundle optimization|tree shaking) is enabled\.$/,
+  /^warning: Bundler cache is empty, rebuilding/,
+];
+const needsReader = (line) =>
+  /\b(warn(ing)?|error|deprecated)\b/i.test(line) && !routineLines.some((routine) => routine.test(line));
+
+// The build's account goes to a log file; the terminal gets its size in one line, and any warning.
+function build() {
+  const logFile = path.join('.expo', 'web-build.log');
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = openSync(logFile, 'w');
+  const since = Date.now();
+  const built = spawnSync(process.execPath, ['tools/build-web.mjs'], { stdio: ['ignore', log, log] });
+  closeSync(log);
+  const said = readFileSync(logFile, 'utf8');
+  if (built.status !== 0) {
+    process.stderr.write(said);
+    console.error(`زلوان: the web build failed (what it said is above, and in ${logFile})`);
+    process.exit(built.status ?? 1);
+  }
+  for (const line of said.split('\n').filter(needsReader)) console.warn(line);
+  const size = /^Compressed: (\d+) files, ([\d.]+ [kM]B) as ([\d.]+ [kM]B) gzip/m.exec(said);
+  const seconds = Math.round((Date.now() - since) / 1000);
+  console.log(
+    `زلوان: built dist/ in ${seconds} s${size ? `: ${size[1]} files, ${size[2]} (${size[3]} gzip)` : ''}; ` +
+      `the build's account is in ${logFile}`,
+  );
 }
+
+if (building) build();
 await new Promise((done) => holder.close(done));
 
 try {

@@ -294,7 +294,13 @@ export async function startStaticServer({ root, contentDir, port = 0, host = '12
       const address = server.address();
       resolve({
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        // Also the connections still open (a request held by a test, a browser's keep-alive),
+        // which would otherwise keep the server listening until they end.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

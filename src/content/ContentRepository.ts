@@ -8,6 +8,7 @@ import {
 } from '../platform/assetReader';
 import {
   chapterIndexFile,
+  contentSizeLimits,
   pageFilePath,
   pageHeadFilePath,
   pageHeadListFile,
@@ -34,16 +35,7 @@ export {
   sectionListFiles,
 };
 
-/**
- * The largest file of each kind that is read, in bytes; a larger one fails its read, as a missing
- * file does, before it can hold the page up. About ten times what a rich collection holds: the
- * lists a few hundred kB, a long page a few MB, the search index of 200,000 entries 64 MB.
- */
-export const contentSizeLimits = {
-  list: 4_000_000,
-  page: 32_000_000,
-  searchIndex: 128_000_000,
-} as const;
+export { contentSizeLimits };
 
 /** The two record forms a page file is read in: `TextSegment` and `TimedTextSegment`. */
 export type PageForm = 'standard' | 'timed';

@@ -50,7 +50,7 @@ async function fetchAsset(path: string, maxBytes: number | undefined): Promise<R
   // A compressed reply's length is not the file's: only an identity length refuses at once.
   const length = Number(response.headers.get('content-length'));
   if (maxBytes !== undefined && response.headers.get('content-encoding') === null && length > maxBytes) {
-    void response.body?.cancel();
+    response.body?.cancel().catch(() => undefined);
     throw new AssetTooLargeError(path, maxBytes);
   }
   return response;
@@ -110,6 +110,7 @@ async function* decodedParts(
     if (last !== '') yield last;
   } finally {
     // Ends the download when the reading stops early, on the limit or a caller's failure.
-    if (!finished) void reader.cancel();
+    // A reply cut off has failed the read already: its cancel's rejection says it again.
+    if (!finished) reader.cancel().catch(() => undefined);
   }
 }

@@ -20,8 +20,20 @@ export const writeMarkKey = 'preferencesWriteMark';
 const marksDatabase = 'preferencesWrites';
 const marks = 'marks';
 // Beyond this the mark is taken as lost (its localStorage was cleared, or the write of a tab that
-// closed in the middle never arrives) and the task runs.
-export const markWaitMs = 10_000;
+// closed in the middle never arrives) and the task runs: a press waits no longer than this to be
+// saved, whatever IndexedDB or the mark says (an open blocked by another tab, a slow disk).
+export const markWaitMs = 750;
+// Recording the mark is given this long after the task; the localStorage mark is written already.
+const recordWaitMs = 250;
+
+// The promise's value, or `fallback` once `ms` have passed.
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), Math.max(0, ms));
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 // What the marks need of a tab: its locks, its localStorage and storage events, and IndexedDB.
 export type Tab = {
@@ -35,17 +47,31 @@ export type Tab = {
 export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => Promise<T> {
   let opened: Promise<IDBDatabase | undefined> | undefined;
 
+  // The marks' database, opened once and kept; closed as soon as another page wants to change or
+  // delete it (versionchange), so this tab never holds that page up, and opened again when next
+  // needed. An open that is blocked or slow is waited for only as long as the caller allows.
   function openMarks(): Promise<IDBDatabase | undefined> {
     opened ??= new Promise((resolve) => {
       const factory = tab.indexedDB;
+      const failed = () => {
+        opened = undefined;
+        resolve(undefined);
+      };
       if (factory === undefined) return resolve(undefined);
       try {
         const request = factory.open(marksDatabase, 1);
         request.onupgradeneeded = () => request.result.createObjectStore(marks);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => resolve(undefined);
+        request.onsuccess = () => {
+          const database = request.result;
+          database.onversionchange = () => {
+            database.close();
+            opened = undefined;
+          };
+          resolve(database);
+        };
+        request.onerror = failed;
       } catch {
-        resolve(undefined);
+        failed();
       }
     });
     return opened;
@@ -62,6 +88,7 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
           resolve(Number.isSafeInteger(request.result) ? (request.result as number) : undefined);
         request.onerror = () => resolve(undefined);
       } catch {
+        // Closed under us by a versionchange.
         resolve(undefined);
       }
     });
@@ -94,8 +121,8 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
   }
 
   // Resolves once this tab's localStorage shows the mark (its storage event has come), or after
-  // markWaitMs.
-  function markArrived(mark: number): Promise<void> {
+  // `waitMs`.
+  function markArrived(mark: number, waitMs: number): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
@@ -105,19 +132,23 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
       const onStorage = () => {
         if (shownMark() >= mark) done();
       };
-      const timer = setTimeout(() => {
-        console.error('Preferences: the last write of another tab has not arrived; going on without it');
-        done();
-      }, markWaitMs);
+      const timer = setTimeout(
+        () => {
+          console.error('Preferences: the last write of another tab has not arrived; going on without it');
+          done();
+        },
+        Math.max(0, waitMs),
+      );
       tab.events.addEventListener('storage', onStorage);
       onStorage();
     });
   }
 
-  // Gives the count the holder's own mark is to have.
+  // Gives the count the holder's own mark is to have, within markWaitMs in all.
   async function caughtUp(): Promise<number> {
-    const mark = await lastMark();
-    if (mark !== undefined && shownMark() < mark) await markArrived(mark);
+    const deadline = Date.now() + markWaitMs;
+    const mark = await within(lastMark(), markWaitMs, undefined);
+    if (mark !== undefined && shownMark() < mark) await markArrived(mark, deadline - Date.now());
     return Math.max(mark ?? -1, shownMark()) + 1;
   }
 
@@ -128,7 +159,7 @@ export function lockedAfterLastWrite(tab: Tab): <T>(task: () => Promise<T>) => P
       // Storage is full: nothing of this task's could land after the mark's failure either.
       return;
     }
-    await recordMark(mark);
+    await within(recordMark(mark), recordWaitMs, undefined);
   }
 
   return (task) =>

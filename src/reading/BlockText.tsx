@@ -1,29 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { TextStyle } from 'react-native';
 
 import { ArabicText } from '../ui/ArabicText';
 import { colours, space } from '../ui/tokens';
 import { joinedDisplayTexts } from '../text/arabicJoining';
 import { emphasisRuns } from '../text/emphasis';
-
-type Props = {
-  text: string;
-  fontSize: number;
-  face: string;
-  // A multiple of the font size.
-  lineHeight: number;
-  color: string;
-  align: NonNullable<TextStyle['textAlign']>;
-  searchQuery?: string;
-  // Set on Arabic blocks, so a screen reader reads them as Arabic; the page stays Persian.
-  arabic?: boolean;
-};
-
-export const emphasisGrowth = 4;
+import { emphasisGrowth, type BlockTextComponent } from './BlockText.types';
 
 // One block of a reading page, with the search text drawn larger, bold and green.
-export function BlockText({
+export const BlockText: BlockTextComponent = ({
   text,
   fontSize,
   face,
@@ -31,8 +16,9 @@ export function BlockText({
   color,
   align,
   searchQuery,
+  isCurrentFound = false,
   arabic = false,
-}: Props): React.JSX.Element {
+}) => {
   const runs = emphasisRuns(text, searchQuery);
   const shown = joinedDisplayTexts(runs);
   const emphasisSize = fontSize + emphasisGrowth;
@@ -48,7 +34,11 @@ export function BlockText({
             key={i}
             face={face}
             arabic={false}
-            style={[styles.emphasis, { fontSize: emphasisSize, lineHeight: emphasisSize * lineHeight }]}
+            style={[
+              styles.emphasis,
+              isCurrentFound && styles.current,
+              { fontSize: emphasisSize, lineHeight: emphasisSize * lineHeight },
+            ]}
           >
             {shown[i]}
           </ArabicText>
@@ -58,9 +48,16 @@ export function BlockText({
       )}
     </ArabicText>
   );
-}
+};
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: space.m },
   emphasis: { color: colours.accent, fontWeight: '700' },
+  current: {
+    backgroundColor: colours.currentFoundGround,
+    borderRadius: 3,
+    outlineColor: colours.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+  },
 });

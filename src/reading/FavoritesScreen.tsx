@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 
@@ -28,17 +28,7 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
   const theme = useAppTheme();
   // The lists as they are now: the reload, a page opened from here, another window or a failed save
   // changes them, and the screen shows each change at once.
-  const lists = useFavourites();
-  const bookmarks = useMemo(
-    () =>
-      lists.titleBookMarked.map((title, i): Bookmark => ({
-        title,
-        index: lists.indexBookMarked[i],
-        indexFasl: lists.indexFaslBookMarked[i],
-        pageCode: lists.pageCodeBookMarked[i],
-      })),
-    [lists],
-  );
+  const bookmarks = useFavourites();
 
   // The reload brings the stored lists, so a list opened straight from the address bar is not
   // left empty.
@@ -46,15 +36,9 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
     void reloadBookmarks();
   }, []);
 
-  const open = (position: number) => {
-    const params = {
-      title: lists.titleBookMarked[position],
-      index: lists.indexBookMarked[position],
-      indexFasl: lists.indexFaslBookMarked[position],
-      pageCode: lists.pageCodeBookMarked[position],
-    };
+  const open = ({ title, index, indexFasl, pageCode }: Bookmark) => {
     // A verse screen picks its own layout from the translation setting.
-    const target = readingTarget(params);
+    const target = readingTarget({ title, index, indexFasl, pageCode });
     navigation.dispatch(StackActions.push(target.name, target.params));
   };
 
@@ -81,8 +65,8 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
       {/* Built as the cards scroll into view, like the reading pages: a long list opens at once. */}
       <FlatList
         style={styles.fill}
-        data={lists.titleBookMarked}
-        keyExtractor={(_title, position) => String(position)}
+        data={bookmarks}
+        keyExtractor={(_bookmark, position) => String(position)}
         contentContainerStyle={styles.list}
         initialNumToRender={firstScreenful}
         maxToRenderPerBatch={batch}
@@ -92,17 +76,21 @@ export function FavoritesScreen({ navigation }: Props): React.JSX.Element {
             {noFavoritesText}
           </UiText>
         }
-        renderItem={({ item: title, index: position }) => (
+        renderItem={({ item: bookmark }) => (
           <View testID="favorite-card" style={[styles.card, { backgroundColor: theme.colors.surfaceCard }]}>
             <View style={styles.inset}>
               <TouchableRipple
                 accessibilityRole="button"
-                accessibilityLabel={title}
-                onPress={() => open(position)}
+                accessibilityLabel={bookmark.title}
+                onPress={() => open(bookmark)}
               >
                 <View style={styles.row}>
-                  <UiText style={[TextStyles.sectionCardStyle, { color: theme.colors.textPrimary }]}>
-                    {title}
+                  {/* Two lines at most: a title is the reader's own, as long as a restored file made it. */}
+                  <UiText
+                    numberOfLines={2}
+                    style={[TextStyles.sectionCardStyle, { color: theme.colors.textPrimary }]}
+                  >
+                    {bookmark.title}
                   </UiText>
                 </View>
               </TouchableRipple>

@@ -58,8 +58,9 @@ export function problemText(problem: BackupProblem): string {
 type Props = {
   // The favourites in their stored order, as the screen shows them.
   bookmarks: readonly Bookmark[];
-  // Adds favourites at the end through the lists' all-or-nothing save; false when it failed.
-  addFavourites: (items: readonly Bookmark[]) => Promise<boolean>;
+  // Adds favourites at the end through the lists' all-or-nothing save: how many it added (a page
+  // another window added meanwhile is not counted), undefined when it failed.
+  addFavourites: (items: readonly Bookmark[]) => Promise<number | undefined>;
 };
 
 // The favourites screen's two app-bar actions: write the list into a file the reader keeps, and
@@ -98,8 +99,8 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
 
   const add = (toAdd: readonly Bookmark[]) => {
     setPlan(undefined);
-    void addFavourites(toAdd).then((saved) =>
-      showToast(saved ? restoredToast(persianNumber(toAdd.length)) : bookmarkSaveFailedToast),
+    void addFavourites(toAdd).then((added) =>
+      showToast(added === undefined ? bookmarkSaveFailedToast : restoredToast(persianNumber(added))),
     );
   };
 

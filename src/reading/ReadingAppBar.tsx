@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { routeRoot, routeSettings } from '../navigation/routes';
@@ -8,6 +8,7 @@ import { TextStyles } from '../ui/TextStyles';
 import { AppBarButton } from '../ui/appBarButtons';
 import { backIcon, bookmarkIcons, glyphIcon, settingsGlyph } from '../ui/glyphs';
 import { backLabel, bookmarkLabel, findInPageLabel, settingsLabel } from '../ui/texts';
+import { screenFocus } from '../ui/screenFocus';
 import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
 import { FindBar, findIcon } from './FindBar';
@@ -37,7 +38,16 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark, find }: Props):
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace(routeRoot));
   };
-  if (find?.isOpen) {
+  // Closing the find (Escape, its close button, the back action) gives the focus back to the
+  // button that opened it, drawn anew with the bar.
+  const findButton = useRef<View>(null);
+  const wasFinding = useRef(false);
+  const isFinding = find?.isOpen === true;
+  useEffect(() => {
+    if (wasFinding.current && !isFinding) screenFocus.focusScreen(findButton.current);
+    wasFinding.current = isFinding;
+  }, [isFinding]);
+  if (isFinding) {
     return (
       <Appbar.Header style={styles.bar}>
         <FindBar find={find} />
@@ -68,7 +78,7 @@ export function ReadingAppBar({ title, isBookmarked, onBookmark, find }: Props):
         }
       />
       {find === undefined ? null : (
-        <AppBarButton icon={findIcon} label={findInPageLabel} onPress={find.open} />
+        <AppBarButton ref={findButton} icon={findIcon} label={findInPageLabel} onPress={find.open} />
       )}
       <AppBarButton
         icon={settingsIcon}

@@ -10,9 +10,11 @@ import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
-import { EntryMenuHost, MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { EntryMenuHost } from './EntryMenu';
+import { PageList } from './PageList';
+import { ReadFailed } from './ReadFailed';
 import { ReadingAppBar } from './ReadingAppBar';
+import { SectionSteps } from './SectionSteps';
 import { entryKeys, shownEntryText, standardBlocks, type BlockSettings } from './standardLayout';
 import { useFindInPage, usePageFinding } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
@@ -23,8 +25,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Reading'>;
 
 export function ReadingScreen({ route }: Props): React.JSX.Element {
   const { title, index, indexFasl, pageCode, searchQuery, startEntry } = route.params ?? {};
-  const page = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
-  const { isBookmarked, onBookmark } = useReadingOpening({ title, index, indexFasl, pageCode }, page);
+  const read = usePageLoad('standard', indexFasl, index, useForgetOnFailure(index, indexFasl));
+  const page = read.page;
+  const { isBookmarked, onBookmark } = useReadingOpening(
+    { title, index, indexFasl, pageCode },
+    page,
+    read.failed,
+  );
   const theme = useAppTheme();
   const settingsVersion = useSettingsVersion();
   const entries = useMemo(
@@ -40,7 +47,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   );
   const { find, scope } = useFindInPage();
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<StandardItem>({ title, index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ title, index, indexFasl, startEntry }, keys);
   // While the reader finds in the page, the found text is emphasised in place of the search's.
   const emphasised = usePageFinding(shownTexts, list, scope) ?? searchQuery;
 
@@ -51,6 +58,7 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     fontTozihLevel: useSetting('fontTozihLevel'),
     fontArabic: useSetting('fontArabic'),
     showTranslation,
+    lineSpacing: useSetting('lineSpacing'),
   };
   const colours = { text: theme.colors.textReading, button: theme.colors.textEmphasis };
   // The page shows its progress ring until its faces can draw it.
@@ -60,32 +68,42 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <EntryMenuHost title={title}>
-        <PageList
-          entries={facesReady ? entries : undefined}
-          keyOf={(entry) => entry.key}
-          layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
-          relayoutKey={settingsVersion}
-          persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-          listProps={list.listProps}
-          renderEntry={({ item }) => (
-            <StandardEntry
-              page={item.page}
-              entryKey={item.key}
-              indexFasl={indexFasl}
-              settings={settings}
-              colours={colours}
-              searchQuery={emphasised}
-            />
-          )}
-        />
+        {read.failed ? (
+          <ReadFailed onRetry={read.retry} />
+        ) : (
+          <PageList
+            entries={facesReady ? entries : undefined}
+            keyOf={(entry) => entry.key}
+            layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+            relayoutKey={settingsVersion}
+            persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+            listProps={list.listProps}
+            footer={read.whole ? <SectionSteps indexFasl={indexFasl} index={index} /> : undefined}
+            menuOf={(item) => ({
+              page: item.page,
+              texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
+            })}
+            blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
+            renderEntry={({ item, isMarked }) => (
+              <StandardEntry
+                isCurrentFound={isMarked}
+                page={item.page}
+                entryKey={item.key}
+                indexFasl={indexFasl}
+                settings={settings}
+                colours={colours}
+                searchQuery={emphasised}
+              />
+            )}
+          />
+        )}
       </EntryMenuHost>
     </View>
   );
 }
 
-type StandardItem = { key: string; page: TextSegment };
-
 type EntryProps = {
+  isCurrentFound: boolean;
   page: TextSegment;
   entryKey: string;
   indexFasl: number | undefined;
@@ -95,6 +113,7 @@ type EntryProps = {
 };
 
 function StandardEntry({
+  isCurrentFound,
   page,
   entryKey,
   indexFasl,
@@ -103,11 +122,7 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <MenuEntry
-      style={entryStyle}
-      page={page}
-      texts={() => standardEntryTexts(page, entryKey, settings.showTranslation)}
-    >
+    <>
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -118,10 +133,11 @@ function StandardEntry({
           color={colours[block.colour]}
           align="justify"
           searchQuery={searchQuery}
+          isCurrentFound={isCurrentFound}
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </MenuEntry>
+    </>
   );
 }
 

@@ -6,8 +6,7 @@ import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
 import { BlockText } from './BlockText';
 import { verseEntryTexts } from './entryCopy';
-import { MenuEntry } from './EntryMenu';
-import { entryStyle, PageList } from './PageList';
+import { PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
 import { useRememberedEntry } from './useRememberedEntry';
 import { verseEntries, verseFont, verseScale, type VerseEntry, type VerseLine } from './verseLayout';
@@ -19,14 +18,24 @@ type Props = {
   index: number | undefined;
   indexFasl: number | undefined;
   startEntry?: string;
+  // Drawn after the last verse.
+  footer?: React.ReactNode;
 };
 
 // The numbered verses of a page in either layout, or the loading ring while there is no page; it
 // emphasises only what the reader finds in the page.
-export function VerseBody({ page, withTranslation, index, indexFasl, startEntry }: Props): React.JSX.Element {
+export function VerseBody({
+  page,
+  withTranslation,
+  index,
+  indexFasl,
+  startEntry,
+  footer,
+}: Props): React.JSX.Element {
   const theme = useAppTheme();
   const fontArabicLevel = useSetting('fontArabicLevel');
   const fontTarjLevel = useSetting('fontTarjLevel');
+  const lineSpacing = useSetting('lineSpacing');
   const settingsVersion = useSettingsVersion();
   const facesReady = useFacesReady([verseFont]);
   const entries = useMemo(
@@ -38,7 +47,7 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
     [entries],
   );
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
-  const list = useRememberedEntry<VerseEntry>({ index, indexFasl, startEntry }, keys);
+  const list = useRememberedEntry({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
   const verseSize = verseScale * fontArabicLevel;
@@ -54,28 +63,66 @@ export function VerseBody({ page, withTranslation, index, indexFasl, startEntry 
       layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
       relayoutKey={settingsVersion}
       listProps={list.listProps}
+      menuOf={(entry) => ({
+        page: page ?? {},
+        texts: () => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation)),
+      })}
+      blocksOf={(entry) =>
+        entry.lines.map((line) => ({
+          text: line.text,
+          fontSize: sizeOf(line),
+          lineHeight: line.lineHeight * lineSpacing,
+        }))
+      }
       persianSize={fontTarjLevel}
-      renderEntry={({ item }) => (
-        <MenuEntry
-          style={entryStyle}
-          page={page ?? {}}
-          texts={() => (page === undefined ? {} : verseEntryTexts(page, item.key, withTranslation))}
-        >
-          {item.lines.map((line) => (
-            <BlockText
-              key={line.kind}
-              text={line.text}
-              fontSize={sizeOf(line)}
-              face={verseFont}
-              lineHeight={line.lineHeight}
-              color={colourOf(line)}
-              align={line.align}
-              arabic={line.kind !== 'translation'}
-              searchQuery={emphasised}
-            />
-          ))}
-        </MenuEntry>
+      footer={footer}
+      renderEntry={({ item, isMarked }) => (
+        <VerseEntryView
+          isCurrentFound={isMarked}
+          entry={item}
+          sizeOf={sizeOf}
+          colourOf={colourOf}
+          emphasised={emphasised}
+          lineSpacing={lineSpacing}
+        />
       )}
     />
+  );
+}
+
+type EntryViewProps = {
+  isCurrentFound: boolean;
+  entry: VerseEntry;
+  sizeOf: (line: VerseLine) => number;
+  colourOf: (line: VerseLine) => string;
+  emphasised: string | undefined;
+  lineSpacing: number;
+};
+
+function VerseEntryView({
+  isCurrentFound,
+  entry,
+  sizeOf,
+  colourOf,
+  emphasised,
+  lineSpacing,
+}: EntryViewProps): React.JSX.Element {
+  return (
+    <>
+      {entry.lines.map((line) => (
+        <BlockText
+          key={line.kind}
+          text={line.text}
+          fontSize={sizeOf(line)}
+          face={verseFont}
+          lineHeight={line.lineHeight * lineSpacing}
+          color={colourOf(line)}
+          align={line.align}
+          arabic={line.kind !== 'translation'}
+          searchQuery={emphasised}
+          isCurrentFound={isCurrentFound}
+        />
+      ))}
+    </>
   );
 }

@@ -8,7 +8,9 @@ import { recordLastViewed } from '../state/lastViewed';
 import { useSetting } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { EntryMenuHost } from './EntryMenu';
+import { ReadFailed } from './ReadFailed';
 import { ReadingAppBar } from './ReadingAppBar';
+import { SectionSteps } from './SectionSteps';
 import { FindScopeProvider, useFindInPage } from './useFindInPage';
 import { usePageLoad } from './usePageLoad';
 import { useReadingOpening } from './useReadingOpening';
@@ -38,11 +40,13 @@ function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undef
   const theme = useAppTheme();
   const body = bodyFor(mode, params?.indexFasl, showTranslation);
   const embedded = body.withTranslation !== (mode === 'translation');
-  const page = usePageLoad('timed', body.indexFasl, index, useForgetOnFailure(index, body.indexFasl));
+  const read = usePageLoad('timed', body.indexFasl, index, useForgetOnFailure(index, body.indexFasl));
+  const page = read.page;
   const { find, scope } = useFindInPage();
   const { isBookmarked, onBookmark } = useReadingOpening(
     { title, index, indexFasl: ownIndexFasl, pageCode },
     page,
+    read.failed,
   );
   // Each time the other form comes in, as a body made afresh would.
   useEffect(() => {
@@ -55,14 +59,19 @@ function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undef
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <FindScopeProvider value={scope}>
         <EntryMenuHost title={title}>
-          <VerseBody
-            key={String(body.indexFasl)}
-            page={page}
-            withTranslation={body.withTranslation}
-            index={index}
-            indexFasl={body.indexFasl}
-            startEntry={startEntry}
-          />
+          {read.failed ? (
+            <ReadFailed onRetry={read.retry} />
+          ) : (
+            <VerseBody
+              key={String(body.indexFasl)}
+              page={page}
+              withTranslation={body.withTranslation}
+              index={index}
+              indexFasl={body.indexFasl}
+              startEntry={startEntry}
+              footer={read.whole ? <SectionSteps indexFasl={body.indexFasl} index={index} /> : undefined}
+            />
+          )}
         </EntryMenuHost>
       </FindScopeProvider>
     </View>

@@ -21,6 +21,8 @@ export type BlockSettings = {
   fontTozihLevel: number;
   fontArabic: string;
   showTranslation: boolean;
+  // The reader's factor on every block's line height.
+  lineSpacing: number;
 };
 
 export const explanationFont = verseFace;
@@ -57,7 +59,7 @@ export function standardBlocks(
       text: explanation,
       fontSize: settings.fontTozihLevel,
       face: explanationFont,
-      lineHeight: 1.5,
+      lineHeight: 1.5 * settings.lineSpacing,
       colour: explanationColour(page),
     });
   }
@@ -69,7 +71,7 @@ export function standardBlocks(
       // Each face at the size that looks like the setting in the default face.
       fontSize: Math.round(settings.fontArabicLevel * arabicFaceScale(settings.fontArabic) * 100) / 100,
       face: settings.fontArabic,
-      lineHeight: arabicLineHeight(settings.fontArabic, indexFasl),
+      lineHeight: arabicLineHeight(settings.fontArabic, indexFasl) * settings.lineSpacing,
       colour: 'text',
     });
   }
@@ -80,7 +82,7 @@ export function standardBlocks(
       text: translation,
       fontSize: settings.fontTarjLevel,
       face: explanationFont,
-      lineHeight: 1.5,
+      lineHeight: 1.5 * settings.lineSpacing,
       colour: 'text',
     });
   }
@@ -88,7 +90,7 @@ export function standardBlocks(
 }
 
 // Sizes and faces change how blocks look, never which texts they hold.
-const anyLook = { fontArabicLevel: 0, fontTarjLevel: 0, fontTozihLevel: 0, fontArabic: '' };
+const anyLook = { fontArabicLevel: 0, fontTarjLevel: 0, fontTozihLevel: 0, fontArabic: '', lineSpacing: 1 };
 
 /** The texts an entry shows, block after block: what finding in the page looks through. */
 export function shownEntryText(

@@ -19,7 +19,7 @@ export type FindInPage = {
 };
 
 /** What finding needs of a page list. */
-export type ScrollableList = Pick<ListPosition<unknown>, 'scrollToEntry' | 'topEntry'>;
+export type ScrollableList = Pick<ListPosition, 'scrollToEntry' | 'topEntry' | 'markEntry'>;
 
 type Target = { page: FindablePage; list: ScrollableList };
 
@@ -52,6 +52,7 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
 
   const jump = useCallback((position: number | undefined) => {
     setCurrent(position);
+    attached.current?.list.markEntry(position);
     if (position !== undefined) attached.current?.list.scrollToEntry(position);
   }, []);
 
@@ -59,6 +60,7 @@ export function useFindInPage(): { find: FindInPage; scope: FindScope } {
     setOpen(false);
     setQueryText('');
     setCurrent(undefined);
+    attached.current?.list.markEntry(undefined);
   }, []);
 
   // The back action closes the field first; the screen stays.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ContentRepository, type PageForm, type PageOf } from '../content/ContentRepository';
 import { useSettingsVersion } from '../state/settingsStore';
@@ -34,9 +34,18 @@ export function forgetPageHeadListForTests(): void {
   pageHeadList = undefined;
 }
 
+/** A page read: the page once it is in, whether the newest read failed, and a read again. */
+export type PageLoad<F extends PageForm> = {
+  page: PageOf<F> | undefined;
+  // The whole page is in, not only its head.
+  whole: boolean;
+  failed: boolean;
+  retry: () => void;
+};
+
 // Reads the page file once per file: a settings change (sizes, typeface, translation, theme) lays
 // out the page already in memory, and the list keeps its scroll position. Only after a failed read
-// does the next settings change read again.
+// does the next settings change, or `retry`, read again.
 //
 // A long page may have a head file (its first entries): it is read and shown first, and the
 // whole page is read and parsed only once the head has been painted, then takes its place with
@@ -45,15 +54,15 @@ export function forgetPageHeadListForTests(): void {
 //
 // The page shown so far stays until the newest read of its file yields (a page of other
 // arguments is not shown under the new ones); an older read that ends later, or
-// one that ends after the view is gone, changes nothing. A failed read is not reported: the view
-// shows its indicator (a head is not left standing in for a page that cannot be read).
+// one that ends after the view is gone, changes nothing. A failed read is said by `failed` (a head
+// is not left standing in for a page that cannot be read), and writes nothing to the console.
 export function usePageLoad<F extends PageForm>(
   form: F,
   indexFasl: number | undefined,
   index: number | undefined,
-  // Told when the page could not be read (the view shows its indicator).
+  // Told when the page could not be read.
   onFailed?: () => void,
-): PageOf<F> | undefined {
+): PageLoad<F> {
   const failedListener = useRef(onFailed);
   useEffect(() => {
     failedListener.current = onFailed;
@@ -61,6 +70,8 @@ export function usePageLoad<F extends PageForm>(
   const notification = useSettingsVersion();
   const [shown, setShown] = useState<Shown<F> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  // The read that failed, by its file and attempt: the next attempt is no longer failed.
+  const [failure, setFailure] = useState<{ file: string; attempt: number } | undefined>(undefined);
   const failed = useRef(false);
   const headPainted = useRef<(() => void) | undefined>(undefined);
 
@@ -91,6 +102,7 @@ export function usePageLoad<F extends PageForm>(
           if (!current) return;
           failed.current = true;
           setShown(undefined);
+          setFailure({ file, attempt });
           failedListener.current?.();
         },
       );
@@ -129,5 +141,14 @@ export function usePageLoad<F extends PageForm>(
     };
   }, [shown]);
 
-  return shown?.file === file ? shown.page : undefined;
+  const retry = useCallback(() => {
+    if (failed.current) setAttempt((count) => count + 1);
+  }, []);
+  const ownPage = shown?.file === file ? shown : undefined;
+  return {
+    page: ownPage?.page,
+    whole: ownPage?.whole ?? false,
+    failed: failure !== undefined && failure.file === file && failure.attempt === attempt,
+    retry,
+  };
 }

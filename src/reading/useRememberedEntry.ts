@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { forgetPlace, rememberEntry } from '../state/readingPlace';
 import { useListPosition, type ListPosition } from './listPosition';
@@ -14,45 +14,35 @@ type Opening = {
 
 /**
  * The list position of a page body that remembers where the reader is: the entry at the top of
- * the list, as it scrolls. Opened at a remembered entry, it shows that entry at the top once the
- * page holds it (a long page's head may not: then when the whole page is in), and remembers nothing
- * while the page it has holds the entry but is not there yet.
+ * the list, as it scrolls. Opened at a remembered entry, the list draws that entry at the top from
+ * its first frame once the page holds it (a long page's head may not: then when the whole page is
+ * in), and nothing is remembered while the page it has holds the entry but is not there yet.
  */
-export function useRememberedEntry<T>(
-  opening: Opening,
-  keys: readonly string[] | undefined,
-): ListPosition<T> {
+export function useRememberedEntry(opening: Opening, keys: readonly string[] | undefined): ListPosition {
   const { index, indexFasl, startEntry } = opening;
   const screenTitle = usePageTitle();
   const title = opening.title ?? screenTitle;
   const keysNow = useRef(keys);
-  const waitingForStart = useRef(startEntry !== undefined);
-  const jumped = useRef(false);
+  useEffect(() => {
+    keysNow.current = keys;
+  }, [keys]);
+  const startPosition = useMemo(
+    () => (keys === undefined || startEntry === undefined ? -1 : keys.indexOf(startEntry)),
+    [keys, startEntry],
+  );
+  // The first page that holds the entry places it; a later one (the whole page after its head)
+  // keeps the place the reader is at.
+  const [placedAt, setPlacedAt] = useState<number | undefined>(undefined);
+  if (placedAt === undefined && startPosition >= 0) setPlacedAt(startPosition);
   const onTopEntry = useCallback(
     (position: number) => {
       const entry = keysNow.current?.[position];
-      if (waitingForStart.current || entry === undefined || index === undefined || indexFasl === undefined) {
-        return;
-      }
+      if (entry === undefined || index === undefined || indexFasl === undefined) return;
       rememberEntry({ title, index, indexFasl }, entry);
     },
     [title, index, indexFasl],
   );
-  const list = useListPosition<T>(onTopEntry);
-
-  useEffect(() => {
-    keysNow.current = keys;
-    if (jumped.current || keys === undefined || startEntry === undefined) return;
-    const position = keys.indexOf(startEntry);
-    // A page without the entry (its head, or a page that changed) is remembered as it scrolls.
-    waitingForStart.current = position >= 0;
-    if (position < 0) return;
-    jumped.current = true;
-    list.scrollToEntry(position);
-    waitingForStart.current = false;
-  }, [keys, startEntry, list]);
-
-  return list;
+  return useListPosition(onTopEntry, placedAt ?? (startPosition >= 0 ? startPosition : undefined));
 }
 
 /** For the page load: a page that cannot be read is forgotten as a place to go back to. */

@@ -1,9 +1,9 @@
-import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { HomeDrawer } from '../screens/HomeDrawer';
+import { ReadingGround, useAppTheme } from '../state/theme';
 import { loadIconFonts } from '../ui/faceLoading';
 import { preloadedScreen } from './preloadedScreen';
 import { chooseInitialRoute } from '../navigation/chooseInitialRoute';
@@ -56,12 +56,26 @@ function preloadScreens(): () => void {
 // While a screen's code arrives: the screen's own background, nothing else, so no spinner or
 // empty frame of another colour flashes before it.
 function ScreenPending(): React.JSX.Element {
-  const { colors } = useTheme();
-  return <View testID="screen-pending" style={{ flex: 1, backgroundColor: colors.background }} />;
+  const { colors } = useAppTheme();
+  return <View testID="screen-pending" style={{ flex: 1, backgroundColor: colors.screenBackground }} />;
 }
 
-function screenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <Suspense fallback={<ScreenPending />}>{children}</Suspense>;
+// The pages a reader reads take the paper ground when it is on.
+const readingRoutes: ReadonlySet<keyof RootStackParamList> = new Set([
+  'Reading',
+  'VerseReading',
+  'VerseArabic',
+]);
+
+function screenLayout({
+  route,
+  children,
+}: {
+  route: { name: keyof RootStackParamList };
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const screen = <Suspense fallback={<ScreenPending />}>{children}</Suspense>;
+  return readingRoutes.has(route.name) ? <ReadingGround>{screen}</ReadingGround> : screen;
 }
 
 export function RootStack(): React.JSX.Element {

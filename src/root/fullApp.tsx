@@ -28,7 +28,7 @@ export const fullAppSteps: ReadonlyArray<() => unknown> = [
 // The full app's root, once every step has run; the themes are registered first.
 export function fullAppRoot(): ComponentType {
   const { registerThemes } = require('../state/theme') as typeof import('../state/theme');
-  const { themeList } = require('../ui/themes') as typeof import('../ui/themes');
-  registerThemes(themeList);
+  const { paperTheme, themeList } = require('../ui/themes') as typeof import('../ui/themes');
+  registerThemes(themeList, paperTheme);
   return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
 }

@@ -3,7 +3,7 @@ import { I18nManager, Platform } from 'react-native';
 
 import { splash } from '../platform/splash';
 import { registerThemes } from '../state/theme';
-import { themeList } from '../ui/themes';
+import { paperTheme, themeList } from '../ui/themes';
 import { AppRoot } from './AppRoot';
 import type { Meets } from '../platform/platformContract';
 import type { MainModule } from './main.types';
@@ -17,7 +17,7 @@ export function main(): void {
     I18nManager.forceRTL(true);
   }
   // The current theme is picked from these two by the dark-theme setting.
-  registerThemes(themeList);
+  registerThemes(themeList, paperTheme);
   registerRootComponent(AppRoot);
 }
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -17,7 +17,8 @@ import { appBarForeground, BackAction, SearchAction } from '../ui/appBarButtons'
 import { images } from './images';
 import { OutlinedCard } from './OutlinedCard';
 import { readingTargetFor, sectionRowKind, type SectionRowKind } from './sectionRows';
-import { useContentLoad } from './useContentLoad';
+import { useContentLoad, useContentLoadState } from './useContentLoad';
+import { ReadFailed } from '../reading/ReadFailed';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/ListSec'>;
 
@@ -41,12 +42,16 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
   const theme = useAppTheme();
   // Every settings change lays the list out again, from the list already read.
   const settingsVersion = useSettingsVersion();
+  // A list that could not be read is read again at the next settings change, or when asked.
+  const [retries, setRetries] = useState(0);
   // Opened by its bare route name it has no chapter, and its list stays empty.
-  const sections = useContentLoad(
+  const listFile = bab === undefined ? undefined : sectionListFiles.get(bab);
+  const load = useContentLoadState(
     () => (bab === undefined ? noLoad() : new ContentRepository().loadSections(bab)),
-    (bab === undefined ? undefined : sectionListFiles.get(bab)) ?? `no list for ${bab}`,
-    settingsVersion,
+    listFile ?? `no list for ${bab}`,
+    `${settingsVersion}:${retries}`,
   );
+  const sections = load.value;
 
   // An address typed or kept without its title (`/ListSec?bab=1`) still names its chapter.
   const chapters = useContentLoad(
@@ -73,19 +78,24 @@ export function SectionListScreen({ route, navigation }: Props): React.JSX.Eleme
         />
         <SearchAction onPress={() => navigation.dispatch(StackActions.push('Search'))} />
       </Appbar.Header>
-      <FlatList
-        testID="section-list"
-        contentContainerStyle={cardColumn}
-        data={visibleRows(sections)}
-        keyExtractor={(row) => String(row.position)}
-        renderItem={({ item }) =>
-          item.kind === 'card' ? (
-            <SectionCard title={item.entry.title} onPress={() => openSection(item.entry)} />
-          ) : (
-            <HeadingRow title={item.entry.title} />
-          )
-        }
-      />
+      {load.status === 'failed' && bab !== undefined ? (
+        // A chapter with no list file at all has nothing to read again.
+        <ReadFailed onRetry={listFile === undefined ? undefined : () => setRetries((count) => count + 1)} />
+      ) : (
+        <FlatList
+          testID="section-list"
+          contentContainerStyle={cardColumn}
+          data={visibleRows(sections)}
+          keyExtractor={(row) => String(row.position)}
+          renderItem={({ item }) =>
+            item.kind === 'card' ? (
+              <SectionCard title={item.entry.title} onPress={() => openSection(item.entry)} />
+            ) : (
+              <HeadingRow title={item.entry.title} />
+            )
+          }
+        />
+      )}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import {
   brightnessLabel,
   darkThemeLabel,
   explanationSizeLabel,
+  paperGroundLabel,
   resetLabel,
   settingsSaveFailedToast,
   settingsTitle,
@@ -27,6 +28,7 @@ import { colours } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
 import { cardColumn } from '../ui/columns';
 import { CalendarSettingsRows } from './CalendarSettingsRows';
+import { LineSpacingRow } from './LineSpacingRow';
 import { SettingsRow } from './SettingsRow';
 import {
   brightnessSliderMoved,
@@ -123,10 +125,12 @@ export function SettingsScreen(): React.JSX.Element {
       </Appbar.Header>
       <ScrollView contentContainerStyle={cardColumn}>
         <SwitchSettingRow setting="darkTheme" label={darkThemeLabel} />
+        <SwitchSettingRow setting="paperGround" label={paperGroundLabel} />
         <SwitchSettingRow setting="tarjActive" label={translationLabel} />
         {sizeRows.map((row) => (
           <SizeSliderRow key={row.setting} setting={row.setting} label={row.label} />
         ))}
+        <LineSpacingRow effects={effects} />
         <SettingsRow label={arabicTypefaceLabel}>
           <TypefaceMenu typeface={settings.fontArabic} onChoose={(v) => void typefaceChosen(v, effects)} />
         </SettingsRow>

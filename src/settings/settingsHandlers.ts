@@ -1,7 +1,7 @@
 import type { Settings, SettingsPatch } from '../state/settingsStore';
 import { settingsTable, storedSettingNames, type StoredSettings } from '../state/settingsTable';
 import { arabicTypefaces } from '../ui/tokens';
-import { brightnessLevelFromSlider } from './sliderValues';
+import { brightnessLevelFromSlider, lineSpacingFromSlider } from './sliderValues';
 
 // Everything a handler does outside the screen. `set` shows the change at once and saves it; it
 // resolves false when a save failed (the store then shows the stored value again). The
@@ -30,6 +30,11 @@ function windowAfter(saved: Promise<boolean>, current: () => Settings, effects: 
     if (settings.brightnessActive) effects.setWindowBrightness(shownBrightnessLevel(settings));
     else effects.restoreSystemBrightness();
   });
+}
+
+export function lineSpacingMoved(value: number, effects: SettingsEffects): Promise<boolean> {
+  const { min, max } = settingsTable.lineSpacing;
+  return effects.set({ lineSpacing: lineSpacingFromSlider(value, min, max) });
 }
 
 export function typefaceChosen(position: number, effects: SettingsEffects): Promise<boolean> {

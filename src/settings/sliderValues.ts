@@ -1,3 +1,5 @@
+import { persianDecimal } from '../text/digits';
+
 // The brightness slider's range and the numbers the slider rows show; the size sliders take their
 // ranges from the settings table.
 export const brightnessSliderMax = 100;
@@ -21,4 +23,17 @@ export function wholeNumberText(value: number): string {
 
 export function brightnessValueText(level: number): string {
   return wholeNumberText(level * 100);
+}
+
+// The line spacing moves in tenths and reads as one, in Persian digits ("۱٫۳").
+export const lineSpacingStep = 0.1;
+
+// A slider that reports 1.2000000000000002 gives 1.2.
+export function lineSpacingFromSlider(value: number, min: number, max: number): number {
+  const tenths = Math.round(value / lineSpacingStep) * lineSpacingStep;
+  return Number(Math.min(max, Math.max(min, tenths)).toFixed(1));
+}
+
+export function lineSpacingText(factor: number): string {
+  return persianDecimal(factor, 1);
 }

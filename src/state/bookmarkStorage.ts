@@ -1,7 +1,7 @@
 import { obtainPreferences } from '../platform/preferencesStore';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import {
-  applyChange,
+  applyChanges,
   ensureBookmarkLists,
   favourites,
   favouritesArePresent,
@@ -9,7 +9,7 @@ import {
   showFavourites,
   type Bookmark,
   type BookmarkChange,
-  type BookmarkLists,
+  type Favourites,
 } from './favourites';
 import {
   keyBookmarkedPageCode,
@@ -32,14 +32,21 @@ const bookmarkKeys = [
 // it was (one JSON object of raw texts per element) before a save writes over them.
 export const keyUnreadableBookmarks = 'bookmarkedPagesUnreadable';
 
-// Presses not yet written, oldest first.
-let unsaved: BookmarkChange[] = [];
-// The lists as last read from or written to storage.
-let lastStored: BookmarkLists | undefined;
+// What became of a batch of changes (a restore's) once a save took them: how many changed the
+// stored lists, and whether that save was written.
+type Outcome = { added: number; written?: boolean };
+type PendingChange = { change: BookmarkChange; outcome: Outcome };
 
-function showStoredWithUnsaved(stored: BookmarkLists): void {
+// Presses not yet written, oldest first.
+let unsaved: PendingChange[] = [];
+// The favourites as last read from or written to storage.
+let lastStored: Favourites | undefined;
+
+const changesOf = (pending: readonly PendingChange[]) => pending.map((item) => item.change);
+
+function showStoredWithUnsaved(stored: Favourites): void {
   lastStored = stored;
-  showFavourites(unsaved.reduce(applyChange, stored));
+  showFavourites(applyChanges(stored, changesOf(unsaved)));
 }
 
 const decimalText = /^[+-]?\d+$/;
@@ -60,20 +67,14 @@ function readList(store: PreferencesStore, key: string): string[] | undefined {
   }
 }
 
-export type StoredBookmarks = { lists: BookmarkLists; unreadable: boolean };
+export type StoredBookmarks = { list: Favourites; unreadable: boolean };
 
 // Keeps every position whose four parts read back, in order; says whether anything stored did
 // not, so that a save can keep those values aside before it writes over them.
 export function readStoredLists(store: PreferencesStore): StoredBookmarks {
-  const read = {
-    titleBookMarked: [] as string[],
-    indexBookMarked: [] as number[],
-    indexFaslBookMarked: [] as number[],
-    pageCodeBookMarked: [] as number[],
-  };
-  const lists: BookmarkLists = read;
+  const list: Bookmark[] = [];
   const anyStored = bookmarkKeys.some((key) => store.containsKey(key));
-  if (!store.containsKey(keyBookmarkedPageCode)) return { lists, unreadable: anyStored };
+  if (!store.containsKey(keyBookmarkedPageCode)) return { list, unreadable: anyStored };
   const titles = readList(store, keyBookmarkedPageTitle);
   const indexes = readList(store, keyBookmarkedPageIndex);
   const chapters = readList(store, keyBookmarkedPageIndexFasl);
@@ -89,23 +90,18 @@ export function readStoredLists(store: PreferencesStore): StoredBookmarks {
       unreadable = true;
       continue;
     }
-    read.titleBookMarked.push(title);
-    read.indexBookMarked.push(index);
-    read.indexFaslBookMarked.push(indexFasl);
-    read.pageCodeBookMarked.push(pageCode);
+    list.push({ title, index, indexFasl, pageCode });
   }
-  return { lists, unreadable };
+  return { list, unreadable };
 }
 
-const decimals = (values: readonly number[]): string[] => values.map((value) => String(value));
-
-// The four stored values of the lists, in the order they are written: the codes last.
-function storedForm(lists: BookmarkLists): [string, readonly string[]][] {
+// The four stored values of the favourites, in the order they are written: the codes last.
+function storedForm(list: Favourites): [string, readonly string[]][] {
   return [
-    [keyBookmarkedPageTitle, lists.titleBookMarked],
-    [keyBookmarkedPageIndex, decimals(lists.indexBookMarked)],
-    [keyBookmarkedPageIndexFasl, decimals(lists.indexFaslBookMarked)],
-    [keyBookmarkedPageCode, decimals(lists.pageCodeBookMarked)],
+    [keyBookmarkedPageTitle, list.map((bookmark) => bookmark.title)],
+    [keyBookmarkedPageIndex, list.map((bookmark) => String(bookmark.index))],
+    [keyBookmarkedPageIndexFasl, list.map((bookmark) => String(bookmark.indexFasl))],
+    [keyBookmarkedPageCode, list.map((bookmark) => String(bookmark.pageCode))],
   ];
 }
 
@@ -139,7 +135,7 @@ function followOtherWindows(store: PreferencesStore): void {
       .exclusive(async () => {
         refreshQueued = false;
         await store.reread([...watched]);
-        showStoredWithUnsaved(readStoredLists(store).lists);
+        showStoredWithUnsaved(readStoredLists(store).list);
       })
       .catch((error: unknown) => console.error('bookmarks from another window:', error));
   });
@@ -150,7 +146,7 @@ export async function loadBookmarks(): Promise<void> {
     const store = await obtainPreferences();
     const stored = readStoredLists(store);
     traceUnreadable('loadBookmarks', stored);
-    showStoredWithUnsaved(stored.lists);
+    showStoredWithUnsaved(stored.list);
     followOtherWindows(store);
   } catch (error: unknown) {
     console.error('loadBookmarks:', error);
@@ -166,7 +162,7 @@ export async function reloadBookmarks(): Promise<void> {
     }
     await store.exclusive(async () => {
       await store.reread([...bookmarkKeys]);
-      showStoredWithUnsaved(readStoredLists(store).lists);
+      showStoredWithUnsaved(readStoredLists(store).list);
     });
   } catch (error: unknown) {
     console.error('reloadBookmarks:', error);
@@ -184,57 +180,77 @@ export function toggleBookmark(page: Bookmark | undefined, isBookmarked: boolean
   const change: BookmarkChange = isBookmarked
     ? { kind: 'remove', pageCode: page.pageCode }
     : { kind: 'add', bookmark: page };
-  unsaved.push(change);
-  showFavourites(applyChange(favourites(), change));
+  unsaved.push({ change, outcome: { added: 0 } });
+  showFavourites(applyChanges(favourites(), [change]));
   return !isBookmarked;
 }
 
 /**
- * Adds favourites read back from a backup at the end of the lists, in their order, and saves them
- * with the same all-or-nothing write as a press; a page listed already (under either of its codes)
- * stays once. Resolves to whether they were written; if not, memory goes back to what is stored.
+ * Adds favourites read back from a backup at the end of the list, in their order, and saves them
+ * with the same all-or-nothing write as a press; a page listed already (under either of its codes,
+ * perhaps by another window in the meantime) stays once. Resolves to how many were added, or
+ * undefined when they were not written; memory has then gone back to what is stored.
  */
-export function addBookmarks(bookmarks: readonly Bookmark[]): Promise<boolean> {
+export async function addBookmarks(bookmarks: readonly Bookmark[]): Promise<number | undefined> {
   ensureBookmarkLists();
+  const outcome: Outcome = { added: 0 };
   const changes = bookmarks.map((bookmark): BookmarkChange => ({ kind: 'add', bookmark }));
-  unsaved.push(...changes);
-  showFavourites(changes.reduce(applyChange, favourites()));
-  return saveBookmarks();
+  for (const change of changes) unsaved.push({ change, outcome });
+  showFavourites(applyChanges(favourites(), changes));
+  await saveBookmarks();
+  // The save that took these changes may have been an earlier one, already under way.
+  return outcome.written === true ? outcome.added : undefined;
+}
+
+function settle(taken: readonly PendingChange[], written: boolean): void {
+  for (const { outcome } of taken) outcome.written = written;
 }
 
 // Applies the presses not yet written to the lists as stored now (another window may have
-// changed them) and writes the four lists all or nothing. Resolves to whether they were written;
-// either way memory ends equal to what is stored, with any later presses on top.
+// changed them) and writes the four lists all or nothing. Resolves to whether the presses made
+// before the call were written (by this save or one already under way); either way memory ends
+// equal to what is stored, with any later presses on top.
 export async function saveBookmarks(): Promise<boolean> {
   if (!favouritesArePresent() || unsaved.length === 0) return true;
+  const mine = [...unsaved];
+  await writeUnsaved();
+  return mine.every(({ outcome }) => outcome.written === true);
+}
+
+async function writeUnsaved(): Promise<boolean> {
   let store: PreferencesStore;
   try {
     store = await obtainPreferences();
   } catch (error: unknown) {
     console.error('saveBookmarks:', error);
+    settle(unsaved, false);
     unsaved = [];
     showStoredWithUnsaved(lastStored ?? noBookmarks);
     return false;
   }
   return store.exclusive(async () => {
-    const changes = unsaved.length;
-    if (changes === 0) return true;
+    const taken = [...unsaved];
+    if (taken.length === 0) return true;
     try {
       await store.reread([...bookmarkKeys, keyUnreadableBookmarks]);
       const stored = readStoredLists(store);
-      const next = unsaved.slice(0, changes).reduce(applyChange, stored.lists);
+      const applied = new Set<BookmarkChange>();
+      const next = applyChanges(stored.list, changesOf(taken), (change) => applied.add(change));
       await store.setStringLists([
         ...(stored.unreadable ? [[keyUnreadableBookmarks, setAside(store)] as const] : []),
         ...storedForm(next),
       ]);
-      unsaved = unsaved.slice(changes);
+      for (const { change, outcome } of taken) if (applied.has(change)) outcome.added += 1;
+      settle(taken, true);
+      unsaved = unsaved.slice(taken.length);
       showStoredWithUnsaved(next);
       return true;
     } catch (error: unknown) {
       console.error('saveBookmarks:', error);
-      unsaved = unsaved.slice(changes);
+      settle(taken, false);
+      unsaved = unsaved.slice(taken.length);
       await store.reread([...bookmarkKeys]).catch(() => undefined);
-      showStoredWithUnsaved(readStoredLists(store).lists);
+      showStoredWithUnsaved(readStoredLists(store).list);
       return false;
     }
   });

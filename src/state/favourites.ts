@@ -8,31 +8,22 @@ import {
 } from '../content/collectionLayout';
 import { createStore } from './createStore';
 
-// The favourites as the app holds them: four parallel lists, one position per bookmark, oldest
-// first. A snapshot is never changed; every change makes a new one and tells the subscribers.
-
-export type BookmarkLists = {
-  readonly titleBookMarked: readonly string[];
-  readonly indexBookMarked: readonly number[];
-  readonly indexFaslBookMarked: readonly number[];
-  readonly pageCodeBookMarked: readonly number[];
-};
+// The favourites as the app holds them: one list of bookmarks, oldest first. A snapshot is never
+// changed; every change makes a new one and tells the subscribers. The four parallel lists they
+// are stored as are the storage layer's business.
 
 /** One bookmark: a page as its file names itself. */
 export type Bookmark = { title: string; index: number; indexFasl: number; pageCode: number };
 
-export const noBookmarks: BookmarkLists = Object.freeze({
-  titleBookMarked: Object.freeze([]),
-  indexBookMarked: Object.freeze([]),
-  indexFaslBookMarked: Object.freeze([]),
-  pageCodeBookMarked: Object.freeze([]),
-});
+export type Favourites = readonly Readonly<Bookmark>[];
+
+export const noBookmarks: Favourites = Object.freeze([]);
 
 // Absent until the start-up load, a reading screen or the favourites screen makes them.
-const held = createStore<BookmarkLists | undefined>(undefined);
+const held = createStore<Favourites | undefined>(undefined);
 
-/** The lists now; empty while they are absent. */
-export function favourites(): BookmarkLists {
+/** The favourites now; empty while they are absent. */
+export function favourites(): Favourites {
   return held.get() ?? noBookmarks;
 }
 
@@ -40,21 +31,14 @@ export function favouritesArePresent(): boolean {
   return held.get() !== undefined;
 }
 
-function freeze(lists: BookmarkLists): BookmarkLists {
-  return Object.freeze({
-    titleBookMarked: Object.freeze([...lists.titleBookMarked]),
-    indexBookMarked: Object.freeze([...lists.indexBookMarked]),
-    indexFaslBookMarked: Object.freeze([...lists.indexFaslBookMarked]),
-    pageCodeBookMarked: Object.freeze([...lists.pageCodeBookMarked]),
-  });
+/** Replaces the favourites and tells every subscriber. */
+export function showFavourites(list: readonly Bookmark[]): void {
+  held.set(
+    Object.isFrozen(list) ? list : Object.freeze(list.map((bookmark) => Object.freeze({ ...bookmark }))),
+  );
 }
 
-/** Replaces the lists and tells every subscriber. */
-export function showFavourites(lists: BookmarkLists): void {
-  held.set(Object.isFrozen(lists) && Object.isFrozen(lists.pageCodeBookMarked) ? lists : freeze(lists));
-}
-
-/** Creates the four lists, empty, when nothing has made them yet; says whether it did. */
+/** Creates the favourites, empty, when nothing has made them yet; says whether it did. */
 export function ensureBookmarkLists(): boolean {
   if (held.get() !== undefined) return false;
   // Made quietly (a screen makes them while it renders): nobody drew absent lists apart from empty ones.
@@ -64,8 +48,8 @@ export function ensureBookmarkLists(): boolean {
 
 export const subscribeFavourites = held.subscribe;
 
-/** The lists, laid out again whenever they change. */
-export function useFavourites(): BookmarkLists {
+/** The favourites, laid out again whenever they change. */
+export function useFavourites(): Favourites {
   return useSyncExternalStore(held.subscribe, favourites, favourites);
 }
 
@@ -73,18 +57,22 @@ export function useFavourites(): BookmarkLists {
 // form is a bookmark of the page, whichever file was loaded when it was added.
 const verseDirectories: ReadonlySet<number> = new Set([translationDirectory, arabicOnlyDirectory]);
 
-export function isSamePage(a: number, b: number): boolean {
-  if (a === b) return true;
-  const chapterOf = (code: number) => Math.floor(code / sectionsPerChapter);
-  return (
-    verseDirectories.has(chapterOf(a)) &&
-    verseDirectories.has(chapterOf(b)) &&
-    a % sectionsPerChapter === b % sectionsPerChapter
-  );
+/** The one number of a page whatever code it was bookmarked under: a verse page by its chapter-4 code. */
+export function pageIdentity(code: number): number {
+  const section = code % sectionsPerChapter;
+  return verseDirectories.has((code - section) / sectionsPerChapter)
+    ? translationDirectory * sectionsPerChapter + section
+    : code;
 }
 
-export function isPageBookmarked(pageCode: number | undefined, lists: BookmarkLists = favourites()): boolean {
-  return pageCode !== undefined && lists.pageCodeBookMarked.some((code) => isSamePage(code, pageCode));
+export function isSamePage(a: number, b: number): boolean {
+  return a === b || pageIdentity(a) === pageIdentity(b);
+}
+
+export function isPageBookmarked(pageCode: number | undefined, list: Favourites = favourites()): boolean {
+  if (pageCode === undefined) return false;
+  const identity = pageIdentity(pageCode);
+  return list.some((bookmark) => pageIdentity(bookmark.pageCode) === identity);
 }
 
 /**
@@ -115,30 +103,51 @@ export function bookmarkOf(page: { title?: string; number?: number; bab?: number
 
 export type BookmarkChange = { kind: 'add'; bookmark: Bookmark } | { kind: 'remove'; pageCode: number };
 
-// A press says what the user wants for one page; it is applied to whatever lists hold then, so a
-// press made before the stored lists were read, or beside another window's save, loses nothing:
-// adding a page already listed keeps it once, removing takes its first position.
-export function applyChange(lists: BookmarkLists, change: BookmarkChange): BookmarkLists {
-  const codes = lists.pageCodeBookMarked;
-  if (change.kind === 'add') {
-    if (codes.some((code) => isSamePage(code, change.bookmark.pageCode))) return lists;
-    const { title, index, indexFasl, pageCode } = change.bookmark;
-    return {
-      titleBookMarked: [...lists.titleBookMarked, title],
-      indexBookMarked: [...lists.indexBookMarked, index],
-      indexFaslBookMarked: [...lists.indexFaslBookMarked, indexFasl],
-      pageCodeBookMarked: [...codes, pageCode],
-    };
-  }
-  const position = codes.findIndex((code) => isSamePage(code, change.pageCode));
-  if (position < 0) return lists;
-  const without = <T>(list: readonly T[]) => list.filter((_item, i) => i !== position);
-  return {
-    titleBookMarked: without(lists.titleBookMarked),
-    indexBookMarked: without(lists.indexBookMarked),
-    indexFaslBookMarked: without(lists.indexFaslBookMarked),
-    pageCodeBookMarked: without(codes),
+// A press says what the user wants for one page; it is applied to whatever the list holds then, so
+// a press made before the stored lists were read, or beside another window's save, loses nothing:
+// adding a page already listed keeps it once, removing takes its first position. One pass over the
+// list and the changes, by page identity, however many there are (a restore brings thousands).
+// `onApplied` hears of each change that changed the list. The list itself comes back when nothing
+// changed.
+export function applyChanges(
+  list: Favourites,
+  changes: readonly BookmarkChange[],
+  onApplied?: (change: BookmarkChange) => void,
+): Favourites {
+  if (changes.length === 0) return list;
+  const items: (Readonly<Bookmark> | undefined)[] = [...list];
+  // Each page's positions, oldest first, with the first still listed at `next`.
+  const positions = new Map<number, { at: number[]; next: number }>();
+  const slot = (identity: number) => {
+    let found = positions.get(identity);
+    if (found === undefined) positions.set(identity, (found = { at: [], next: 0 }));
+    return found;
   };
+  items.forEach((bookmark, i) => slot(pageIdentity((bookmark as Bookmark).pageCode)).at.push(i));
+  let changed = false;
+  for (const change of changes) {
+    const code = change.kind === 'add' ? change.bookmark.pageCode : change.pageCode;
+    const page = slot(pageIdentity(code));
+    const listed = page.next < page.at.length;
+    if (change.kind === 'add') {
+      if (listed) continue;
+      page.at.push(items.length);
+      items.push(change.bookmark);
+    } else {
+      if (!listed) continue;
+      items[page.at[page.next]] = undefined;
+      page.next += 1;
+    }
+    changed = true;
+    onApplied?.(change);
+  }
+  if (!changed) return list;
+  return items.filter((bookmark): bookmark is Readonly<Bookmark> => bookmark !== undefined);
+}
+
+/** One change applied; see `applyChanges`. */
+export function applyChange(list: Favourites, change: BookmarkChange): Favourites {
+  return applyChanges(list, [change]);
 }
 
 export function resetFavouritesForTests(): void {

@@ -1,4 +1,7 @@
-import { isSamePage, type Bookmark } from './favourites';
+import { pageCode as pageCodeOf, sectionsPerChapter } from '../content/collectionLayout';
+import { cleanTitle } from '../text/cleanText';
+import { isSamePage, pageIdentity, type Bookmark } from './favourites';
+import { maxLastViewedTitleLength } from './lastViewed';
 
 // The backup of the favourites: one JSON document a reader keeps outside the app and reads back
 // into another install. Its form is fixed, so any version of the app can tell one.
@@ -50,13 +53,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-function readItem(value: unknown): Bookmark | undefined {
+/** The longest title a restored favourite keeps, as the address and the last-viewed record do. */
+export const maxBackupTitleLength = maxLastViewedTitleLength;
+
+/**
+ * One item of a backup as a favourite: its title cleaned and cut (none when nothing is left of
+ * it), and its code the one its chapter and section give (a verse page under either directory),
+ * as a reading screen opened on it would know it. Undefined when the item is not such a favourite.
+ */
+export function readItem(value: unknown): Bookmark | undefined {
   if (!isRecord(value)) return undefined;
   const { title, index, indexFasl, pageCode } = value;
   if (typeof title !== 'string' || !isCount(index) || !isCount(indexFasl) || !isCount(pageCode)) {
     return undefined;
   }
-  return { title, index, indexFasl, pageCode };
+  if (index >= sectionsPerChapter || !Number.isSafeInteger(pageCodeOf(indexFasl, index))) return undefined;
+  if (!isSamePage(pageCode, pageCodeOf(indexFasl, index))) return undefined;
+  const kept = cleanTitle(title, maxBackupTitleLength);
+  if (kept === '') return undefined;
+  return { title: kept, index, indexFasl, pageCode };
 }
 
 /** Reads a backup document: all of it, or nothing and the first reason it cannot be read. */
@@ -90,14 +105,17 @@ export type RestorePlan = { toAdd: Bookmark[]; alreadyThere: number };
  * names twice.
  */
 export function planRestore(stored: readonly Bookmark[], items: readonly Bookmark[]): RestorePlan {
+  const known = new Set(stored.map((bookmark) => pageIdentity(bookmark.pageCode)));
   const toAdd: Bookmark[] = [];
   let alreadyThere = 0;
-  const known = (code: number) =>
-    stored.some((bookmark) => isSamePage(bookmark.pageCode, code)) ||
-    toAdd.some((bookmark) => isSamePage(bookmark.pageCode, code));
   for (const item of items) {
-    if (known(item.pageCode)) alreadyThere += 1;
-    else toAdd.push(item);
+    const identity = pageIdentity(item.pageCode);
+    if (known.has(identity)) {
+      alreadyThere += 1;
+    } else {
+      known.add(identity);
+      toAdd.push(item);
+    }
   }
   return { toAdd, alreadyThere };
 }

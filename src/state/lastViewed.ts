@@ -56,8 +56,10 @@ export async function loadLastViewed(): Promise<LastViewed | undefined> {
   try {
     const store = await obtainPreferences();
     if (!store.containsKey(keyLastViewedPageIndex)) return undefined;
+    const title = store.getString(keyLastViewedPageTitle);
     const read = {
-      title: store.getString(keyLastViewedPageTitle),
+      // Capped here too: a stored title is only as short as whatever wrote it.
+      title: title === undefined ? undefined : cutText(title, maxLastViewedTitleLength),
       index: store.getInt(keyLastViewedPageIndex),
       indexFasl: store.getInt(keyLastViewedPageIndexFasl),
     };

@@ -77,6 +77,16 @@ export const settingsTable = {
     load: 'textSettings',
     reset: 'always',
   },
+  // A factor on the reading pages' line heights: 1 is the layout's own.
+  lineSpacing: {
+    key: 'LineSpacing',
+    kind: 'double',
+    default: 1.0,
+    min: 1,
+    max: 1.6,
+    load: 'textSettings',
+    reset: 'always',
+  },
   brightnessActive: {
     key: 'BrightnessActive',
     kind: 'bool',
@@ -85,6 +95,14 @@ export const settingsTable = {
     reset: 'always',
   },
   tarjActive: { key: 'TarjActive', kind: 'bool', default: true, load: 'displaySwitches', reset: 'always' },
+  // The light theme's reading pages on a warm paper ground; the dark theme, when on, wins.
+  paperGround: {
+    key: 'PaperGround',
+    kind: 'bool',
+    default: false,
+    load: 'displaySwitches',
+    reset: 'always',
+  },
   brightnessLevel: {
     key: 'brightness_level',
     kind: 'double',

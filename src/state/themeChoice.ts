@@ -8,12 +8,15 @@ import { settingsTable } from './settingsTable';
 let known = false;
 
 // Where the store answers at once (the web), the dark choice is set before the root first lays
-// out, so the very first frame is already dark. Elsewhere the choice is known only later.
+// out, so the very first frame is already dark, and a reading page opened straight is on paper
+// from its first frame. Elsewhere the choice is known only later.
 export function restoreThemeChoiceBeforeFirstFrame(): boolean {
   if (known) return true;
   if (!earlyPreferences.canReadBeforeFirstFrame) return false;
   if (earlyPreferences.readBoolBeforeFirstFrame(settingsTable.darkTheme.key) === true)
     settingsStore.adopt({ darkTheme: true });
+  if (earlyPreferences.readBoolBeforeFirstFrame(settingsTable.paperGround.key) === true)
+    settingsStore.adopt({ paperGround: true });
   known = true;
   return true;
 }

@@ -12,6 +12,11 @@ export const bookmarkLabel = 'منتخب';
 export const settingsLabel = 'تنظیمات';
 // The name of every progress ring.
 export const loadingLabel = 'در حال بارگذاری';
+// The bar under a reading page's app bar: how far into the page the entry at the top is.
+export const pageProgressLabel = 'پیشرفت صفحه';
+// A page or a list whose file could not be read, and the button that reads it again.
+export const readFailedText = 'این صفحه خوانده نشد';
+export const retryLabel = 'تلاش دوباره';
 
 // Home, drawer and favourites.
 export const favoritesTitle = 'فهرست منتخب';
@@ -66,6 +71,10 @@ export const findInPageLabel = 'یافتن در صفحه';
 export const findNextLabel = 'بعدی';
 export const findPreviousLabel = 'قبلی';
 export const closeFindLabel = 'بستن یافتن';
+// At a page's end: on to the section after it, or back to the one before, each named by its title.
+export const nextSectionLabel = 'بخش بعدی';
+export const previousSectionLabel = 'بخش قبلی';
+export const sectionStepName = (step: string, title: string): string => `${step}: ${title}`;
 export const findCountText = (place: string, count: string): string => `${place} از ${count}`;
 
 // Copying and sharing one entry of a page.
@@ -85,6 +94,8 @@ export const explanationSizeLabel = 'سایز متن توضیحات ';
 export const translationSizeLabel = 'سایز متن فارسی ';
 export const arabicSizeLabel = 'سایز متن عربی';
 export const arabicTypefaceLabel = 'تغییر فونت عربی زلوان';
+export const paperGroundLabel = 'رنگ کاغذی';
+export const lineSpacingLabel = 'فاصله\u0654 سطرها';
 export const brightnessControlLabel = 'فعالسازی تنظیم نور صفحه';
 export const brightnessLabel = 'نور صفحه';
 export const resetLabel = 'بازگشت به تنظیمات اولیه';

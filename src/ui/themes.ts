@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
-import { colours, darkColours, interfaceFace, lightColours, typeScale } from './tokens';
+import { colours, darkColours, interfaceFace, lightColours, paperColours, typeScale } from './tokens';
 import type { ThemeColours } from './tokens';
 
 // Paper's own colour names, which its components read, and the app's roles.
@@ -64,6 +64,9 @@ const darkTheme = withRoles(MD2DarkTheme, darkColours satisfies ThemeColours);
 // Built once, when this module is first loaded, and never changed: a theme switch only swaps
 // which of the two is current.
 export const themeList: readonly [AppTheme, AppTheme] = Object.freeze([lightTheme, darkTheme] as const);
+
+// The light theme with the paper ground, which the reading pages take when the reader asks for it.
+export const paperTheme: AppTheme = withRoles(MD2LightTheme, paperColours satisfies ThemeColours);
 
 const searchThemes = new WeakMap<AppTheme, SearchPageTheme>();
 

@@ -34,6 +34,12 @@ const palette = {
   black26: 'rgba(0, 0, 0, 0.26)',
   white38: 'rgba(255, 255, 255, 0.38)',
   darkSurface: cssColor(0xff121212),
+  // The paper ground: a warm cream under the page, a lighter one for what lies on it, a warm
+  // near-black for the text and a deeper green for green text (both well past 4.5:1 on either).
+  paperGround: cssColor(0xfff5eddc),
+  paperCard: cssColor(0xfffbf7ee),
+  paperInk: cssColor(0xff2b2118),
+  green900: cssColor(0xff1b5e20),
   // Paper's dark app bar at its raised height (4): 9 % white laid over the dark surface.
   darkRaisedBar: cssColor(0xff272727),
 } as const;
@@ -48,6 +54,9 @@ export const colours = {
   appBarHint: palette.white70rgba,
   // Text and glyphs on an accent ground (toasts, the reset button).
   onAccent: palette.white,
+  // Behind the find the reader jumped to, as the others are not: a pale green that the emphasis
+  // still reads on, in either theme.
+  currentFoundGround: 'rgba(76, 175, 80, 0.22)',
   // A bookmarked page's star in the app bar; an unmarked one is the bar's foreground.
   bookmarked: palette.red500,
   // Secondary lines: the search results' excerpts and their markers.
@@ -92,6 +101,8 @@ export type ThemeColours = Readonly<{
   // The web's two-tone focus ring, so that it shows on white, on black and on the green bars.
   focusRingInner: string;
   focusRingOuter: string;
+  // The menu item that has the keyboard focus.
+  menuFocusGround: string;
 }>;
 
 export const lightColours = {
@@ -110,6 +121,18 @@ export const lightColours = {
   accentText: palette.green800,
   focusRingInner: palette.white,
   focusRingOuter: palette.grey900,
+  menuFocusGround: 'rgba(0, 0, 0, 0.1)',
+} as const satisfies ThemeColours;
+
+// The light theme on paper, for the reading pages: the ground, the cards on it and the text colours
+// that keep their contrast there. Everything else is the light theme's.
+export const paperColours = {
+  ...lightColours,
+  surfaceCard: palette.paperCard,
+  canvas: palette.paperCard,
+  screenBackground: palette.paperGround,
+  textReading: palette.paperInk,
+  accentText: palette.green900,
 } as const satisfies ThemeColours;
 
 // The dark look has no background of its own: the screens sit on the canvas colour.
@@ -130,6 +153,7 @@ export const darkColours = {
   accentText: palette.green500,
   focusRingInner: palette.black,
   focusRingOuter: palette.white,
+  menuFocusGround: 'rgba(255, 255, 255, 0.14)',
 } as const satisfies ThemeColours;
 
 // Text sizes in points, smallest first.

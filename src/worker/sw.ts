@@ -7,11 +7,11 @@
 import { cacheNames, setCacheNameDetails } from 'workbox-core';
 import { createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst } from 'workbox-strategies';
 
 import { contentRoot } from '../content/collectionLayout';
 import { refreshCollectionMessage } from '../platform/offlineProtocol';
 import { collectionCacheName, syncCollection } from './collectionCache';
+import { serveContent } from './contentRoute';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
@@ -25,18 +25,14 @@ registerRoute(
   }),
 );
 
-// Content from the network while it answers, so a corrected file shows at once; the kept copy
-// when it does not (no network, a stopped server, or no answer within a few seconds).
+// Content from the network while it answers with the file; the kept copy otherwise (see
+// contentRoute).
 registerRoute(
   ({ url, request }) =>
     request.method === 'GET' &&
     url.origin === self.location.origin &&
     url.pathname.startsWith(`/${contentRoot}`),
-  new NetworkFirst({
-    cacheName: collectionCacheName,
-    networkTimeoutSeconds: 5,
-    matchOptions: { ignoreVary: true },
-  }),
+  ({ request, event }) => serveContent(request, (work) => event.waitUntil(work)),
 );
 
 // A broken or missing content file never fails the install: it is skipped with a console line.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 const script = fileURLToPath(new URL('../serve-web.mjs', import.meta.url));
 
 // A folder with a one-page export, as `npm run serve` finds it after a build, and a stand-in for
-// the build that only leaves a mark (the real one takes a minute).
+// the build that leaves a mark and says what the real one says (which takes a minute): routine
+// lines, a file list, one warning that needs the reader, and the sizes.
 let site;
 let empty;
 const builtMark = () => path.join(site, 'built');
@@ -21,7 +22,16 @@ before(() => {
   mkdirSync(path.join(site, 'tools'));
   writeFileSync(
     path.join(site, 'tools', 'build-web.mjs'),
-    "import { writeFileSync } from 'node:fs';\nwriteFileSync('built', '');\n",
+    [
+      "import { writeFileSync } from 'node:fs';",
+      "writeFileSync('built', '');",
+      "console.log('Experimental bundle optimization is enabled.');",
+      "console.log('Experimental tree shaking is enabled.');",
+      "console.log('warning: Bundler cache is empty, rebuilding (this may take a minute)');",
+      "console.log('_expo/static/js/web/index-0123.js (1.2 MB)');",
+      "console.warn('Warning: the icon font is missing');",
+      "console.log('Compressed: 3 files, 1.20 MB as 0.40 MB gzip, 0.30 MB brotli');",
+    ].join('\n'),
   );
   empty = mkdtempSync(path.join(tmpdir(), 'serve-web-empty-'));
 });
@@ -51,6 +61,21 @@ function assertOneLine(run, expected) {
   const lines = run.stderr.trimEnd().split('\n');
   assert.equal(lines.length, 1, run.stderr);
   assert.match(lines[0], expected);
+}
+
+// What the process printed on each stream up to the line `last` on stdout.
+function outputUntil(child, last) {
+  return new Promise((resolve, reject) => {
+    const said = { stdout: '', stderr: '' };
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk) => (said.stderr += chunk));
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      said.stdout += chunk;
+      if (said.stdout.split('\n').includes(last)) resolve(said);
+    });
+    child.once('exit', (code) => reject(new Error(`exited with ${code}: ${JSON.stringify(said)}`)));
+  });
 }
 
 function firstLine(child) {
@@ -90,12 +115,24 @@ test('npm start tells of a bad or busy PORT before it builds, and builds when th
   const child = spawn(process.execPath, [script, '--build'], {
     cwd: site,
     env: { ...process.env, ...start, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   try {
-    const line = await firstLine(child);
-    assert.equal(line.trim(), `زلوان: http://127.0.0.1:${port}/`);
+    const address = `زلوان: http://127.0.0.1:${port}/`;
+    const said = await outputUntil(child, address);
     assert.ok(existsSync(builtMark()), 'served without building');
+    // The warning, the size in one line, the address; the rest is in the log.
+    assert.deepEqual(said.stderr.trimEnd().split('\n'), ['Warning: the icon font is missing']);
+    const lines = said.stdout.trimEnd().split('\n');
+    assert.equal(lines.length, 2, said.stdout);
+    assert.match(
+      lines[0],
+      /^زلوان: built dist\/ in \d+ s: 3 files, 1\.20 MB \(0\.40 MB gzip\); .*\.expo\/web-build\.log$/,
+    );
+    assert.equal(lines[1], address);
+    const log = readFileSync(path.join(site, '.expo', 'web-build.log'), 'utf8');
+    assert.match(log, /Bundler cache is empty/);
+    assert.match(log, /index-0123\.js/);
   } finally {
     child.kill();
     rmSync(builtMark(), { force: true });

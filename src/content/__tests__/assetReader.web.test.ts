@@ -41,6 +41,29 @@ describe('web asset reader', () => {
     await expect(readAssetText('python/Babs/infoBabs.json', 8)).rejects.toThrow(AssetTooLargeError);
   });
 
+  it('fails a reply cut off in the middle as a read, leaving no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    // Only this reply's failure counts: another file's table makes a rejection it handles later.
+    const onUnhandled = (reason: unknown) => {
+      if (reason instanceof TypeError && reason.message === 'network error') unhandled.push(reason);
+    };
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('[{"title": '));
+          controller.error(new TypeError('network error'));
+        },
+      });
+      global.fetch = jest.fn(async () => new Response(body, { status: 200 })) as unknown as typeof fetch;
+      await expect(readAssetText('python/Babs/infoBabs.json', 1000)).rejects.toThrow('network error');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('reads a file of exactly the limit, decoding letters split between chunks', async () => {
     const bytes = new TextEncoder().encode('[{"title": "بخش"}]');
     const body = new ReadableStream<Uint8Array>({
@@ -92,9 +115,10 @@ describe('a file the page read ahead', () => {
   });
 
   it.each([
-    ['the server had no such file', Promise.resolve(undefined)],
-    ['the read failed', Promise.reject(new Error('offline'))],
-  ])('is fetched as usual when %s', async (_case, read) => {
+    ['the server had no such file', () => Promise.resolve(undefined)],
+    ['the read failed', () => Promise.reject(new Error('offline'))],
+  ])('is fetched as usual when %s', async (_case, readOf) => {
+    const read = readOf();
     read.catch(() => undefined);
     holder.__readAhead = { [file]: { read } };
     await expect(readAssetText(file)).resolves.toBe('fetched');

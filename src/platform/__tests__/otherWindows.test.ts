@@ -85,6 +85,7 @@ function tabsOfOneOrigin(count: number) {
       read,
       write,
       stored,
+      indexedDB,
       unheard,
       // Resolves when something in this tab starts to listen for storage events.
       listens: new Promise<void>((resolve) => (listening = resolve)),
@@ -154,6 +155,93 @@ test("a holder's writes that never reach a tab hold its lock only so long, then 
     traced.mockRestore();
     jest.useRealTimers();
   }
+});
+
+// The marks' database as another page leaves it: the mark written far ahead of any that will
+// reach this tab's storage, or held open by a page that will not let it go.
+function putMark(factory: IDBFactory, mark: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open('preferencesWrites', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('marks');
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('marks', 'readwrite');
+      transaction.objectStore('marks').put(mark, 'preferencesWriteMark');
+      transaction.oncomplete = () => {
+        request.result.close();
+        resolve();
+      };
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('a save is never held up beyond a second by the marks', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // Runs the task and says how long it waited on the fake clock, moved on 5 ms whenever the
+  // database has nothing left to do.
+  async function waited(tab: SimulatedTab): Promise<number> {
+    let done = false;
+    const task = increment(tab).then(() => (done = true));
+    const start = Date.now();
+    for (let step = 0; step < 1000 && !done; step++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (!done) jest.advanceTimersByTime(5);
+    }
+    await task;
+    return Date.now() - start;
+  }
+
+  // Each case leaves the database as another page would, and gives what lets it go at the end.
+  test.each<[string, (tab: SimulatedTab) => Promise<() => void>]>([
+    [
+      'a mark far ahead of what storage shows',
+      async (tab) => {
+        await putMark(tab.indexedDB, 1000);
+        tab.write('preferencesWriteMark', '5');
+        return () => undefined;
+      },
+    ],
+    [
+      'an open queued behind a deletion that another page blocks',
+      async (tab) => {
+        await putMark(tab.indexedDB, 3);
+        // A page holds the marks open and ignores versionchange; a deletion then waits for it.
+        const held = await new Promise<IDBDatabase>((resolve) => {
+          const request = tab.indexedDB.open('preferencesWrites', 1);
+          request.onsuccess = () => resolve(request.result);
+        });
+        tab.indexedDB.deleteDatabase('preferencesWrites');
+        return () => held.close();
+      },
+    ],
+  ])('%s', async (_case, prepare) => {
+    const traced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [tab] = tabsOfOneOrigin(1);
+    const letGo = await prepare(tab);
+    try {
+      expect(await waited(tab)).toBeLessThanOrEqual(1000);
+      expect(tab.stored.get('count')).toBe('1');
+    } finally {
+      letGo();
+      traced.mockRestore();
+    }
+  });
+
+  test('a tab lets go of the marks when another page deletes or upgrades them, and opens them again', async () => {
+    const [one] = tabsOfOneOrigin(1);
+    await waited(one);
+    const deleted = await new Promise<string>((resolve) => {
+      const request = one.indexedDB.deleteDatabase('preferencesWrites');
+      request.onsuccess = () => resolve('deleted');
+      request.onblocked = () => resolve('blocked');
+    });
+    expect(deleted).toBe('deleted');
+    // Well inside the wait for a lost mark: the database was opened again and read.
+    expect(await waited(one)).toBeLessThan(200);
+    expect(one.stored.get('count')).toBe('2');
+  });
 });
 
 test('a native app has no other windows: the task runs at once and nothing is ever heard', async () => {

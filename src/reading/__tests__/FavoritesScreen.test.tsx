@@ -59,6 +59,15 @@ test('the line goes once there is a bookmark', async () => {
   expect(screen.queryByText(noFavoritesText)).toBeNull();
 });
 
+test('a card draws at most two lines of its title, and is named by all of it', async () => {
+  const long = 'دعا '.repeat(50).trim();
+  await storeBookmarks([[long, 5, 1]]);
+  renderReading({ name: '/Favorites' });
+  await settle();
+  expect(screen.getByLabelText(long)).toBeTruthy();
+  expect(screen.getByText(long).props.numberOfLines).toBe(2);
+});
+
 test('a long list builds only the cards near the screen', async () => {
   const many = Array.from({ length: 5000 }, (_x, i): [string, number, number] => [`صفحه ${i}`, i % 1000, 1]);
   await storeBookmarks(many);

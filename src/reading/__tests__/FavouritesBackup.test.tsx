@@ -18,7 +18,9 @@ const c = { title: 'سه', index: 3, indexFasl: 3, pageCode: 3003 };
 const backup = (items: object[]) =>
   JSON.stringify({ format: 'zelvan-favourites', version: 1, exportedAt: '2026-12-20T10:00:00.000Z', items });
 
-function renderActions(addFavourites = jest.fn(async () => true)) {
+function renderActions(
+  addFavourites = jest.fn(async (items: readonly object[]): Promise<number | undefined> => items.length),
+) {
   render(
     <PaperProvider>
       <FavouritesBackupActions bookmarks={[a, b]} addFavourites={addFavourites} />
@@ -51,6 +53,32 @@ test('a restore says what it would add and what is there, and adds the new ones 
   await act(async () => fireEvent.press(screen.getByText('افزودن')));
   expect(addFavourites).toHaveBeenCalledWith([c]);
   expect(showToast).toHaveBeenCalledWith('۱ منتخب افزوده شد');
+});
+
+test.each<[string, number | undefined, string]>([
+  ['another window added one of them first', 1, '۱ منتخب افزوده شد'],
+  ['the save failed', undefined, 'ذخیرهٔ منتخب‌ها انجام نشد'],
+])('the toast after "افزودن" says what was added: %s', async (_case, added, message) => {
+  jest
+    .mocked(documentFiles.pickText)
+    .mockResolvedValue({ kind: 'picked', text: backup([c, a, b, { ...c, index: 4, pageCode: 3004 }]) });
+  renderActions(jest.fn(async (_items: readonly object[]) => added));
+  fireEvent.press(screen.getByLabelText('بازیابی'));
+  await screen.findByText(/۲ منتخب تازه افزوده/);
+  await act(async () => fireEvent.press(screen.getByText('افزودن')));
+  expect(showToast).toHaveBeenCalledWith(message);
+});
+
+test('an item whose code is not its chapter and section refuses the file, naming its place', async () => {
+  jest.mocked(documentFiles.pickText).mockResolvedValue({
+    kind: 'picked',
+    text: backup([c, { title: 'بد', index: 3, indexFasl: 2, pageCode: 1010 }]),
+  });
+  renderActions();
+  fireEvent.press(screen.getByLabelText('بازیابی'));
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith('منتخب شمارهٔ ۲ در این پرونده نادرست است؛ چیزی افزوده نشد'),
+  );
 });
 
 test.each<[string, Awaited<ReturnType<typeof documentFiles.pickText>>, string]>([

@@ -10,7 +10,13 @@ import { favourites, favouritesArePresent } from '../../state/favourites';
 import { resetStateForTests } from '../../state/resetForTests';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { loadBookmarks } from '../../state/bookmarkStorage';
-import { addedToast, bookmarkSaveFailedToast, removedToast } from '../../ui/texts';
+import {
+  addedToast,
+  bookmarkSaveFailedToast,
+  readFailedText,
+  removedToast,
+  retryLabel,
+} from '../../ui/texts';
 import {
   fakeHeads,
   fakePages,
@@ -89,12 +95,7 @@ test('opening: lists created, bookmark state from the opener, record written, di
   expect(screen.getByText('از فهرست')).toBeTruthy();
   // The bookmark is the file's, not the opener's.
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(favourites()).toEqual({
-    titleBookMarked: ['از فایل'],
-    indexBookMarked: [12],
-    indexFaslBookMarked: [3],
-    pageCodeBookMarked: [3012],
-  });
+  expect(favourites()).toEqual([{ title: 'از فایل', index: 12, indexFasl: 3, pageCode: 3012 }]);
   await savesSettled();
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
 });
@@ -105,12 +106,14 @@ test('a page already in the lists opens red; pressing removes it with its toast,
   expect(bookmarkIconColour()).toBe(red);
   await screen.findByText('بسم الله');
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(showToast).toHaveBeenLastCalledWith(removedToast);
   expect(bookmarkIconColour()).toBe(white);
   expect(favouriteCodes()).toEqual([]);
+  await savesSettled();
+  expect(showToast).toHaveBeenLastCalledWith(removedToast);
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(red);
+  await savesSettled();
+  expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(favouriteTitles()).toEqual(['از فایل']);
   await act(async () => undefined);
   expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
@@ -162,14 +165,14 @@ test.each<[string, boolean]>([
     // Once its own file is in, the press acts on it.
     await act(async () => heldLoads[0].settle());
     fireEvent.press(screen.getByLabelText('منتخب'));
-    expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect(favouriteCodes()).toEqual([1005, 3012]);
     await savesSettled();
+    expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual(['3012']);
   },
 );
 
-test('a save that fails says so and the button goes back to what is stored', async () => {
+test('a save that fails says so, never that the page was added, and the button goes back to what is stored', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await loadBookmarks();
@@ -177,10 +180,10 @@ test('a save that fails says so and the button goes back to what is stored', asy
   await screen.findByText('بسم الله');
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(showToast).toHaveBeenLastCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(red);
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(showToast).toHaveBeenLastCalledWith(bookmarkSaveFailedToast);
+  expect(showToast).not.toHaveBeenCalledWith(addedToast);
   expect(bookmarkIconColour()).toBe(white);
   expect(favouriteCodes()).toEqual([]);
   expect((await obtainPreferences()).containsKey('bookmarkedPageCode')).toBe(false);
@@ -188,12 +191,55 @@ test('a save that fails says so and the button goes back to what is stored', asy
   error.mockRestore();
 });
 
-test('a page that fails to load keeps the indicator and the app bar works', async () => {
+test('a page that fails to load says so in place of the indicator, and the app bar works', async () => {
+  const consoleCalls = [
+    jest.spyOn(console, 'error'),
+    jest.spyOn(console, 'warn'),
+    jest.spyOn(console, 'log'),
+  ];
   renderReading({ name: 'Reading', params: { ...opener, index: 99 } });
-  await act(async () => undefined);
   expect(screen.getByRole('progressbar')).toBeTruthy();
+  await screen.findByText(readFailedText);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByRole('button', { name: retryLabel })).toBeTruthy();
+  expect(consoleCalls.map((spy) => spy.mock.calls)).toEqual([[], [], []]);
   fireEvent.press(screen.getByLabelText('تنظیمات'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('/settings');
+});
+
+test('the retry reads the page again: the indicator while it reads, then the page', async () => {
+  fakePages.delete('3/12');
+  renderReading({ name: 'Reading', params: opener });
+  fireEvent.press(await screen.findByRole('button', { name: retryLabel }));
+  // Still missing: said again after the second read.
+  await screen.findByText(readFailedText);
+  expect(loadCalls).toEqual(['3/12', '3/12']);
+  fakePages.set('3/12', page);
+  holdLoads(true);
+  fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+  await waitFor(() => expect(heldLoads.filter((load) => !load.head)).toHaveLength(1));
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByText(readFailedText)).toBeNull();
+  await act(async () => heldLoads.find((load) => !load.head)?.settle());
+  await screen.findByText('بسم الله');
+  expect(loadCalls).toEqual(['3/12', '3/12', '3/12']);
+});
+
+test.each<[string, [string, number, number][], string | undefined, number[]]>([
+  ['removes a favourite of it, which the next press does not add back', [['گمشده', 12, 3]], removedToast, []],
+  ['never adds it', [], undefined, []],
+])('a bookmark press on a page that failed to load %s', async (_name, held, toast, after) => {
+  fakePages.delete('3/12');
+  holdFavourites(held);
+  renderReading({ name: 'Reading', params: opener });
+  await screen.findByText(readFailedText);
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  fireEvent.press(screen.getByLabelText('منتخب'));
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+  expect(favouriteCodes()).toEqual(after);
+  expect(bookmarkIconColour()).toBe(white);
+  await savesSettled();
+  if (held.length > 0) expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual([]);
 });
 
 describe('blocks, sizes, typefaces, line heights and colours', () => {
@@ -268,8 +314,7 @@ test('a settings or theme change lays the page out again from memory, keeping th
 test('a failed read is tried again at the next settings change, and only then', async () => {
   fakePages.delete('3/12');
   renderReading({ name: 'Reading', params: opener });
-  await act(async () => undefined);
-  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await screen.findByText(readFailedText);
   fakePages.set('3/12', page);
   act(() => void settingsStore.set({ fontTozihLevel: 26 }));
   await screen.findByText('بسم الله');
@@ -352,7 +397,7 @@ describe('a long page with a head file', () => {
     expect([loadCalls, headCalls]).toEqual([['3/12'], []]);
   });
 
-  test('a page file that fails after its head was shown leaves the indicator, not a cut page', async () => {
+  test('a page file that fails after its head was shown says so, and leaves no cut page', async () => {
     fakeHeads.set('3/12', head);
     fakePages.delete('3/12');
     holdLoads(true);
@@ -362,7 +407,7 @@ describe('a long page with a head file', () => {
     expect(screen.getByText('بسم الله')).toBeTruthy();
     await waitFor(() => expect(heldLoads.find((l) => !l.head)).toBeDefined());
     await act(async () => heldLoads.find((l) => !l.head)?.settle());
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+    await screen.findByText(readFailedText);
     expect(screen.queryByText('بسم الله')).toBeNull();
   });
 });

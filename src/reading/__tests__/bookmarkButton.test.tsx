@@ -116,9 +116,9 @@ describe.each([
     await screen.findByText('متن');
     expect(bookmarkButton()).toEqual(set);
     fireEvent.press(screen.getByRole('button', { name: 'منتخب' }));
-    expect(showToast).toHaveBeenLastCalledWith(removedToast);
     expect(bookmarkButton()).toEqual(unset);
     await savesSettled();
+    expect(showToast).toHaveBeenLastCalledWith(removedToast);
     expect(await storedCodes()).toEqual([]);
   });
 
@@ -128,8 +128,8 @@ describe.each([
     await screen.findByText('متن');
     expect(bookmarkButton()).toEqual(unset);
     fireEvent.press(screen.getByRole('button', { name: 'منتخب' }));
-    expect(showToast).toHaveBeenLastCalledWith(addedToast);
     await savesSettled();
+    expect(showToast).toHaveBeenLastCalledWith(addedToast);
     expect(await storedCodes()).toEqual(['3012']);
     first.unmount();
     renderReading({ name: 'Reading', params });

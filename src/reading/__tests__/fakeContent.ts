@@ -1,11 +1,13 @@
 // Stands in for the content repository in screen tests: pages (and the heads of long pages) are
 // served from maps, and a test can hold loads back to settle them in the order it chooses.
-import type { TimedTextSegment } from '../../content/records';
+import type { SectionEntry, TimedTextSegment } from '../../content/records';
 
 type Load = { indexFasl: number; index: number; head: boolean; settle: () => void };
 
 export const fakePages = new Map<string, TimedTextSegment>();
 export const fakeHeads = new Map<string, TimedTextSegment>();
+// The section lists by chapter; a chapter without one fails to read, as a missing file does.
+export const fakeSections = new Map<number, SectionEntry[]>();
 export const heldLoads: Load[] = [];
 export const loadCalls: string[] = [];
 export const headCalls: string[] = [];
@@ -21,6 +23,7 @@ export function holdLoads(hold: boolean): void {
 export function resetFakeContent(): void {
   fakePages.clear();
   fakeHeads.clear();
+  fakeSections.clear();
   heldLoads.length = 0;
   loadCalls.length = 0;
   headCalls.length = 0;
@@ -53,6 +56,11 @@ export const fakeChapters = [{ title: 'بخش سوم', index: 3 }];
 export class ContentRepository {
   loadChapters(): Promise<{ title: string; index: number }[]> {
     return Promise.resolve(fakeChapters);
+  }
+
+  loadSections(bab: number): Promise<SectionEntry[]> {
+    const sections = fakeSections.get(bab);
+    return sections === undefined ? Promise.reject(new Error('no list')) : Promise.resolve(sections);
   }
 
   // The pages with heads are the ones given a head in `fakeHeads`, unless the list is missing.

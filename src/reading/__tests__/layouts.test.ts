@@ -73,6 +73,7 @@ describe('standard blocks', () => {
     fontTozihLevel: 23,
     fontArabic: 'نیریزی دو',
     showTranslation: true,
+    lineSpacing: 1,
   };
   const full = (first: string | null): TextSegment => ({
     arabic: texts({ '1': first, '2': 'عربي' }),
@@ -147,6 +148,17 @@ describe('standard blocks', () => {
         'explanation توضیح 23 عربی ساده 1.5 button',
         'arabic عربي(2) 25 نیریزی دو 1.5 text',
         'translation ترجمه 21 عربی ساده 1.5 text',
+      ],
+    ],
+    [
+      'the line spacing multiplies the line height of every block',
+      full('أول'),
+      1,
+      { fontArabic: 'القلم', lineSpacing: 1.5 },
+      [
+        'explanation توضیح 23 عربی ساده 2.25 button',
+        'arabic عربي 22 القلم 3 text',
+        'translation ترجمه 21 عربی ساده 2.25 text',
       ],
     ],
   ])('%s', (_name, page, indexFasl, over, expected) => {

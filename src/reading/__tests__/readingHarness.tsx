@@ -10,12 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { resetBookmarkStorageForTests, saveBookmarks } from '../../state/bookmarkStorage';
-import {
-  favourites,
-  resetFavouritesForTests,
-  showFavourites,
-  type BookmarkLists,
-} from '../../state/favourites';
+import { favourites, resetFavouritesForTests, showFavourites } from '../../state/favourites';
 import { resetLastViewedForTests } from '../../state/lastViewed';
 import { useAppTheme } from '../../state/theme';
 import { FavoritesScreen } from '../FavoritesScreen';
@@ -88,17 +83,18 @@ export function resetFavourites(): void {
 
 // Puts bookmarks into memory, as a load would have, each as [title, section, chapter].
 export function holdFavourites(entries: [string, number, number][]): void {
-  const lists: BookmarkLists = {
-    titleBookMarked: entries.map(([title]) => title),
-    indexBookMarked: entries.map(([, index]) => index),
-    indexFaslBookMarked: entries.map(([, , chapter]) => chapter),
-    pageCodeBookMarked: entries.map(([, index, chapter]) => chapter * 1000 + index),
-  };
-  showFavourites(lists);
+  showFavourites(
+    entries.map(([title, index, indexFasl]) => ({
+      title,
+      index,
+      indexFasl,
+      pageCode: indexFasl * 1000 + index,
+    })),
+  );
 }
 
-export const favouriteCodes = (): readonly number[] => favourites().pageCodeBookMarked;
-export const favouriteTitles = (): readonly string[] => favourites().titleBookMarked;
+export const favouriteCodes = (): readonly number[] => favourites().map((bookmark) => bookmark.pageCode);
+export const favouriteTitles = (): readonly string[] => favourites().map((bookmark) => bookmark.title);
 
 // Waits for the saves the presses started: a save queued now runs after them and finds nothing left.
 export const savesSettled = (): Promise<void> =>

@@ -7,7 +7,8 @@ import { resetPreferencesForTests } from '../../platform/preferencesStore';
 import { resetStateForTests } from '../../state/resetForTests';
 import { resetSettingsForTests, settingsStore } from '../../state/settingsStore';
 import { themeFor } from '../../state/theme';
-import { heldReads, holding, readPaths, resetAssets } from './fakeAssets';
+import { readFailedText, retryLabel } from '../../ui/texts';
+import { assetFiles, heldReads, holding, readPaths, resetAssets } from './fakeAssets';
 import { navigationRef, renderApp, stackRouteNames } from './navigationHarness';
 
 jest.mock('../../platform/assetReader', () => require('./fakeAssets'));
@@ -141,14 +142,28 @@ test('a list read for a chapter the screen no longer shows is ignored', async ()
   expect(screen.queryByText('سوره نور')).toBeNull();
 });
 
-test('chapter 5 has no section list: the title shows over an empty body, and back returns home', async () => {
+test('chapter 5 has no section list: the title shows over the message, with nothing to read again', async () => {
   await openChapter('بی‌فهرست');
   expect(screen.getByText('بی‌فهرست')).toBeTruthy();
+  expect(screen.getByText(readFailedText)).toBeTruthy();
   const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   expect(buttons).toEqual(['بازگشت', 'جستجو']);
   fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
   await settle();
   expect(probe().name).toBe('home');
+});
+
+test('a list that cannot be read says so; the retry reads it again and shows it', async () => {
+  assetFiles.set('python/Babs/infobab3.json', '[{"title": "نیمه');
+  await openChapter('زیارات');
+  expect(screen.getByText(readFailedText)).toBeTruthy();
+  expect(screen.queryByTestId('section-list')).toBeNull();
+  assetFiles.set('python/Babs/infobab3.json', JSON.stringify(files['python/Babs/infobab3.json']));
+  fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'زیارت اول' })).toBeTruthy();
+  expect(screen.queryByText(readFailedText)).toBeNull();
+  expect(readPaths.filter((path) => path === 'python/Babs/infobab3.json')).toHaveLength(2);
 });
 
 test('the search button opens the search page above the section list', async () => {

@@ -1,4 +1,10 @@
-import { brightnessLevelFromSlider, brightnessValueText, wholeNumberText } from '../sliderValues';
+import {
+  brightnessLevelFromSlider,
+  brightnessValueText,
+  lineSpacingFromSlider,
+  lineSpacingText,
+  wholeNumberText,
+} from '../sliderValues';
 
 test.each([
   [5100 / 101, 0.5],
@@ -30,4 +36,18 @@ test.each([
   [45, '45'],
 ])('a size of %p reads %p, in ASCII digits', (size, text) => {
   expect(wholeNumberText(size)).toBe(text);
+});
+
+test.each([
+  [1.2000000000000002, 1.2, '۱٫۲'],
+  [1.14, 1.1, '۱٫۱'],
+  [1.16, 1.2, '۱٫۲'],
+  [1, 1, '۱٫۰'],
+  [1.6, 1.6, '۱٫۶'],
+  [0.9, 1, '۱٫۰'],
+  [1.75, 1.6, '۱٫۶'],
+])('the line spacing slider at %p keeps %p, shown as %p', (position, factor, text) => {
+  const kept = lineSpacingFromSlider(position, 1, 1.6);
+  expect(kept).toBe(factor);
+  expect(lineSpacingText(kept)).toBe(text);
 });

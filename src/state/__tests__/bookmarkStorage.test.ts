@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { encodePreference } from '../../platform/preferencesCodec';
 import { journalKey, obtainPreferences, resetPreferencesForTests } from '../../platform/preferencesStore';
 import {
+  addBookmarks,
   keyUnreadableBookmarks,
   loadBookmarks,
   reloadBookmarks,
@@ -21,7 +22,6 @@ import {
   showFavourites,
   subscribeFavourites,
   type Bookmark,
-  type BookmarkLists,
 } from '../favourites';
 import { lastViewed, loadLastViewed, recordLastViewed, resetLastViewedForTests } from '../lastViewed';
 
@@ -74,17 +74,20 @@ async function restart(): Promise<void> {
   await loadBookmarks();
 }
 
-function lists(): BookmarkLists {
-  const now = favourites();
-  return {
-    titleBookMarked: [...now.titleBookMarked],
-    indexBookMarked: [...now.indexBookMarked],
-    indexFaslBookMarked: [...now.indexFaslBookMarked],
-    pageCodeBookMarked: [...now.pageCodeBookMarked],
-  };
-}
+// The favourites as the four lists they are stored as.
+type BookmarkLists = {
+  titleBookMarked: string[];
+  indexBookMarked: number[];
+  indexFaslBookMarked: number[];
+  pageCodeBookMarked: number[];
+};
 
 type Entry = { title: string; index: number; indexFasl: number; pageCode: number };
+
+function lists(): BookmarkLists {
+  return asLists(favourites());
+}
+
 const asLists = (entries: readonly Entry[]): BookmarkLists => ({
   titleBookMarked: entries.map((e) => e.title),
   indexBookMarked: entries.map((e) => e.index),
@@ -199,9 +202,9 @@ test('a page stored twice loses its first position to a removal; adding a listed
   writeStored(storedEntries([entry(1005), entry(2007), entry(1005)]));
   await loadBookmarks();
   await bookmark(1005, true);
-  expect(favourites().pageCodeBookMarked).toEqual([2007, 1005]);
+  expect(lists().pageCodeBookMarked).toEqual([2007, 1005]);
   await bookmark(2007, false);
-  expect(favourites().pageCodeBookMarked).toEqual([2007, 1005]);
+  expect(lists().pageCodeBookMarked).toEqual([2007, 1005]);
 });
 
 test('without a page, or with a file that does not say what it is, the toggle changes nothing and saves nothing', async () => {
@@ -211,7 +214,7 @@ test('without a page, or with a file that does not say what it is, the toggle ch
     expect(toggleBookmark(page, true)).toBe(true);
   }
   await saveBookmarks();
-  expect(favourites().pageCodeBookMarked).toEqual([]);
+  expect(lists().pageCodeBookMarked).toEqual([]);
   expect(keyWrites).toEqual([]);
 });
 
@@ -228,7 +231,7 @@ test.each<[string, number, number]>([
   expect(open()).toBe(false);
   expect(toggleBookmark(file, false)).toBe(true);
   await saveBookmarks();
-  expect(favourites().pageCodeBookMarked).toEqual([bab * 1000 + 12]);
+  expect(lists().pageCodeBookMarked).toEqual([bab * 1000 + 12]);
   expect(open()).toBe(true);
   expect(toggleBookmark(file, true)).toBe(false);
   await saveBookmarks();
@@ -237,7 +240,7 @@ test.each<[string, number, number]>([
 });
 
 test('verse codes match only their own section, and other chapters never match each other', () => {
-  showFavourites(asLists([entry(5012), entry(3007)]));
+  showFavourites([entry(5012), entry(3007)]);
   expect([4012, 5012, 4013, 2012, 3007, 4007, 1007].map((code) => isPageBookmarked(code))).toEqual([
     true,
     true,
@@ -283,7 +286,7 @@ describe('a save is all or nothing, whatever point the platform stops at', () =>
     const unsubscribe = subscribeFavourites(() => seen(lists().pageCodeBookMarked));
     full = true;
     expect(toggleBookmark(fileOf(2007), false)).toBe(true);
-    expect(favourites().pageCodeBookMarked).toEqual([1005, 2007]);
+    expect(lists().pageCodeBookMarked).toEqual([1005, 2007]);
     expect(await saveBookmarks()).toBe(false);
     expect(lists()).toEqual(asLists([entry(1005)]));
     expect(seen).toHaveBeenLastCalledWith([1005]);
@@ -379,6 +382,30 @@ test('a save applies its one change to the lists as another window left them', a
   expect(lists()).toEqual(asLists([entry(2007)]));
 });
 
+test('a restore adds at the end what the lists lack as stored at its save, and says how many that was', async () => {
+  await loadBookmarks();
+  await bookmark(1005, false);
+  // Another window added one of the restored pages (under its other verse code) first.
+  writeStored(storedEntries([entry(1005), entry(5002)]));
+  const added = addBookmarks([entry(3009), entry(4002), entry(1005), entry(2001)]);
+  expect(await added).toBe(2);
+  expect(lists()).toEqual(asLists([entry(1005), entry(5002), entry(3009), entry(2001)]));
+  await restart();
+  expect(lists()).toEqual(asLists([entry(1005), entry(5002), entry(3009), entry(2001)]));
+});
+
+test('a restore taken by a save already under way is counted by it; one that fails counts nothing', async () => {
+  await loadBookmarks();
+  toggleBookmark(fileOf(1005), false);
+  const pressed = saveBookmarks();
+  const added = addBookmarks([entry(3009), entry(1005)]);
+  expect(await pressed).toBe(true);
+  expect(await added).toBe(1);
+  full = true;
+  expect(await addBookmarks([entry(2001)])).toBeUndefined();
+  expect(lists()).toEqual(asLists([entry(1005), entry(3009)]));
+});
+
 test('reloadBookmarks reads storage again and replaces the lists with new objects', async () => {
   await loadBookmarks();
   await bookmark(1005, false);
@@ -387,8 +414,9 @@ test('reloadBookmarks reads storage again and replaces the lists with new object
   await reloadBookmarks();
   expect(favourites()).not.toBe(held);
   // What was handed out before stays as it was.
-  expect(held.pageCodeBookMarked).toEqual([1005]);
-  expect(Object.isFrozen(favourites().pageCodeBookMarked)).toBe(true);
+  expect(asLists(held).pageCodeBookMarked).toEqual([1005]);
+  expect(Object.isFrozen(favourites())).toBe(true);
+  expect(Object.isFrozen(favourites()[0])).toBe(true);
   expect(lists()).toEqual(asLists([entry(1005), entry(2007)]));
 });
 
@@ -409,6 +437,14 @@ describe('last viewed', () => {
     await recordLastViewed('ع'.repeat(1_900_000), 12, 3);
     resetPreferencesForTests();
     expect((await obtainPreferences()).getString('lastViewedPageTitle')).toBe('ع'.repeat(200));
+  });
+
+  test('a huge stored title is cut as it is read', async () => {
+    writeStored({
+      lastViewedPageTitle: encodePreference({ type: 'string', value: 'ع'.repeat(100_000) }),
+      lastViewedPageIndex: encodePreference({ type: 'int', value: 12 }),
+    });
+    expect((await loadLastViewed())?.title).toBe('ع'.repeat(200));
   });
 
   test('without an index nothing is written; without a title its key is removed', async () => {

@@ -69,3 +69,41 @@ describe('the favourites backup', () => {
     expect(planRestore([], [a, b, c])).toEqual({ toAdd: [a, b, c], alreadyThere: 0 });
   });
 });
+
+describe('a restored item', () => {
+  const items = (...list: object[]) => document({ items: [a, ...list] });
+
+  it.each<[string, object]>([
+    ['a code of another section', { title: 'ب', index: 3, indexFasl: 2, pageCode: 1010 }],
+    ['a code of another chapter', { title: 'ب', index: 3, indexFasl: 2, pageCode: 3003 }],
+    ['a section past its chapter', { title: 'ب', index: 1000, indexFasl: 1, pageCode: 2000 }],
+    ['a verse page under a third directory', { title: 'ب', index: 2, indexFasl: 4, pageCode: 6002 }],
+    ['a title of controls and overrides only', { ...c, title: '\u0000\u202e\u0007 \u2066' }],
+    ['a title of spaces', { ...c, title: ' \t\n ' }],
+    ['an empty title', { ...c, title: '' }],
+    ['a title of lone surrogates', { ...c, title: '\ud800\udc00'.slice(1) + '\ud83d' }],
+  ])('with %s refuses the file, naming its position', (_case, item) => {
+    expect(parseBackup(items(item))).toEqual({ ok: false, problem: { kind: 'badItem', position: 2 } });
+  });
+
+  it('is taken under either code of a verse page, as the reading screens know it', () => {
+    const verses = [
+      { title: 'آیه', index: 2, indexFasl: 4, pageCode: 5002 },
+      { title: 'آیه', index: 2, indexFasl: 5, pageCode: 4002 },
+      { title: 'آیه', index: 999, indexFasl: 77, pageCode: 77999 },
+    ];
+    expect(parseBackup(document({ items: verses }))).toEqual({ ok: true, items: verses });
+  });
+
+  it('keeps a title without controls, overrides and halves of characters, cut to 200 characters', () => {
+    const parsed = (title: string) => {
+      const result = parseBackup(document({ items: [{ ...a, title }] }));
+      return result.ok ? result.items[0].title : result.problem;
+    };
+    expect(parsed(' \u202eدعای\u200c\u0000 روز\u2069\n')).toBe('دعای\u200c روز');
+    expect(parsed('\ud835\udc9c یک\udc00 دو\ud800')).toBe('\ud835\udc9c یک دو');
+    expect(parsed('س'.repeat(20_000))).toBe('س'.repeat(200));
+    // A cut never leaves half of a character.
+    expect(parsed(`${'س'.repeat(199)}\ud835\udc9c`)).toBe('س'.repeat(199));
+  });
+});

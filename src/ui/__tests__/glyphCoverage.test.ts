@@ -111,6 +111,7 @@ function collectionUses(uses: Uses): void {
           fontTozihLevel: 25,
           fontArabic,
           showTranslation: true,
+          lineSpacing: 1,
         };
         for (const key of entryKeys(page)) {
           for (const block of standardBlocks(page, key, indexFasl, settings)) {

@@ -1,4 +1,4 @@
-import { searchPageTheme, themeList } from '../themes';
+import { paperTheme, searchPageTheme, themeList } from '../themes';
 import { cssColor } from '../tokens';
 
 test('ARGB colours become #RRGGBB, or #RRGGBBAA when not opaque', () => {
@@ -122,3 +122,47 @@ test.each([
     roles.trackInactive,
   ]);
 });
+
+// WCAG's contrast of two opaque #RRGGBB colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('the paper theme is the light one on paper: only its grounds and text colours differ', () => {
+  const [light] = themeList;
+  expect(paperTheme.dark).toBe(false);
+  const changed = Object.keys(paperTheme.colors).filter(
+    (name) =>
+      paperTheme.colors[name as keyof typeof paperTheme.colors] !==
+      light.colors[name as keyof typeof light.colors],
+  );
+  expect(changed.sort()).toEqual(
+    [
+      'accent',
+      'accentText',
+      'background',
+      'canvas',
+      'screenBackground',
+      'surface',
+      'surfaceCard',
+      'textReading',
+    ].sort(),
+  );
+});
+
+test.each(['textReading', 'textEmphasis', 'textPrimary', 'accentText'] as const)(
+  'the paper theme keeps %s at 4.5:1 or more on its ground and on its cards',
+  (role) => {
+    const { colors } = paperTheme;
+    for (const ground of [colors.screenBackground, colors.surfaceCard])
+      expect([role, ground, contrast(colors[role], ground) >= 4.5]).toEqual([role, ground, true]);
+  },
+);
