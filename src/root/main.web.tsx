@@ -69,12 +69,12 @@ function loadFullApp(): Promise<ComponentType> {
 // Takes the light home's focus and offset just before the full app replaces it: the full app is
 // drawn in the background, and the reader may move on the light home meanwhile.
 class TakeOver extends React.Component<{ full: boolean; children: React.ReactNode }> {
-  getSnapshotBeforeUpdate(before: { full: boolean }): null {
+  override getSnapshotBeforeUpdate(before: { full: boolean }): null {
     if (!before.full && this.props.full) prerenderedHome.handOver();
     return null;
   }
-  componentDidUpdate(): void {}
-  render(): React.ReactNode {
+  override componentDidUpdate(): void {}
+  override render(): React.ReactNode {
     return this.props.children;
   }
 }
