@@ -126,8 +126,10 @@ function ShellRoot(): React.JSX.Element {
     loadFullApp().then(
       (AppRoot) => {
         if (!live) return;
-        // Drawn in slices, so a press on the light home is answered meanwhile.
-        startTransition(() => setFull(() => AppRoot));
+        // Over the light home, drawn in slices, so a press on it is answered meanwhile; at any
+        // other address there is nothing to answer, and the full app is drawn at once.
+        if (startsAtHome) startTransition(() => setFull(() => AppRoot));
+        else setFull(() => AppRoot);
       },
       () => {
         failed = true;
