@@ -168,7 +168,7 @@ export default tseslint.config(
   // build settings beside them; nothing imports the entry and root.
   ...layerRules(),
   {
-    files: ['**/*.{js,mjs,cjs}'],
+    files: ['**/*.{js,mjs,cjs,jsx}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

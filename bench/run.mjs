@@ -26,6 +26,7 @@ const order = [
   'searchFilter',
   'searchOpen',
   'findInPage',
+  'notes',
   'favouritesRestore',
   'jsonReader',
   'startupSize',

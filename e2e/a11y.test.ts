@@ -15,6 +15,7 @@ import {
   newPage,
   oneBookmark,
   openDrawer,
+  notedPage,
   screens,
   standardPath,
   standardTitle,
@@ -205,7 +206,7 @@ describe('keyboard and screen reader around the drawer', () => {
           };
         }),
       );
-      assert.equal(rows.length, 8);
+      assert.equal(rows.length, 9);
       assert.deepEqual(
         rows.filter((row) => row.lines !== 1),
         [],
@@ -233,7 +234,9 @@ describe('app bars, headings, addresses and the toast', () => {
     (screen) => screen.pending === undefined && screen.name !== 'drawer open',
   );
   test('every app-bar icon button is at least 48 × 48 around a 24 glyph', async () => {
-    const { context, page } = await newPage(shared.browser, { preferences: oneBookmark });
+    const { context, page } = await newPage(shared.browser, {
+      preferences: { ...oneBookmark, ...notedPage },
+    });
     for (const screen of barScreens) {
       await page.goto(`${shared.site.url}${screen.path}`);
       await screen.ready(page);

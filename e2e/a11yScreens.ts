@@ -9,7 +9,26 @@ export const favorites = 'فهرست منتخب';
 export const firstChapter = 'بخش نخست نمونه';
 export const chapterOneList = sectionListAddress(firstChapter, 1);
 export { standardPath, standardTitle, versePath };
-export const drawerEntries = ['درباره برنامه', 'تنظیمات'];
+export const drawerEntries = ['درباره برنامه', 'تنظیمات', 'یادداشت\u200cها'];
+
+// A note on the standard page's first entry and each of the four colours on its entries, as the
+// app stores them.
+const annotated = { page: 1001, title: standardTitle, index: 1, indexFasl: 1, fingerprint: '00000000' };
+export const notedPage = {
+  entryNotes: stored.list([
+    JSON.stringify({
+      ...annotated,
+      entry: '1',
+      text: 'یادداشتی بر این بند',
+      writtenAt: Date.UTC(2027, 0, 4),
+    }),
+  ]),
+  entryMarks: stored.list(
+    ['yellow', 'green', 'blue', 'pink'].map((colour, i) =>
+      JSON.stringify({ ...annotated, entry: String(i + 1), colour, markedAt: i }),
+    ),
+  ),
+};
 
 export const oneBookmark = storedBookmarks([
   { title: standardTitle, index: 1, indexFasl: 1, pageCode: 1001 },
@@ -74,6 +93,18 @@ export const screens: ScreenCase[] = [
     path: '/Favorites',
     preferences: oneBookmark,
     ready: (page) => page.getByRole('button', { name: standardTitle }).waitFor(),
+  },
+  {
+    name: 'reading page, a note and marks',
+    path: standardPath,
+    preferences: notedPage,
+    ready: (page) => page.getByText('یادداشتی بر این بند').waitFor(),
+  },
+  {
+    name: 'notes',
+    path: '/Notes',
+    preferences: notedPage,
+    ready: (page) => page.getByText('یادداشتی بر این بند').waitFor(),
   },
   {
     name: 'about',

@@ -50,19 +50,26 @@ describe('favourites backup and restore', () => {
       const download = source.waitForEvent('download');
       await source.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
       const file = await download;
-      assert.match(file.suggestedFilename(), /^zelvan-favourites-\d{4}-\d{2}-\d{2}\.json$/);
+      assert.match(file.suggestedFilename(), /^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
       backup = path.join(folder, file.suggestedFilename());
       await file.saveAs(backup);
     } finally {
       await source.context().close();
     }
     const document = JSON.parse(readFileSync(backup, 'utf8'));
-    assert.deepEqual(Object.keys(document), ['format', 'version', 'exportedAt', 'items']);
-    assert.equal(document.format, 'zelvan-favourites');
+    assert.deepEqual(Object.keys(document), [
+      'format',
+      'version',
+      'exportedAt',
+      'favourites',
+      'notes',
+      'marks',
+    ]);
+    assert.equal(document.format, 'zelvan-backup');
     assert.equal(document.version, 1);
     assert.ok(!Number.isNaN(Date.parse(document.exportedAt)));
     assert.deepEqual(
-      document.items,
+      document.favourites,
       pages.map((p) => ({ ...p, pageCode: p.indexFasl * 1000 + p.index })),
     );
 
@@ -71,7 +78,7 @@ describe('favourites backup and restore', () => {
       await page.getByRole('heading', { name: titleWith('۰') }).waitFor();
       await restore(page, backup);
       await page
-        .getByText('از این پرونده ۳ منتخب تازه افزوده می‌شود و ۰ منتخب از پیش در فهرست هست.')
+        .getByText(/از این پرونده ۳ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده .* ۰ منتخب از پیش در فهرست هست/)
         .waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByRole('heading', { name: titleWith('۳') }).waitFor();
@@ -83,14 +90,14 @@ describe('favourites backup and restore', () => {
       // The same file again: nothing new.
       await restore(page, backup);
       await page
-        .getByText('از این پرونده ۰ منتخب تازه افزوده می‌شود و ۳ منتخب از پیش در فهرست هست.')
+        .getByText(/از این پرونده ۰ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده .* ۳ منتخب از پیش در فهرست هست/)
         .waitFor();
       assert.ok(await page.getByRole('button', { name: 'افزودن' }).isDisabled());
       await page.getByRole('button', { name: 'انصراف' }).click();
 
       // A file of a later version changes nothing and says why.
       const broken = path.join(folder, 'broken.json');
-      writeFileSync(broken, JSON.stringify({ ...document, version: 2, items: [] }));
+      writeFileSync(broken, JSON.stringify({ ...document, version: 2, favourites: [] }));
       await restore(page, broken);
       await page.getByText('این پرونده از نسخهٔ دیگری از برنامه است و خوانده نمی‌شود').waitFor();
       assert.deepEqual(

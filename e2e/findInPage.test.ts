@@ -53,7 +53,11 @@ describe('finding in the page', () => {
       await page.getByRole('button', { name: 'یافتن در صفحه' }).waitFor();
       assert.equal(await field.count(), 0);
       assert.ok(await isInView(page, 260), 'the position is kept');
-      assert.equal(await page.locator('span', { hasText: vowelledWord }).count(), 0, 'no emphasis is left');
+      // The entries off screen lose theirs as their groups are drawn again, in the tasks after.
+      await waitFor(
+        async () => (await page.locator('span', { hasText: vowelledWord }).count()) === 0,
+        'no emphasis left',
+      );
     } finally {
       await page.context().close();
     }

@@ -12,6 +12,7 @@ import {
   homeShown,
   newPage,
   oneBookmark,
+  notedPage,
   screens,
   standardTitle,
 } from './a11yScreens';
@@ -154,7 +155,10 @@ describe('keyboard, focus and the page itself', () => {
 
   for (const width of [390, 1366]) {
     test(`the document never scrolls, on any screen, at ${width} wide`, async () => {
-      const { context, page } = await newPage(shared.browser, { width, preferences: oneBookmark });
+      const { context, page } = await newPage(shared.browser, {
+        width,
+        preferences: { ...oneBookmark, ...notedPage },
+      });
       try {
         for (const screen of screens.filter((s) => s.width === undefined)) {
           await page.goto(`${shared.site.url}${screen.path}`);
@@ -278,7 +282,10 @@ describe('keyboard, focus and the page itself', () => {
   }
 
   test('at 195 wide (a phone at 200 %) every bar keeps its buttons in reach and a line of its title', async () => {
-    const { context, page } = await newPage(shared.browser, { width: 195, preferences: oneBookmark });
+    const { context, page } = await newPage(shared.browser, {
+      width: 195,
+      preferences: { ...oneBookmark, ...notedPage },
+    });
     try {
       // Open overlays cover the bar on purpose.
       const covered = new Set(['drawer open', 'settings, typeface menu open']);

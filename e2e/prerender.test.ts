@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -225,6 +225,57 @@ describe('a built site whose collection was replaced', () => {
     assert.equal(await page.getByTestId('appbar-content-title-text').count(), 0);
     assert.ok(await page.getByRole('button', { name: favorites }).isVisible());
     await context.close();
+  });
+
+  // The build's own step, run where no browser can be found: by CHROMIUM_PATH or on the PATH.
+  const prerenderWithNoBrowser = (site: string) =>
+    spawnSync(process.execPath, [path.resolve(__dirname, '../tools/prerender/cli.mjs'), site], {
+      cwd: path.resolve(__dirname, '..'),
+      encoding: 'utf8',
+      env: { ...process.env, PATH: '', CHROMIUM_PATH: path.join(os.tmpdir(), 'no-chromium-here') },
+    });
+
+  test('writes the home into the page on a machine with no Chromium', async () => {
+    const site = mkdtempSync(path.join(os.tmpdir(), 'prerender-site-'));
+    try {
+      cpSync(path.resolve(__dirname, '../dist'), site, { recursive: true });
+      const indexFile = path.join(site, 'index.html');
+      writeFileSync(
+        indexFile,
+        readFileSync(indexFile, 'utf8').replace(/<!--prerender-->[\s\S]*?<!--\/prerender-->/g, ''),
+      );
+      const run = prerenderWithNoBrowser(site);
+      assert.equal(run.status, 0, run.stderr);
+      const html = readFileSync(indexFile, 'utf8');
+      assert.equal(html.match(/<!--prerender-->/g)?.length, 2);
+      for (const theme of ['light', 'dark']) {
+        const copy = html.slice(html.indexOf(`<div id="prerender-${theme}">`));
+        for (const title of [...shipped.map((chapter) => chapter.title), favorites]) {
+          assert.ok(copy.includes(`data-prerender-tap="[&quot;${title}&quot;,0]"`), `${theme}: ${title}`);
+        }
+      }
+      assert.match(html, /<style id="react-native-stylesheet">[^<]*\.css-g5y9jx\{/);
+    } finally {
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
+
+  test('a home it cannot draw fails the step with one line that says why', async () => {
+    const site = mkdtempSync(path.join(os.tmpdir(), 'prerender-site-'));
+    try {
+      cpSync(path.resolve(__dirname, '../dist'), site, { recursive: true });
+      const assets = path.join(site, 'assets', 'assets');
+      for (const name of readdirSync(assets).filter((file) => file.startsWith('font_zelvan.'))) {
+        rmSync(path.join(assets, name));
+      }
+      const before = readFileSync(path.join(site, 'index.html'), 'utf8');
+      const run = prerenderWithNoBrowser(site);
+      assert.notEqual(run.status, 0);
+      assert.match(run.stderr.trim(), /^pre-render: failed, .*font_zelvan\.png[^\n]*$/);
+      assert.equal(readFileSync(path.join(site, 'index.html'), 'utf8'), before, 'the page is left as it was');
+    } finally {
+      rmSync(site, { recursive: true, force: true });
+    }
   });
 
   test('`npm run prerender -- DIR` writes the new collection into the page', async () => {

@@ -25,7 +25,7 @@ const frameLogScript = `(() => {
   const log = [];
   window.frameLog = log;
   function topNow() {
-    const feed = document.querySelector('[role="feed"]');
+    const feed = document.querySelector('.page-feed');
     if (feed === null) return null;
     const edge = feed.getBoundingClientRect().top + 1;
     for (const entry of feed.querySelectorAll('article')) {
@@ -216,7 +216,7 @@ describe('the reading page as a document', () => {
       await page.keyboard.press('Tab');
       assert.equal(await focusedEntry(page), 2, 'Tab comes back to the entry last focused');
 
-      const menu = page.getByRole('menu', { name: 'کپی یا هم\u200cرسانی این بند' });
+      const menu = page.getByRole('menu', { name: 'کپی، هم\u200cرسانی، یادداشت یا نشان\u200cگذاری این بند' });
       for (const keys of ['Shift+F10', 'ContextMenu', 'Enter']) {
         await page.keyboard.press(keys);
         await menu.waitFor();
@@ -250,8 +250,8 @@ describe('the reading page as a document', () => {
       });
       await waitForValue(() => progress(page), '50', 'the bar halfway with entry 151 at the top');
       await page.evaluate(() => {
-        const feed = document.querySelector('[role="feed"]') as HTMLElement;
-        feed.scrollTop = feed.scrollHeight;
+        const scroller = document.querySelector('.page-feed') as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
       });
       await waitForValue(() => progress(page), '100', 'the bar full at the end');
       const fill = await page

@@ -138,7 +138,12 @@ preloads.push(
   `<script>(function(){function a(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(folded.fullChunk)};document.head.appendChild(l)}${afterFirstFace('a')}})()</script>`,
 );
 await writeFile(indexFile, folded.html.replace('</head>', `${preloads.join('')}</head>`));
-console.log(await prerenderHome(outDir));
+try {
+  console.log(await prerenderHome(outDir));
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 await addOfflineSupport(outDir);
 

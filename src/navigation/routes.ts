@@ -6,6 +6,7 @@ export const routeHome = 'home' satisfies RootRouteName;
 export const routeSettings = '/settings' satisfies RootRouteName;
 export const routeFavorites = '/Favorites' satisfies RootRouteName;
 export const routeSectionList = '/ListSec' satisfies RootRouteName;
+export const routeNotes = '/Notes' satisfies RootRouteName;
 export const initialRouteName = 'zelvan/';
 
 export type ReadingParams = {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { cutText } from '../text/cutText';
-import { aboutEntryTitle, favoritesTitle, searchTitle, settingsTitle } from '../ui/texts';
+import { aboutEntryTitle, favoritesTitle, notesTitle, searchTitle, settingsTitle } from '../ui/texts';
 import type { HomeDrawerParamList, ReadingParams, SectionListParams, VerseParams } from './routes';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
@@ -66,6 +66,12 @@ export const screenTable = [
     title: 'opened',
     params: paramsOf<SectionListParams>(),
     load: () => import('../screens/SectionListScreen').then((m) => ({ default: m.SectionListScreen })),
+  }),
+  row({
+    name: '/Notes',
+    path: 'Notes',
+    title: notesTitle,
+    load: () => import('../screens/NotesScreen').then((m) => ({ default: m.NotesScreen })),
   }),
   row({
     name: 'About',

@@ -3,7 +3,17 @@ import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { Menu, Surface } from 'react-native-paper';
 
 import { useAppTheme } from '../state/theme';
-import { closeMenuLabel, copyLabel, entryMenuLabel, shareLabel } from '../ui/texts';
+import { markColours, notesSnapshot, placeKey, type EntryPlace, type MarkColour } from '../state/entryNotes';
+import {
+  closeMenuLabel,
+  copyLabel,
+  entryMenuLabel,
+  markColourNames,
+  markLabel,
+  noMarkLabel,
+  noteLabel,
+  shareLabel,
+} from '../ui/texts';
 import { screenFocus } from '../ui/screenFocus';
 import { radius, space } from '../ui/tokens';
 import { uiTextStyles } from '../ui/UiText';
@@ -11,13 +21,23 @@ import type { TextSegment } from '../content/records';
 import { chapterTitle } from './chapterTitles';
 import { copyEntry, shareEntry } from './entryActions';
 import { entryCopyText, type EntryTexts } from './entryCopy';
+import { useAnnotationScope } from './entryAnnotations';
 import { PageTitleProvider } from './pageTitle';
 
 /** What of its page an entry's copy names besides the screen's title. */
 export type EntryPage = Pick<TextSegment, 'bab' | 'notice'>;
 
 /** Where the menu opens, the text of the entry it was opened on, and where the focus goes back. */
-type MenuRequest = { x: number; y: number; text: Promise<string>; restoreFocus: () => void };
+type MenuRequest = {
+  x: number;
+  y: number;
+  text: Promise<string>;
+  restoreFocus: () => void;
+  // The entry as a note names it; absent where the page does not say which it is.
+  place: EntryPlace | undefined;
+  // The colours offered in place of the actions once "mark" is chosen.
+  choosingMark: boolean;
+};
 
 /** One item of the entry menu: its label and what it does with the entry's text. */
 export type EntryMenuItem = { label: string; act: (text: Promise<string>) => Promise<void> };
@@ -28,7 +48,9 @@ const menuItems: readonly EntryMenuItem[] = [
   { label: shareLabel, act: shareEntry },
 ];
 
-export type EntryMenuScope = { openAt(x: number, y: number, texts: EntryTexts, page: EntryPage): void };
+export type EntryMenuScope = {
+  openAt(x: number, y: number, texts: EntryTexts, page: EntryPage, place?: EntryPlace): void;
+};
 
 async function copyText(texts: EntryTexts, page: EntryPage, title: string | undefined): Promise<string> {
   return entryCopyText(texts, { title, chapterTitle: await chapterTitle(page.bab), notice: page.notice });
@@ -36,9 +58,10 @@ async function copyText(texts: EntryTexts, page: EntryPage, title: string | unde
 
 const EntryMenuContext = createContext<EntryMenuScope | undefined>(undefined);
 
-// The one menu of a page body, "copy" / "share", opened at the point of a long press (or, on
-// the web, a right-click) on an entry. The entry's text is made as the menu opens (its citation
-// reads the chapter index), so it is ready when an item is chosen.
+// The one menu of a page body, "copy" / "share" and, on an entry a note can name, "note" /
+// "mark", opened at the point of a long press (or, on the web, a right-click) on an entry. The
+// entry's text, with its note, is made as the menu opens (its citation reads the chapter index),
+// so it is ready when an item is chosen.
 // `title` is the page's title as its app bar shows it.
 export function EntryMenuHost({
   title,
@@ -52,10 +75,21 @@ export function EntryMenuHost({
     () => ({
       // One gesture can ask twice (a right-click held as long as a long press): the menu open
       // stays as it is.
-      openAt: (x, y, texts, page) => {
+      openAt: (x, y, texts, page, place) => {
         // Noted before the menu takes the focus: the entry (or the page) it was opened from.
         const restoreFocus = screenFocus.rememberFocus();
-        setRequest((open) => open ?? { x, y, text: copyText(texts, page, title), restoreFocus });
+        const note = place && notesSnapshot().noteAt.get(placeKey(place.page, place.entry))?.text;
+        setRequest(
+          (open) =>
+            open ?? {
+              x,
+              y,
+              text: copyText({ ...texts, note }, page, title),
+              restoreFocus,
+              place,
+              choosingMark: false,
+            },
+        );
       },
     }),
     [title],
@@ -69,18 +103,53 @@ export function EntryMenuHost({
     dismiss();
     void action(request.text);
   };
+  const annotations = useAnnotationScope();
+  const place = annotations === undefined ? undefined : request?.place;
+  const writeNote = () => {
+    if (place === undefined) return;
+    // The dialog takes the focus; it gives it back to the entry when it closes.
+    dismiss();
+    annotations?.editNote(place);
+  };
+  const mark = (colour: MarkColour | undefined) => () => {
+    if (place === undefined) return;
+    dismiss();
+    annotations?.setMark(place, colour);
+  };
+  const items: readonly { label: string; onPress: () => void }[] =
+    request === undefined
+      ? []
+      : request.choosingMark
+        ? [
+            ...markColours.map((colour) => ({ label: markColourNames[colour], onPress: mark(colour) })),
+            { label: noMarkLabel, onPress: mark(undefined) },
+          ]
+        : [
+            ...menuItems.map((item) => ({ label: item.label, onPress: choose(item.act) })),
+            ...(place === undefined
+              ? []
+              : [
+                  { label: noteLabel, onPress: writeNote },
+                  {
+                    label: markLabel,
+                    onPress: () => setRequest((open) => open && { ...open, choosingMark: true }),
+                  },
+                ]),
+          ];
   return (
     <EntryMenuContext.Provider value={scope}>
       <PageTitleProvider value={title}>{children}</PageTitleProvider>
       {request === undefined ? null : (
-        <PointMenu x={request.x} y={request.y} itemCount={menuItems.length} onDismiss={dismiss}>
-          {menuItems.map((item) => (
-            <Menu.Item
-              key={item.label}
-              title={item.label}
-              titleStyle={styles.item}
-              onPress={choose(item.act)}
-            />
+        <PointMenu
+          // The colours are a menu of their own: drawn afresh, their first item takes the focus.
+          key={request.choosingMark ? 'colours' : 'actions'}
+          x={request.x}
+          y={request.y}
+          itemCount={items.length}
+          onDismiss={dismiss}
+        >
+          {items.map((item) => (
+            <Menu.Item key={item.label} title={item.label} titleStyle={styles.item} onPress={item.onPress} />
           ))}
         </PointMenu>
       )}
@@ -171,8 +240,11 @@ function PointMenu({
   );
 }
 
-/** What the menu of one entry needs of it: its texts, made only when the menu opens, and its page. */
-export type EntryMenuTarget = { texts: () => EntryTexts; page: EntryPage };
+/**
+ * What the menu of one entry needs of it: its texts, made only when the menu opens, its page, and
+ * the entry as a note names it.
+ */
+export type EntryMenuTarget = { texts: () => EntryTexts; page: EntryPage; place?: EntryPlace };
 
 /** The menu of the page body this is in, for its list to open on an entry; none outside a host. */
 export function useEntryMenu(): EntryMenuScope | undefined {

@@ -1,34 +1,41 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { documentFiles } from '../platform/documentFiles';
 import { showToast } from '../platform/toast';
+import { useNotes } from '../state/entryNotes';
 import type { Bookmark } from '../state/favourites';
+import { changeNotes, loadNotes } from '../state/notesStorage';
 import {
-  backupFileName,
-  backupMimeType,
-  backupText,
-  maxBackupBytes,
-  parseBackup,
-  planRestore,
-  type BackupProblem,
-  type RestorePlan,
-} from '../state/favouritesBackup';
+  maxReaderBackupBytes,
+  parseReaderBackup,
+  planReaderRestore,
+  readerBackupFileName,
+  readerBackupMimeType,
+  readerBackupText,
+  restoreAddsNothing,
+  type ReaderBackupProblem,
+  type ReaderRestorePlan,
+} from '../state/readerBackup';
 import { useAppTheme } from '../state/theme';
 import { AppBarButton } from '../ui/appBarButtons';
 import { materialGlyph } from '../ui/materialGlyph';
 import {
-  backupEmptyToast,
   backupFailedToast,
   backupLabel,
-  backupSavedToast,
   bookmarkSaveFailedToast,
+  noteSaveFailedToast,
+  readerBackupEmptyToast,
+  readerBackupSavedToast,
+  readerRestoredToast,
+  restoredToast,
+  readerRestoreQuestion,
   restoreAddLabel,
   restoreBadItemToast,
+  restoreBadMarkToast,
+  restoreBadNoteToast,
   restoreCancelLabel,
-  restoredToast,
   restoreLabel,
   restoreNotJsonToast,
-  restoreQuestion,
   restoreReadFailedToast,
   restoreTooLargeToast,
   restoreWrongFormatToast,
@@ -40,7 +47,7 @@ import { persianNumber } from '../text/digits';
 const backupIcon = materialGlyph('file-download');
 const restoreIcon = materialGlyph('file-upload');
 
-export function problemText(problem: BackupProblem): string {
+export function problemText(problem: ReaderBackupProblem): string {
   switch (problem.kind) {
     case 'tooLarge':
       return restoreTooLargeToast;
@@ -52,6 +59,10 @@ export function problemText(problem: BackupProblem): string {
       return restoreWrongVersionToast;
     case 'badItem':
       return restoreBadItemToast(persianNumber(problem.position));
+    case 'badNote':
+      return restoreBadNoteToast(persianNumber(problem.position));
+    case 'badMark':
+      return restoreBadMarkToast(persianNumber(problem.position));
   }
 }
 
@@ -63,16 +74,22 @@ type Props = {
   addFavourites: (items: readonly Bookmark[]) => Promise<number | undefined>;
 };
 
-// The favourites screen's two app-bar actions: write the list into a file the reader keeps, and
-// read such a file back, adding what the list lacks once the reader has seen how much that is.
+// The favourites screen's two app-bar actions: write the favourites, notes and marks into a file
+// the reader keeps, and read such a file (or a first backup of favourites alone) back, adding what
+// the app lacks once the reader has seen how much that is.
 export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): React.JSX.Element {
-  const [plan, setPlan] = useState<RestorePlan | undefined>(undefined);
+  const [plan, setPlan] = useState<ReaderRestorePlan | undefined>(undefined);
+  const { notes, marks } = useNotes();
+  useEffect(() => {
+    void loadNotes();
+  }, []);
 
   const backUp = () => {
-    if (bookmarks.length === 0) return showToast(backupEmptyToast);
+    if (bookmarks.length + notes.length + marks.length === 0) return showToast(readerBackupEmptyToast);
     const now = new Date();
-    documentFiles.saveText(backupFileName(now), backupText(bookmarks, now), backupMimeType).then(
-      () => showToast(backupSavedToast),
+    const text = readerBackupText({ favourites: [...bookmarks], notes: [...notes], marks: [...marks] }, now);
+    documentFiles.saveText(readerBackupFileName(now), text, readerBackupMimeType).then(
+      () => showToast(readerBackupSavedToast),
       (error: unknown) => {
         console.error('backup:', error);
         showToast(backupFailedToast);
@@ -82,13 +99,13 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
 
   // The file dialog is opened in the press itself: a browser opens it only for a user's action.
   const restore = () => {
-    documentFiles.pickText(backupMimeType, maxBackupBytes).then(
+    documentFiles.pickText(readerBackupMimeType, maxReaderBackupBytes).then(
       (picked) => {
         if (picked.kind === 'cancelled') return;
         if (picked.kind === 'tooLarge') return showToast(problemText({ kind: 'tooLarge' }));
-        const parsed = parseBackup(picked.text);
+        const parsed = parseReaderBackup(picked.text);
         if (!parsed.ok) return showToast(problemText(parsed.problem));
-        setPlan(planRestore(bookmarks, parsed.items));
+        setPlan(planReaderRestore({ favourites: bookmarks, notes, marks }, parsed.content));
       },
       (error: unknown) => {
         console.error('restore:', error);
@@ -97,10 +114,27 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
     );
   };
 
-  const add = (toAdd: readonly Bookmark[]) => {
+  // Favourites and notes are stored apart, each all or nothing; a refusal of either is said.
+  const add = (chosen: ReaderRestorePlan) => {
     setPlan(undefined);
-    void addFavourites(toAdd).then((added) =>
-      showToast(added === undefined ? bookmarkSaveFailedToast : restoredToast(persianNumber(added))),
+    const favourites =
+      chosen.favouritesToAdd.length === 0 ? Promise.resolve(0) : addFavourites(chosen.favouritesToAdd);
+    const annotations =
+      chosen.newNotes + chosen.joinedNotes + chosen.newMarks === 0
+        ? Promise.resolve(true)
+        : changeNotes({ kind: 'merge', notes: chosen.notes, marks: chosen.marks });
+    const onlyFavourites = chosen.newNotes + chosen.joinedNotes + chosen.newMarks === 0;
+    // Favourites alone are counted as added (a page another window added meanwhile is not).
+    void Promise.all([favourites, annotations]).then(([added, notesSaved]) =>
+      showToast(
+        added === undefined
+          ? bookmarkSaveFailedToast
+          : !notesSaved
+            ? noteSaveFailedToast
+            : onlyFavourites
+              ? restoredToast(persianNumber(added))
+              : readerRestoredToast,
+      ),
     );
   };
 
@@ -109,7 +143,7 @@ export function FavouritesBackupActions({ bookmarks, addFavourites }: Props): Re
       <AppBarButton icon={restoreIcon} label={restoreLabel} onPress={restore} />
       <AppBarButton icon={backupIcon} label={backupLabel} onPress={backUp} />
       {plan === undefined ? null : (
-        <RestoreDialog plan={plan} onAdd={() => add(plan.toAdd)} onCancel={() => setPlan(undefined)} />
+        <RestoreDialog plan={plan} onAdd={() => add(plan)} onCancel={() => setPlan(undefined)} />
       )}
     </>
   );
@@ -120,7 +154,7 @@ function RestoreDialog({
   onAdd,
   onCancel,
 }: {
-  plan: RestorePlan;
+  plan: ReaderRestorePlan;
   onAdd: () => void;
   onCancel: () => void;
 }): React.JSX.Element {
@@ -128,9 +162,15 @@ function RestoreDialog({
     <DialogFrame
       theme={useAppTheme()}
       headingId="restore-dialog-question"
-      heading={restoreQuestion(persianNumber(plan.toAdd.length), persianNumber(plan.alreadyThere))}
+      heading={readerRestoreQuestion(
+        persianNumber(plan.favouritesToAdd.length),
+        persianNumber(plan.newNotes),
+        persianNumber(plan.joinedNotes),
+        persianNumber(plan.newMarks),
+        persianNumber(plan.favouritesThere),
+      )}
       actions={[
-        { label: restoreAddLabel, onPress: onAdd, disabled: plan.toAdd.length === 0 },
+        { label: restoreAddLabel, onPress: onAdd, disabled: restoreAddsNothing(plan) },
         { label: restoreCancelLabel, onPress: onCancel },
       ]}
       onDismiss={onCancel}

@@ -158,7 +158,7 @@ function EntryList<T>({
               style={entryStyle}
               accessibilityHint={entryMenuLabel}
               onLongPress={({ nativeEvent }) =>
-                menu.openAt(nativeEvent.pageX, nativeEvent.pageY, target.texts(), target.page)
+                menu.openAt(nativeEvent.pageX, nativeEvent.pageY, target.texts(), target.page, target.place)
               }
             >
               {shown}

@@ -327,7 +327,8 @@ function EntryDocument<T>({
   const openMenu = (position: number, x: number, y: number) => {
     const entry = entries[position];
     const target = entry === undefined ? undefined : menuOf?.(entry);
-    if (menu !== undefined && target !== undefined) menu.openAt(x, y, target.texts(), target.page);
+    if (menu !== undefined && target !== undefined)
+      menu.openAt(x, y, target.texts(), target.page, target.place);
   };
   const openMenuOf = (element: HTMLElement) => {
     const box = element.getBoundingClientRect();
@@ -381,6 +382,7 @@ function EntryDocument<T>({
   };
 
   const columnStyle = readingColumn(persianSize);
+  const columnLook = { width: '100%', maxWidth: columnStyle.maxWidth as number, marginInline: 'auto' };
   const groups: React.ReactNode[] = [];
   for (let group = 0; group < groupCount; group += 1) {
     const from = group * groupSize;
@@ -413,8 +415,6 @@ function EntryDocument<T>({
       </div>
       <div
         ref={scroller}
-        role="feed"
-        aria-busy={draw.groups.includes(notDrawn)}
         className="page-feed"
         style={pageStyles.scroller}
         onKeyDown={onKeyDown}
@@ -423,16 +423,19 @@ function EntryDocument<T>({
         onPointerMove={onPointerMove}
         onPointerUp={endTouch}
         onPointerCancel={endTouch}
-        aria-description={menuOf === undefined ? undefined : entryMenuLabel}
         onFocus={onFocus}
       >
+        {/* A feed holds its articles alone: the footer's buttons follow it, in the same column. */}
         <div
           ref={column}
-          style={{ width: '100%', maxWidth: columnStyle.maxWidth as number, marginInline: 'auto' }}
+          role="feed"
+          aria-busy={draw.groups.includes(notDrawn)}
+          aria-description={menuOf === undefined ? undefined : entryMenuLabel}
+          style={columnLook}
         >
           {groups}
-          {footer}
         </div>
+        {footer === undefined ? null : <div style={columnLook}>{footer}</div>}
       </div>
     </View>
   );

@@ -10,6 +10,8 @@ import { useFacesReady } from '../ui/faceLoading';
 import { verseFace } from '../ui/tokens';
 import { BlockText } from './BlockText';
 import { standardEntryTexts } from './entryCopy';
+import { entryFingerprint, entryPlaceOf } from '../state/entryNotes';
+import { AnnotatedEntry, EntryAnnotationsProvider } from './entryAnnotations';
 import { EntryMenuHost } from './EntryMenu';
 import { PageList } from './PageList';
 import { ReadFailed } from './ReadFailed';
@@ -67,37 +69,44 @@ export function ReadingScreen({ route }: Props): React.JSX.Element {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
-      <EntryMenuHost title={title}>
-        {read.failed ? (
-          <ReadFailed onRetry={read.retry} />
-        ) : (
-          <PageList
-            entries={facesReady ? entries : undefined}
-            keyOf={(entry) => entry.key}
-            layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
-            relayoutKey={settingsVersion}
-            persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
-            listProps={list.listProps}
-            footer={read.whole ? <SectionSteps indexFasl={indexFasl} index={index} /> : undefined}
-            menuOf={(item) => ({
-              page: item.page,
-              texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
-            })}
-            blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
-            renderEntry={({ item, isMarked }) => (
-              <StandardEntry
-                isCurrentFound={isMarked}
-                page={item.page}
-                entryKey={item.key}
-                indexFasl={indexFasl}
-                settings={settings}
-                colours={colours}
-                searchQuery={emphasised}
-              />
-            )}
-          />
-        )}
-      </EntryMenuHost>
+      <EntryAnnotationsProvider page={{ title, index, indexFasl }}>
+        <EntryMenuHost title={title}>
+          {read.failed ? (
+            <ReadFailed onRetry={read.retry} />
+          ) : (
+            <PageList
+              entries={facesReady ? entries : undefined}
+              keyOf={(entry) => entry.key}
+              layoutKey={`${settingsVersion}:${emphasised ?? ''}`}
+              relayoutKey={settingsVersion}
+              persianSize={Math.max(settings.fontTozihLevel, settings.fontTarjLevel)}
+              listProps={list.listProps}
+              footer={read.whole ? <SectionSteps indexFasl={indexFasl} index={index} /> : undefined}
+              menuOf={(item) => ({
+                page: item.page,
+                texts: () => standardEntryTexts(item.page, item.key, settings.showTranslation),
+                place: entryPlaceOf(
+                  { title, index, indexFasl },
+                  item.key,
+                  standardFingerprint(item.page, item.key),
+                ),
+              })}
+              blocksOf={(item) => standardBlocks(item.page, item.key, indexFasl, settings)}
+              renderEntry={({ item, isMarked }) => (
+                <StandardEntry
+                  isCurrentFound={isMarked}
+                  page={item.page}
+                  entryKey={item.key}
+                  indexFasl={indexFasl}
+                  settings={settings}
+                  colours={colours}
+                  searchQuery={emphasised}
+                />
+              )}
+            />
+          )}
+        </EntryMenuHost>
+      </EntryAnnotationsProvider>
     </View>
   );
 }
@@ -122,7 +131,7 @@ function StandardEntry({
   searchQuery,
 }: EntryProps): React.JSX.Element {
   return (
-    <>
+    <AnnotatedEntry entryKey={entryKey} fingerprint={standardFingerprint(page, entryKey)}>
       {standardBlocks(page, entryKey, indexFasl, settings).map((block) => (
         <BlockText
           key={block.kind}
@@ -137,8 +146,15 @@ function StandardEntry({
           arabic={block.kind === 'arabic'}
         />
       ))}
-    </>
+    </AnnotatedEntry>
   );
 }
+
+// What a note on a standard entry was written for: its Arabic, or its own words without one.
+const standardFingerprint = (page: TextSegment, key: string) =>
+  entryFingerprint(
+    { arabic: page.arabic?.get(key), explanation: page.tozih?.get(key), translation: page.farsi?.get(key) },
+    false,
+  );
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -4,7 +4,10 @@ import { useSetting, useSettingsVersion } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
 import { useFacesReady } from '../ui/faceLoading';
 import type { TimedTextSegment } from '../content/records';
+import { entryFingerprint, entryPlaceOf } from '../state/entryNotes';
 import { BlockText } from './BlockText';
+import { AnnotatedEntry } from './entryAnnotations';
+import { usePageTitle } from './pageTitle';
 import { verseEntryTexts } from './entryCopy';
 import { PageList } from './PageList';
 import { usePageFinding } from './useFindInPage';
@@ -47,6 +50,9 @@ export function VerseBody({
     [entries],
   );
   const keys = useMemo(() => entries?.map((entry) => entry.key), [entries]);
+  const title = usePageTitle();
+  // A verse in either layout is told by its Arabic, which both directories share.
+  const fingerprintOf = (key: string) => entryFingerprint({ arabic: page?.arabic?.get(key) }, true);
   const list = useRememberedEntry({ index, indexFasl, startEntry }, keys);
   const emphasised = usePageFinding(shownTexts, list);
 
@@ -66,6 +72,7 @@ export function VerseBody({
       menuOf={(entry) => ({
         page: page ?? {},
         texts: () => (page === undefined ? {} : verseEntryTexts(page, entry.key, withTranslation)),
+        place: entryPlaceOf({ title, index, indexFasl }, entry.key, fingerprintOf(entry.key)),
       })}
       blocksOf={(entry) =>
         entry.lines.map((line) => ({
@@ -77,14 +84,16 @@ export function VerseBody({
       persianSize={fontTarjLevel}
       footer={footer}
       renderEntry={({ item, isMarked }) => (
-        <VerseEntryView
-          isCurrentFound={isMarked}
-          entry={item}
-          sizeOf={sizeOf}
-          colourOf={colourOf}
-          emphasised={emphasised}
-          lineSpacing={lineSpacing}
-        />
+        <AnnotatedEntry entryKey={item.key} fingerprint={fingerprintOf(item.key)}>
+          <VerseEntryView
+            isCurrentFound={isMarked}
+            entry={item}
+            sizeOf={sizeOf}
+            colourOf={colourOf}
+            emphasised={emphasised}
+            lineSpacing={lineSpacing}
+          />
+        </AnnotatedEntry>
       )}
     />
   );

@@ -7,6 +7,7 @@ import type { RootStackParamList, VerseParams } from '../navigation/routes';
 import { recordLastViewed } from '../state/lastViewed';
 import { useSetting } from '../state/settingsStore';
 import { useAppTheme } from '../state/theme';
+import { EntryAnnotationsProvider } from './entryAnnotations';
 import { EntryMenuHost } from './EntryMenu';
 import { ReadFailed } from './ReadFailed';
 import { ReadingAppBar } from './ReadingAppBar';
@@ -58,21 +59,23 @@ function VerseScreen({ mode, params }: { mode: Mode; params: VerseParams | undef
     <View style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
       <ReadingAppBar title={title} isBookmarked={isBookmarked} onBookmark={onBookmark} find={find} />
       <FindScopeProvider value={scope}>
-        <EntryMenuHost title={title}>
-          {read.failed ? (
-            <ReadFailed onRetry={read.retry} />
-          ) : (
-            <VerseBody
-              key={String(body.indexFasl)}
-              page={page}
-              withTranslation={body.withTranslation}
-              index={index}
-              indexFasl={body.indexFasl}
-              startEntry={startEntry}
-              footer={read.whole ? <SectionSteps indexFasl={body.indexFasl} index={index} /> : undefined}
-            />
-          )}
-        </EntryMenuHost>
+        <EntryAnnotationsProvider page={{ title, index, indexFasl: body.indexFasl }}>
+          <EntryMenuHost title={title}>
+            {read.failed ? (
+              <ReadFailed onRetry={read.retry} />
+            ) : (
+              <VerseBody
+                key={String(body.indexFasl)}
+                page={page}
+                withTranslation={body.withTranslation}
+                index={index}
+                indexFasl={body.indexFasl}
+                startEntry={startEntry}
+                footer={read.whole ? <SectionSteps indexFasl={body.indexFasl} index={index} /> : undefined}
+              />
+            )}
+          </EntryMenuHost>
+        </EntryAnnotationsProvider>
       </FindScopeProvider>
     </View>
   );

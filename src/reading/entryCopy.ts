@@ -1,9 +1,9 @@
 import type { TextSegment } from '../content/records';
-import { appTitle, citationSeparator } from '../ui/texts';
+import { appTitle, citationSeparator, notePrefix } from '../ui/texts';
 import { persianDigits } from '../text/digits';
 
 /** The texts of one entry that go into a copy, each only when the page shows it. */
-export type EntryTexts = { arabic?: string; translation?: string; explanation?: string };
+export type EntryTexts = { arabic?: string; translation?: string; explanation?: string; note?: string };
 
 /** Where an entry comes from: the title in the page's app bar, its chapter, its source's notice. */
 export type EntrySource = { title?: string; chapterTitle?: string; notice?: string };
@@ -12,12 +12,14 @@ const present = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text.trim() !== '';
 
 /**
- * The text copied or shared for one entry: its Arabic, translation and explanation, then one line
+ * The text copied or shared for one entry: its Arabic, translation, the reader's note on it and
+ * its explanation, then one line
  * naming the page, its chapter and the app (in Persian digits), then the licence notice of an
  * imported page, which must travel with its text.
  */
 export function entryCopyText(texts: EntryTexts, source: EntrySource): string {
-  const lines = [texts.arabic, texts.translation, texts.explanation].filter(present);
+  const note = present(texts.note) ? notePrefix + texts.note : undefined;
+  const lines = [texts.arabic, texts.translation, note, texts.explanation].filter(present);
   const citation = [source.title, source.chapterTitle, appTitle].filter(present).join(citationSeparator);
   lines.push(persianDigits(citation));
   if (present(source.notice)) lines.push(source.notice);

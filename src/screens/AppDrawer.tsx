@@ -5,7 +5,7 @@ import { Image, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType
 import { TouchableRipple } from 'react-native-paper';
 
 import { relatedApps } from '../config/config';
-import { routeSettings } from '../navigation/routes';
+import { routeNotes, routeSettings } from '../navigation/routes';
 import { TextStyles } from '../ui/TextStyles';
 import { colours } from '../ui/tokens';
 import { UiText } from '../ui/UiText';
@@ -14,10 +14,11 @@ import { useAppTheme } from '../state/theme';
 import { vectorGlyph } from '../ui/vectorGlyph';
 import { images } from './images';
 import { hiddenWhile } from '../ui/hiddenWhile';
-import { aboutEntryTitle, menuLabel, relatedHeading, settingsEntryTitle } from '../ui/texts';
+import { aboutEntryTitle, menuLabel, notesTitle, relatedHeading, settingsEntryTitle } from '../ui/texts';
 
 const InfoGlyph = vectorGlyph('info');
 const SettingsGlyph = vectorGlyph('settings');
+const NotesGlyph = vectorGlyph('description');
 
 // The related apps' icons are the widest leading pictures; every row's text starts past them.
 const relatedIconSize = 45;
@@ -70,6 +71,14 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps): React.JS
         onPress={() => {
           navigation.closeDrawer();
           navigation.dispatch(StackActions.push(routeSettings));
+        }}
+      />
+      <DrawerRow
+        label={notesTitle}
+        leading={<NotesGlyph size={24} color={iconColor} />}
+        onPress={() => {
+          navigation.closeDrawer();
+          navigation.dispatch(StackActions.push(routeNotes));
         }}
       />
       <UiText role="heading" aria-level={2} style={[TextStyles.drawerHeadingStyle, styles.heading]}>

@@ -1,6 +1,8 @@
 import { resetBookmarkStorageForTests } from './bookmarkStorage';
+import { resetNotesForTests } from './entryNotes';
 import { resetFavouritesForTests } from './favourites';
 import { resetLastViewedForTests } from './lastViewed';
+import { resetNotesStorageForTests } from './notesStorage';
 import { resetReadingPlaceForTests } from './readingPlace';
 import { resetSettingsForTests } from './settingsStore';
 import { resetThemeChoiceForTests } from './themeChoice';
@@ -13,4 +15,6 @@ export function resetStateForTests(): void {
   resetFavouritesForTests();
   resetLastViewedForTests();
   resetReadingPlaceForTests();
+  resetNotesForTests();
+  resetNotesStorageForTests();
 }

@@ -23,6 +23,8 @@ type Props = {
   // A tap outside the dialog or the back action.
   readonly onDismiss: () => void;
   readonly backdropTestID?: string;
+  // What the dialog asks for between its heading and its actions (a field).
+  readonly children?: React.ReactNode;
 };
 
 // The frame every dialog of the app shares: centred over a dimmed screen, a card of at most 360, a
@@ -37,6 +39,7 @@ export function DialogFrame({
   actions,
   onDismiss,
   backdropTestID,
+  children,
 }: Props): React.JSX.Element {
   const labelledProps = { 'aria-labelledby': headingId } as ViewProps;
   return (
@@ -59,6 +62,7 @@ export function DialogFrame({
           >
             {heading}
           </UiText>
+          {children}
           <View style={styles.actions}>
             {actions.map((action) => (
               <Button

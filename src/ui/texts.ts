@@ -39,12 +39,7 @@ export const restoreLabel = 'بازیابی';
 export const restoreAddLabel = 'افزودن';
 export const restoreCancelLabel = 'انصراف';
 export const favoritesCountTitle = (count: string): string => `${favoritesTitle} (${count})`;
-export const backupEmptyToast = 'منتخبی برای پشتیبان\u200cگیری نیست';
-export const backupSavedToast = 'پرونده\u0654 پشتیبان منتخب\u200cها ساخته شد';
 export const backupFailedToast = 'پشتیبان\u200cگیری انجام نشد';
-export const restoreQuestion = (toAdd: string, alreadyThere: string): string =>
-  `از این پرونده ${toAdd} منتخب تازه افزوده می\u200cشود و ${alreadyThere} منتخب از پیش در فهرست هست.`;
-export const restoredToast = (added: string): string => `${added} منتخب افزوده شد`;
 export const restoreReadFailedToast = 'پرونده خوانده نشد';
 export const restoreTooLargeToast = 'این پرونده برای پشتیبان منتخب\u200cها بیش از اندازه بزرگ است';
 export const restoreNotJsonToast = 'این پرونده پشتیبان منتخب\u200cها نیست: متن آن JSON نیست';
@@ -80,7 +75,7 @@ export const findCountText = (place: string, count: string): string => `${place}
 // Copying and sharing one entry of a page.
 export const copyLabel = 'کپی';
 export const shareLabel = 'هم\u200cرسانی';
-export const entryMenuLabel = 'کپی یا هم\u200cرسانی این بند';
+export const entryMenuLabel = 'کپی، هم\u200cرسانی، یادداشت یا نشان\u200cگذاری این بند';
 export const copiedToast = 'متن با نشانی آن کپی شد';
 export const copyFailedToast = 'کپی انجام نشد';
 export const shareUnavailableToast = 'هم\u200cرسانی در اینجا ممکن نیست؛ متن با نشانی آن کپی شد';
@@ -125,6 +120,57 @@ export const aboutText =
   'برنامهٔ «زلوان» نام خود را از کتاب دعایی به همین نام گرفته است و گزیده‌ای از دعاهای قرآنی، سوره‌های پرخواننده و ذکرهای برگزیده را با متن عربی قرآن و توضیح فارسی دارد. گروه نرم‌افزاری ما کوشیده است این مجموعه را ساده، سریع و کاربردی و بی‌امکانات اضافی بسازد تا کمکی کوچک باشد برای آنکه همه بتوانند کل آن را همراه داشته باشند. \n' +
   'از خوانندگان گرامی درخواست داریم گروه ما را از دعای خیر خود فراموش نکنند.\n' +
   'و ما توفیقی الا بالله';
+
+// A reader's notes and colour marks on entries. Counts and dates come in Persian digits.
+export const noteLabel = 'یادداشت';
+export const markLabel = 'نشان\u200cگذاری';
+export const markColourNames = {
+  yellow: 'زرد',
+  green: 'سبز',
+  blue: 'آبی',
+  pink: 'صورتی',
+} as const;
+export const noMarkLabel = 'بی\u200cرنگ';
+// What a screen reader hears with a marked entry.
+export const markedEntryLabel = (colour: string): string => `نشان ${colour}`;
+export const noteDialogTitle = 'یادداشت این بند';
+export const noteSaveLabel = 'ذخیره';
+export const noteCancelLabel = 'انصراف';
+export const editNoteHint = 'ویرایش یادداشت';
+export const noteSaveFailedToast = 'ذخیرهٔ یادداشت انجام نشد';
+export const entryChangedText = 'متن این بند تغییر کرده است';
+export const entryGoneText = 'این بند دیگر در برنامه نیست';
+export const notesTitle = 'یادداشت\u200cها';
+export const notesCountTitle = (count: string): string => `${notesTitle} (${count})`;
+export const notesFilterLabel = 'جستجو در یادداشت\u200cها';
+export const noNotesText =
+  'هنوز یادداشتی نیست. بندی از هر صفحه را نگه دارید (یا با کلیک راست) و «یادداشت» یا «نشان\u200cگذاری» را بزنید.';
+export const noNotesFoundText = 'یادداشتی با این متن نیست';
+export const deleteLabel = 'حذف';
+export const deleteNoteQuestion = 'این یادداشت حذف شود؟';
+export const deleteMarkQuestion = 'این نشان برداشته شود؟';
+export const notesNothingToShareToast = 'یادداشتی برای هم\u200cرسانی نیست';
+// A note in a copied entry or in the shared list of notes.
+export const notePrefix = 'یادداشت: ';
+
+// The backup of favourites, notes and marks in one file.
+export const readerRestoreQuestion = (
+  favourites: string,
+  notes: string,
+  joined: string,
+  marks: string,
+  alreadyThere: string,
+): string =>
+  `از این پرونده ${favourites} منتخب، ${notes} یادداشت و ${marks} نشان تازه افزوده می\u200cشود` +
+  `، ${joined} یادداشت زیر یادداشتِ همان بند می\u200cآید و ${alreadyThere} منتخب از پیش در فهرست هست.`;
+export const readerRestoredToast = 'پشتیبان خوانده و افزوده شد';
+export const restoredToast = (added: string): string => `${added} منتخب افزوده شد`;
+export const readerBackupSavedToast = 'پرونده\u0654 پشتیبان منتخب\u200cها و یادداشت\u200cها ساخته شد';
+export const readerBackupEmptyToast = 'منتخب یا یادداشتی برای پشتیبان\u200cگیری نیست';
+export const restoreBadNoteToast = (position: string): string =>
+  `یادداشت شماره\u0654 ${position} در این پرونده نادرست است؛ چیزی افزوده نشد`;
+export const restoreBadMarkToast = (position: string): string =>
+  `نشان شماره\u0654 ${position} در این پرونده نادرست است؛ چیزی افزوده نشد`;
 
 // The day on the home screen: the weekday, the solar date and the lunar date, and the shelf of
 // the day's occasions. Weekdays from Sunday, as the calendars count them.

@@ -156,6 +156,13 @@ export const darkColours = {
   menuFocusGround: 'rgba(255, 255, 255, 0.14)',
 } as const satisfies ThemeColours;
 
+// The grounds of a reader's colour marks, by theme: pale on the light grounds, deep on the dark
+// one, each keeping the reading text, the emphasised explanations and the found text legible.
+export const markGrounds = {
+  light: { yellow: '#FFF1A8', green: '#D4EDD0', blue: '#D3E6F8', pink: '#F8D7E5' },
+  dark: { yellow: '#332C0C', green: '#17331C', blue: '#142B42', pink: '#3F1A2C' },
+} as const;
+
 // Text sizes in points, smallest first.
 export const typeScale = {
   caption: 12,

@@ -38,15 +38,18 @@ function stripTestIds(html) {
   return html.replace(/ data-testid="[^"]*"/g, '');
 }
 
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 // The pictures with no text of their own (alt="") are ornaments: their files are named in data
 // attributes, for the start script to fetch after the face.
 function laterOrnaments(html) {
   const files = new Set(Array.from(html.matchAll(/<img alt=""[^>]* src="([^"]+)"/g), (m) => m[1]));
   let out = html;
   for (const file of files) {
+    const background = new RegExp(` style="background-image: ?url\\(&quot;${escaped(file)}&quot;\\);?"`, 'g');
     out = out
       .replaceAll(` src="${file}"`, ` data-later-src="${file}"`)
-      .replaceAll(` style="background-image: url(&quot;${file}&quot;);"`, ` data-later-bg="${file}"`);
+      .replace(background, ` data-later-bg="${file}"`);
   }
   return out;
 }

@@ -1,5 +1,5 @@
 // Writes the home screen into the export's index.html, in both themes, so that the first chapter
-// card paints before any script has run. Run after the export (tools/build-web.mjs does), and
+// card paints before any script has run. It is rendered in Node, with no browser (snapshot.mjs). Run after the export (tools/build-web.mjs does), and
 // again after the collection of a built site is replaced: `npm run prerender -- dist`.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
@@ -7,7 +7,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { prerenderBlocks, withPrerender, withoutPrerender } from './markup.mjs';
+import { prerenderBlocks, withPrerender } from './markup.mjs';
 import { snapshotHome } from './snapshot.mjs';
 
 // The home screen's one face (src/ui/fonts.ts: the interface face) as the export names its file.
@@ -38,15 +38,17 @@ async function writePage(file, html) {
   await writeFile(`${file}.gz`, await promisify(gzip)(body, { level: 9 }));
 }
 
-// Returns a line for the build's log. Without a Chromium the page keeps no pre-render at all
-// (an older one is taken out): the app then draws its first screen itself, a little later.
+// Returns a line for the build's log; what keeps the home from being written fails the build with
+// one line that says why (no page ships without its copy unnoticed).
 export async function prerenderHome(distDir) {
   const indexFile = path.join(distDir, 'index.html');
   const html = await readFile(indexFile, 'utf8');
-  const snapshot = await snapshotHome(distDir);
-  if (snapshot.missing) {
-    await writePage(indexFile, withoutPrerender(html));
-    return `pre-render: skipped, ${snapshot.missing}`;
+  let snapshot;
+  try {
+    snapshot = await snapshotHome(distDir);
+  } catch (error) {
+    const reason = error?.errors?.[0]?.text ?? (error instanceof Error ? error.message : String(error));
+    throw new Error(`pre-render: failed, ${reason.split('\n')[0]}`);
   }
   const families = new Set([...snapshot.light.families, ...snapshot.dark.families].map(unquote));
   if (families.size !== 1) {

@@ -1,146 +1,201 @@
-// Draws the built home screen in headless Chromium, once per theme, and takes what it shows: the
-// app bar, the chapter cards and the favourites card as markup, and the style rules they use.
-// The site is served from the export folder by the browser's own request routing: no port.
-import { readFile } from 'node:fs/promises';
+// Renders the home screen for the page in plain Node, once per theme, with react-native-web's own
+// server rendering (serverHome.jsx): the app bar, the chapter cards and the favourites card as
+// markup, and the style rules they use. No browser is needed; what cannot be had fails the build.
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { build } from 'esbuild';
 
-import { chromiumArgs } from '../chromiumArgs.mjs';
-import { findChromium } from '../findChromium.mjs';
-import { withoutPrerender } from './markup.mjs';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const entry = path.join(root, 'tools/prerender/serverHome.jsx');
+// The window the copy is laid out for: a phone's, as the page's copy is shown on.
+const window = { width: 412, height: 860 };
+const assetsDir = 'assets';
 
-const origin = 'http://prerender.invalid';
-const themeKey = 'ThemeType';
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-const waitMs = 60_000;
+// A PNG's size, from its header.
+function pngSize(bytes) {
+  if (bytes.toString('latin1', 1, 4) !== 'PNG') throw new Error('not a PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
 
-async function serveFrom(distDir, route) {
-  const url = new URL(route.request().url());
-  if (url.origin !== origin) return route.abort();
-  const relative = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-  const file = path.resolve(distDir, relative);
-  const isInside = file.startsWith(path.resolve(distDir) + path.sep);
-  if (relative === '' || relative === 'index.html') {
-    // The markup of an earlier pre-render is not part of the app being drawn.
-    const html = withoutPrerender(await readFile(path.join(distDir, 'index.html'), 'utf8'));
-    return route.fulfill({ status: 200, contentType: types['.html'], body: html });
+async function exportedFiles(dir) {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile()) out.push(path.join(entry.parentPath, entry.name));
   }
+  return out;
+}
+
+// A picture the app requires, as the export serves it (name.<hash>.png under assets/): registered
+// as Metro registers it, and counted as loaded, so that the server draws it instead of nothing.
+function exportAssets(distDir, files) {
+  return {
+    name: 'export-assets',
+    setup(bundler) {
+      bundler.onResolve({ filter: /\.png$/ }, (args) => ({
+        path: path.resolve(args.resolveDir, args.path),
+        namespace: 'export-asset',
+      }));
+      bundler.onLoad({ filter: /.*/, namespace: 'export-asset' }, async (args) => {
+        const base = path.basename(args.path, '.png');
+        const found = files.filter((file) =>
+          new RegExp(`^${base}\\.[0-9a-f]{32}\\.png$`).test(path.basename(file)),
+        );
+        if (found.length !== 1) {
+          throw new Error(`${found.length} exported copies of ${path.basename(args.path)} in ${distDir}`);
+        }
+        const exported = found[0];
+        const location = '/' + path.relative(distDir, path.dirname(exported)).split(path.sep).join('/');
+        const name = path.basename(exported, '.png');
+        const asset = {
+          __packager_asset: true,
+          httpServerLocation: location,
+          name,
+          type: 'png',
+          scales: [1],
+          ...pngSize(await readFile(exported)),
+        };
+        return {
+          resolveDir: root,
+          loader: 'js',
+          contents: [
+            `require('react-native-web/dist/modules/ImageLoader').ImageUriCache.add(${JSON.stringify(`${location}/${name}.png`)});`,
+            `module.exports = require('react-native-web/dist/modules/AssetRegistry').registerAsset(${JSON.stringify(asset)});`,
+          ].join('\n'),
+        };
+      });
+    },
+  };
+}
+
+// The home view and what it draws with, as one script for Node.
+async function bundleHome(distDir) {
+  const files = (await exportedFiles(path.join(distDir, assetsDir))).filter((file) => file.endsWith('.png'));
+  const result = await build({
+    entryPoints: [entry],
+    absWorkingDir: root,
+    bundle: true,
+    write: false,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    jsx: 'automatic',
+    loader: { '.js': 'jsx' },
+    logLevel: 'silent',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'main'],
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    plugins: [exportAssets(distDir, files)],
+  });
+  return result.outputFiles[0].text;
+}
+
+async function loadHome(distDir) {
+  const code = await bundleHome(distDir);
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'server-home-'));
   try {
-    if (!isInside) throw new Error('outside');
-    const body = await readFile(file);
-    return route.fulfill({
-      status: 200,
-      contentType: types[path.extname(file)] ?? 'application/octet-stream',
-      body,
-    });
-  } catch {
-    return route.fulfill({ status: 404, body: '' });
+    const file = path.join(dir, 'serverHome.cjs');
+    await writeFile(file, code);
+    return createRequire(import.meta.url)(file);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
   }
 }
 
-/* global document, NodeFilter, getComputedStyle -- takeHome runs in the page */
-// Runs in the page: the home screen as markup, with the drawer and toast left out (both are
-// hidden on the first screen), every button tagged with what a tap on it opens, and the tint
-// filters renamed per theme so that the two copies in one page do not share ids.
-function takeHome({ theme }) {
-  const root = document.getElementById('root').cloneNode(true);
-  const drawer = root.querySelector('[data-testid="app-drawer"]');
-  drawer?.parentElement?.remove();
-  root.querySelector('[data-testid="toastAnimatedContainer"]')?.remove();
-  for (const closer of root.querySelectorAll('button[disabled]')) closer.parentElement?.remove();
+const entities = { '&amp;': '&', '&quot;': '"', '&#x27;': "'", '&#39;': "'", '&lt;': '<', '&gt;': '>' };
+const decode = (text) => text.replace(/&(amp|quot|#x27|#39|lt|gt);/g, (m) => entities[m]);
+const encode = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+// Every button tagged with what a tap on it opens (its label and which of the buttons so labelled
+// it is), the list's scrolling element marked apart (an id would be there three times), and the
+// tint filters renamed per theme, so that the two copies in one page share no ids.
+function forThePage(html, theme) {
   const taps = [];
   const seen = new Map();
-  for (const button of root.querySelectorAll('button[aria-label]')) {
-    const label = button.getAttribute('aria-label');
-    const nth = seen.get(label) ?? 0;
-    seen.set(label, nth + 1);
-    button.setAttribute('data-prerender-tap', JSON.stringify([label, nth]));
-    taps.push(label);
-  }
-  // The list's scrolling element keeps a mark of its own: an id would be there three times.
-  for (const list of root.querySelectorAll('#home-list')) {
-    list.removeAttribute('id');
-    list.setAttribute('data-prerender-list', '');
-  }
-  for (const filter of root.querySelectorAll('filter[id]')) {
-    const id = filter.id;
-    filter.id = `prerender-${theme}-${id}`;
-    for (const user of root.querySelectorAll('[style*="#' + id + '"]')) {
-      user.setAttribute(
-        'style',
-        user.getAttribute('style').split(`#${id}"`).join(`#prerender-${theme}-${id}"`),
-      );
-    }
-  }
-  // react-native-web's own sheet, rule for rule: written into the page under its id, it serves the
-  // copy before any script and the app after, which finds its rules there and inserts none again.
-  const sheet = document.getElementById('react-native-stylesheet')?.sheet;
-  const rules = sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText) : [];
-  // Every family the shown text is set in: the build checks that it is the first screen's face.
-  const families = new Set();
-  const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (
-      !node.textContent.trim() ||
-      !node.parentElement?.closest('[data-testid="appbar-header-root-layer"], button')
-    )
-      continue;
-    if (node.parentElement.closest('nav, [data-testid="toastAnimatedContainer"]')) continue;
-    families.add(getComputedStyle(node.parentElement).fontFamily);
-  }
-  return { html: root.innerHTML, rules, taps, families: Array.from(families) };
-}
-
-async function drawHome(browser, distDir, theme) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
-  try {
-    await context.route('**/*', (route) => serveFrom(distDir, route));
-    // The day's dates and occasions are drawn live only: a copy of today's would be stale tomorrow.
-    await context.addInitScript(() => {
-      globalThis.__homeSnapshot = true;
-    });
-    if (theme === 'dark') {
-      await context.addInitScript(([key]) => localStorage.setItem(key, 'b:true'), [themeKey]);
-    }
-    const page = await context.newPage();
-    page.setDefaultTimeout(waitMs);
-    await page.goto(`${origin}/`);
-    // The full app marks the moment its home has taken over; then its images and faces.
-    await page.waitForFunction(() => performance.getEntriesByName('full-home').length > 0);
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('#root img')).every((image) => image.complete),
-    );
-    await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate(takeHome, { theme });
-  } finally {
-    await context.close();
-  }
-}
-
-// Both themes' home screens, or undefined (with the reason) where no Chromium is installed.
-export async function snapshotHome(distDir) {
-  const executablePath = findChromium();
-  if (!executablePath) return { missing: 'no Chromium found (set CHROMIUM_PATH)' };
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: chromiumArgs,
-    timeout: waitMs,
+  let out = html.replace(/<button\b([^>]*)>/g, (tag, attributes) => {
+    const label = /\saria-label="([^"]*)"/.exec(attributes);
+    if (!label) return tag;
+    const text = decode(label[1]);
+    const nth = seen.get(text) ?? 0;
+    seen.set(text, nth + 1);
+    taps.push(text);
+    return `<button${attributes} data-prerender-tap="${encode(JSON.stringify([text, nth]))}">`;
   });
-  try {
-    const light = await drawHome(browser, distDir, 'light');
-    const dark = await drawHome(browser, distDir, 'dark');
-    return { light, dark };
-  } finally {
-    await browser.close();
+  // React's hints to preload the pictures: the page's ornament waits for the face (markup.mjs).
+  out = out.replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  out = out.replace(/ id="home-list"/g, ' data-prerender-list=""');
+  out = out.replace(/<filter id="([^"]+)"/g, `<filter id="prerender-${theme}-$1"`);
+  out = out.replace(/url\(#([^)"]+)\)/g, `url(#prerender-${theme}-$1)`);
+  return { html: out, taps };
+}
+
+// The family each class sets, last rule winning (react-native-web's atomic rules come after its
+// base ones), read from `font-family` or the `font` shorthand.
+function familiesByClass(rules) {
+  const byClass = new Map();
+  for (const rule of rules) {
+    const match = /^\.([\w-]+)\{(.*)\}$/.exec(rule);
+    if (!match) continue;
+    const family =
+      /(?:^|;)font-family:([^;]+)/.exec(match[2])?.[1] ??
+      /(?:^|;)font:[^;]*?\d(?:px|em|rem|%)(?:\/[\w.]+)?\s+([^;]+)/.exec(match[2])?.[1];
+    if (family !== undefined) byClass.set(match[1], family.trim());
   }
+  return byClass;
+}
+
+// Every family the shown text of the bar and the buttons is set in: the build checks that it is
+// the first screen's face. Text takes its element's family, or its parent's where it sets none.
+function textFamilies(html, rules) {
+  const byClass = familiesByClass(rules);
+  const voids = new Set(['img', 'br', 'hr', 'input', 'meta', 'link', 'path', 'feflood', 'fecomposite']);
+  const families = new Set();
+  const stack = [];
+  for (const token of html.matchAll(/<(\/?)([a-zA-Z][\w-]*)([^>]*?)(\/?)>|([^<]+)/g)) {
+    const [, closing, tag, attributes, selfClosing, text] = token;
+    if (text !== undefined) {
+      if (!text.trim() || stack.length === 0) continue;
+      const top = stack[stack.length - 1];
+      if (top.shown) families.add(top.family ?? 'inherited from the page');
+      continue;
+    }
+    if (closing) {
+      stack.pop();
+      continue;
+    }
+    const parent = stack[stack.length - 1];
+    const classes = /\sclass="([^"]*)"/.exec(attributes)?.[1].split(/\s+/) ?? [];
+    const inline = /\sstyle="[^"]*font-family:\s*([^;"]+)/.exec(attributes)?.[1];
+    let family = inline === undefined ? undefined : decode(inline).trim();
+    for (const name of classes) family = inline ?? byClass.get(name) ?? family;
+    const shown =
+      parent?.shown === true ||
+      tag === 'button' ||
+      /\sdata-testid="appbar-header-root-layer"/.test(attributes);
+    const node = { family: family ?? parent?.family, shown };
+    if (!selfClosing && !voids.has(tag.toLowerCase())) stack.push(node);
+  }
+  return Array.from(families);
+}
+
+// Both themes' home screens.
+export async function snapshotHome(distDir) {
+  const chapters = JSON.parse(await readFile(path.join(distDir, 'python', 'Babs', 'infoBabs.json'), 'utf8'));
+  const { renderHome } = await loadHome(distDir);
+  const drawn = {};
+  for (const theme of ['light', 'dark']) {
+    const { html, rules } = renderHome({ window, chapters, dark: theme === 'dark' });
+    const page = forThePage(html, theme);
+    // A view that waited for its list would be written as a turning ring with no cards.
+    const first = chapters[0]?.title;
+    if (html.includes('role="progressbar"') || (first !== undefined && !page.taps.includes(first))) {
+      throw new Error(`the ${theme} home was drawn without its chapter cards`);
+    }
+    drawn[theme] = { ...page, rules, families: textFamilies(html, rules) };
+  }
+  return drawn;
 }

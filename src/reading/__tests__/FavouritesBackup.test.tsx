@@ -31,17 +31,22 @@ function renderActions(
 
 beforeEach(() => jest.clearAllMocks());
 
-test('the backup writes the stored list into a dated file', async () => {
+test('the backup writes the stored favourites, with the notes, into one dated file', async () => {
   renderActions();
   fireEvent.press(screen.getByLabelText('پشتیبان\u200cگیری'));
   await waitFor(() => expect(documentFiles.saveText).toHaveBeenCalled());
   const [name, text, mimeType] = jest.mocked(documentFiles.saveText).mock.calls[0];
-  expect(name).toMatch(/^zelvan-favourites-\d{4}-\d{2}-\d{2}\.json$/);
-  expect(JSON.parse(text).items).toEqual([a, b]);
+  expect(name).toMatch(/^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  expect(JSON.parse(text)).toMatchObject({
+    format: 'zelvan-backup',
+    favourites: [a, b],
+    notes: [],
+    marks: [],
+  });
   expect(mimeType).toBe('application/json');
 });
 
-test('a restore says what it would add and what is there, and adds the new ones on "افزودن"', async () => {
+test('a restore of a first backup says what it would add and what is there, and adds the new ones on "افزودن"', async () => {
   // The verse page comes back under its other directory's code: it is there already.
   jest.mocked(documentFiles.pickText).mockResolvedValue({
     kind: 'picked',
@@ -49,7 +54,7 @@ test('a restore says what it would add and what is there, and adds the new ones 
   });
   const addFavourites = renderActions();
   fireEvent.press(screen.getByLabelText('بازیابی'));
-  expect(await screen.findByText(/۱ منتخب تازه افزوده می‌شود و ۲ منتخب از پیش/)).toBeTruthy();
+  expect(await screen.findByText(/۱ منتخب، ۰ یادداشت و ۰ نشان تازه .* ۲ منتخب از پیش/)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('افزودن')));
   expect(addFavourites).toHaveBeenCalledWith([c]);
   expect(showToast).toHaveBeenCalledWith('۱ منتخب افزوده شد');
@@ -64,7 +69,7 @@ test.each<[string, number | undefined, string]>([
     .mockResolvedValue({ kind: 'picked', text: backup([c, a, b, { ...c, index: 4, pageCode: 3004 }]) });
   renderActions(jest.fn(async (_items: readonly object[]) => added));
   fireEvent.press(screen.getByLabelText('بازیابی'));
-  await screen.findByText(/۲ منتخب تازه افزوده/);
+  await screen.findByText(/۲ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده/);
   await act(async () => fireEvent.press(screen.getByText('افزودن')));
   expect(showToast).toHaveBeenCalledWith(message);
 });

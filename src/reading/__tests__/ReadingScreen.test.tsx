@@ -235,10 +235,11 @@ test.each<[string, [string, number, number][], string | undefined, number[]]>([
   await screen.findByText(readFailedText);
   fireEvent.press(screen.getByLabelText('منتخب'));
   fireEvent.press(screen.getByLabelText('منتخب'));
-  expect(jest.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
   expect(favouriteCodes()).toEqual(after);
   expect(bookmarkIconColour()).toBe(white);
+  // The toast follows the save's outcome.
   await savesSettled();
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
   if (held.length > 0) expect((await obtainPreferences()).getStringList('bookmarkedPageCode')).toEqual([]);
 });
 

@@ -38,7 +38,7 @@ async function openDrawer(): Promise<void> {
   expect(drawerStatus()).toBe('open');
 }
 
-test('the drawer lists its twelve entries in order', async () => {
+test('the drawer lists its thirteen entries in order', async () => {
   await openDrawer();
   // The host tree, without the components in between: what the platform is given to draw.
   type Host = ReactTestRendererJSON;
@@ -70,6 +70,7 @@ test('the drawer lists its twelve entries in order', async () => {
     'line:1:#4CAF50',
     'button:درباره برنامه',
     'button:تنظیمات',
+    'button:یادداشت\u200cها',
     // Written with its half-space and without padding spaces.
     'text:مرتبط\u200cها',
     'line:1:#4CAF50',
