@@ -252,6 +252,12 @@ describe('notes and colour marks on entries', () => {
       await rows.nth(1).getByRole('button', { name: 'حذف' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
       await page.getByRole('heading', { name: notesTitle('۲') }).waitFor();
+      // The list changes at once, the store a moment later (after another tab's last write shows).
+      await waitFor(
+        async () =>
+          !((await page.evaluate(() => localStorage.getItem('entryNotes'))) ?? '').includes('نخستین یادداشت'),
+        'the deleted note gone from storage',
+      );
       await page.reload();
       await page.getByRole('heading', { name: notesTitle('۲') }).waitFor();
       assert.doesNotMatch((await rowTexts()).join(' '), /نخستین یادداشت/);
