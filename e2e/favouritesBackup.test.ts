@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, saveBackup, useSiteAndBrowser } from './harness';
 import { pageAddress } from './pageAddresses';
 
 // Three pages of the fixture collection, bookmarked in this order.
@@ -47,12 +47,7 @@ describe('favourites backup and restore', () => {
       for (const p of pages) await bookmark(source, env.site.url, p);
       await source.goto(`${env.site.url}/Favorites`);
       await source.getByRole('heading', { name: titleWith('۳') }).waitFor();
-      const download = source.waitForEvent('download');
-      await source.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
-      const file = await download;
-      assert.match(file.suggestedFilename(), /^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
-      backup = path.join(folder, file.suggestedFilename());
-      await file.saveAs(backup);
+      backup = await saveBackup(source, folder);
     } finally {
       await source.context().close();
     }

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   framesRendered,
   newPage,
+  saveBackup,
   scrollListBy,
   startSite,
   useSiteAndBrowser,
@@ -281,12 +282,7 @@ describe('notes and colour marks on entries', () => {
         await page.getByTestId('entry-mark').waitFor();
         await storedWith(page, 'entryMarks', 'pink');
         await page.goto(`${env.site.url}/Favorites`);
-        const download = page.waitForEvent('download');
-        await page.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
-        const file = await download;
-        assert.match(file.suggestedFilename(), /^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
-        backup = path.join(folder, file.suggestedFilename());
-        await file.saveAs(backup);
+        backup = await saveBackup(page, folder);
       } finally {
         await context.close();
       }
