@@ -14,6 +14,7 @@ import { launchBrowser } from '../e2e/harness';
 import { pageFileText } from '../tools/content/page';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { arabicFiller } from './arabicFiller';
+import { watchFirstEntryPaint } from './firstEntryPaint';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
 
@@ -133,33 +134,7 @@ async function timeOpening(browser: Browser, url: string, marked: boolean): Prom
   await page.goto(`${url}/Favorites`);
   const card = page.getByRole('button', { name: title });
   await card.waitFor();
-  await page.evaluate(`(() => {
-    window.__opened = new Promise((resolve) => {
-      document.addEventListener('pointerdown', (event) => {
-        const pressed = event.timeStamp;
-        new PerformanceObserver((list) => {
-          const painted = list.getEntries().find((e) => e.identifier === 'first-entry');
-          if (painted) resolve(painted.renderTime - pressed);
-        }).observe({ type: 'element', buffered: true });
-        const observer = new MutationObserver((mutations) => {
-          for (const m of mutations) {
-            for (const node of m.addedNodes) {
-              if (!(node instanceof Element) || !(node.textContent || '').includes('آغاز')) continue;
-              const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-              for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-                if ((text.textContent || '').startsWith('آغاز')) {
-                  text.parentElement.setAttribute('elementtiming', 'first-entry');
-                  observer.disconnect();
-                  return;
-                }
-              }
-            }
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }, { capture: true, once: true });
-    });
-  })()`);
+  await watchFirstEntryPaint(page);
   await card.click();
   const open = (await withTimeout(
     page.evaluate('window.__opened'),
