@@ -14,11 +14,7 @@ import type { Browser } from 'playwright-core';
 import { fixtureContent, launchBrowser } from '../e2e/harness';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const baselineDir = option('baseline', '');

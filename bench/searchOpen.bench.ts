@@ -19,11 +19,7 @@ import { chapterIndexPath, searchIndexPath } from '../tools/content/collectionPa
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
 import { median } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const entries = Number(option('entries', '200000'));
