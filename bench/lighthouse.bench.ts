@@ -10,8 +10,7 @@ import path from 'node:path';
 
 import { chromiumArgs } from '../tools/chromiumArgs.mjs';
 import { findChromium } from '../tools/findChromium.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { bareText, buildBare } from './barePage';
+import { bareText, serveAppAndBare } from './barePage';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
 import { option } from './options';
@@ -112,9 +111,8 @@ async function audit(port: number, url: string): Promise<{ scores: Scores; lost:
 }
 
 async function main(): Promise<void> {
-  const bareFolder = await buildBare();
-  const app = await startStaticServer({ root: distDir, contentDir: undefined });
-  const bare = await startStaticServer({ root: path.join(bareFolder, 'dist'), contentDir: undefined });
+  const sites = await serveAppAndBare(distDir);
+  const { app, bare } = sites;
   const chromium = await startChromium();
   try {
     const appScores: Scores[] = [];
@@ -152,10 +150,8 @@ async function main(): Promise<void> {
     );
   } finally {
     chromium.process.kill('SIGKILL');
-    await app.close();
-    await bare.close();
+    await sites.close();
     await rm(chromium.profile, { recursive: true, force: true });
-    await rm(bareFolder, { recursive: true, force: true });
   }
 }
 

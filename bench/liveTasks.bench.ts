@@ -8,13 +8,11 @@
 //   "app-live", timed by the browser's Event Timing from the input to the next paint.
 // Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/liveTasks.bench.ts [--dist <export dir>] [--runs <n>] [--taps 0,300,...]
-import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../tools/headlessBrowser';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { bareText, buildBare } from './barePage';
+import { bareText, firstChapterTitle, serveAppAndBare } from './barePage';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
 import { option } from './options';
@@ -149,13 +147,9 @@ async function tapAfterLive(
 }
 
 async function main(): Promise<void> {
-  const chapters = JSON.parse(
-    await readFile(path.join(distDir, 'python', 'Babs', 'infoBabs.json'), 'utf8'),
-  ) as Array<{ title: string }>;
-  const title = chapters[0].title;
-  const bareFolder = await buildBare();
-  const app = await startStaticServer({ root: distDir, contentDir: undefined });
-  const bare = await startStaticServer({ root: path.join(bareFolder, 'dist'), contentDir: undefined });
+  const title = await firstChapterTitle(distDir);
+  const sites = await serveAppAndBare(distDir);
+  const { app, bare } = sites;
   const browser = await launchBrowser();
   try {
     const ratios: number[] = [];
@@ -206,9 +200,7 @@ async function main(): Promise<void> {
     });
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
-    await rm(bareFolder, { recursive: true, force: true });
+    await sites.close();
   }
 }
 
