@@ -14,6 +14,7 @@ import type { Browser } from 'playwright-core';
 import { fixtureContent, launchBrowser } from '../e2e/harness';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
+import { observeLongTasks } from './longTasks';
 import { option } from './options';
 
 const distDir = option('dist', 'dist');
@@ -43,13 +44,6 @@ function backupOf(count: number): string {
     items: list,
   });
 }
-
-const observeLongTasks = `
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 type Run = { planMs: number; landedMs: number; longestTaskMs: number; reloadMs: number };
 

@@ -17,6 +17,7 @@ import { arabicFiller } from './arabicFiller';
 import { watchFirstEntryPaint } from './firstEntryPaint';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
+import { observeLongTasks } from './longTasks';
 import { option } from './options';
 
 const distDir = option('dist', 'dist');
@@ -88,18 +89,11 @@ async function seededContext(browser: Browser, stored: Record<string, string>) {
   return { context, page };
 }
 
-const watchLongTasks = `(() => {
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})()`;
-
 // The longest task from the app's start, with 2,000 notes stored, until the list is shown and
 // one deleted note is saved.
 async function timeNotes(browser: Browser, url: string): Promise<number> {
   const { context, page } = await seededContext(browser, { entryNotes: storedNotes() });
-  await page.addInitScript(watchLongTasks);
+  await page.addInitScript(observeLongTasks);
   await page.goto(`${url}/Notes`);
   await page
     .getByRole('heading', {
