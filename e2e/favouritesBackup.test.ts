@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, saveBackup, useSiteAndBrowser } from './harness';
+import { openPage, restoreBackup, saveBackup, useSiteAndBrowser } from './harness';
 import { pageAddress } from './pageAddresses';
 
 // Three pages of the fixture collection, bookmarked in this order.
@@ -26,12 +26,6 @@ async function bookmark(page: Page, site: string, p: (typeof pages)[number]): Pr
   await page.locator('[lang="ar"]').first().waitFor();
   await page.getByRole('button', { name: 'منتخب' }).click();
   await page.getByText('با موفقیت به منتخب ها افزوده شد').waitFor();
-}
-
-async function restore(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'بازیابی' }).click();
-  await (await chooser).setFiles(file);
 }
 
 const cardTitles = (page: Page) =>
@@ -71,7 +65,7 @@ describe('favourites backup and restore', () => {
     const page = await openPage(env.browser, `${env.site.url}/Favorites`);
     try {
       await page.getByRole('heading', { name: titleWith('۰') }).waitFor();
-      await restore(page, backup);
+      await restoreBackup(page, backup);
       await page
         .getByText(/از این پرونده ۳ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده .* ۰ منتخب از پیش در فهرست هست/)
         .waitFor();
@@ -83,7 +77,7 @@ describe('favourites backup and restore', () => {
       );
 
       // The same file again: nothing new.
-      await restore(page, backup);
+      await restoreBackup(page, backup);
       await page
         .getByText(/از این پرونده ۰ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده .* ۳ منتخب از پیش در فهرست هست/)
         .waitFor();
@@ -93,7 +87,7 @@ describe('favourites backup and restore', () => {
       // A file of a later version changes nothing and says why.
       const broken = path.join(folder, 'broken.json');
       writeFileSync(broken, JSON.stringify({ ...document, version: 2, favourites: [] }));
-      await restore(page, broken);
+      await restoreBackup(page, broken);
       await page.getByText('این پرونده از نسخهٔ دیگری از برنامه است و خوانده نمی‌شود').waitFor();
       assert.deepEqual(
         await cardTitles(page),

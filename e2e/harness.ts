@@ -300,3 +300,10 @@ export async function saveBackup(page: Page, folder: string): Promise<string> {
   await file.saveAs(saved);
   return saved;
 }
+
+// Presses the favourites screen's restore button and gives the file chooser that file.
+export async function restoreBackup(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'بازیابی' }).click();
+  await (await chooser).setFiles(file);
+}

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   framesRendered,
   newPage,
+  restoreBackup,
   saveBackup,
   scrollListBy,
   startSite,
@@ -304,9 +305,7 @@ describe('notes and colour marks on entries', () => {
     try {
       await page.goto(`${env.site.url}/Favorites`);
       await page.getByRole('heading', { name: 'فهرست منتخب (۰)' }).waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'بازیابی' }).click();
-      await (await chooser).setFiles(backup);
+      await restoreBackup(page, backup);
       await page.getByText(/از این پرونده ۱ منتخب، ۱ یادداشت و ۱ نشان تازه افزوده/).waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByRole('heading', { name: 'فهرست منتخب (۱)' }).waitFor();
@@ -319,9 +318,7 @@ describe('notes and colour marks on entries', () => {
       await writeNote(page, 2, 'یادداشت تازه');
       await storedWith(page, 'entryNotes', 'یادداشت تازه');
       await page.goto(`${env.site.url}/Favorites`);
-      const again = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'بازیابی' }).click();
-      await (await again).setFiles(backup);
+      await restoreBackup(page, backup);
       await page.getByText(/۱ یادداشت زیر یادداشتِ همان بند/).waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByText('پشتیبان خوانده و افزوده شد').waitFor();
@@ -351,9 +348,7 @@ describe('notes and colour marks on entries', () => {
     try {
       await page.goto(`${env.site.url}/Favorites`);
       await page.getByRole('heading', { name: 'فهرست منتخب (۰)' }).waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'بازیابی' }).click();
-      await (await chooser).setFiles(first);
+      await restoreBackup(page, first);
       await page.getByText(/از این پرونده ۱ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده/).waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByRole('heading', { name: 'فهرست منتخب (۱)' }).waitFor();
