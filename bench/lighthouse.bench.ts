@@ -10,7 +10,8 @@ import path from 'node:path';
 
 import { chromiumArgs } from '../tools/chromiumArgs.mjs';
 import { findChromium } from '../tools/findChromium.mjs';
-import { bareText, serveAppAndBare } from './barePage';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { bareText, buildBare } from './barePage';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
 import { option } from './options';
@@ -111,8 +112,9 @@ async function audit(port: number, url: string): Promise<{ scores: Scores; lost:
 }
 
 async function main(): Promise<void> {
-  const sites = await serveAppAndBare(distDir);
-  const { app, bare } = sites;
+  const bareFolder = await buildBare();
+  const app = await startStaticServer({ root: distDir, contentDir: undefined });
+  const bare = await startStaticServer({ root: path.join(bareFolder, 'dist'), contentDir: undefined });
   const chromium = await startChromium();
   try {
     const appScores: Scores[] = [];
@@ -150,8 +152,10 @@ async function main(): Promise<void> {
     );
   } finally {
     chromium.process.kill('SIGKILL');
-    await sites.close();
+    await app.close();
+    await bare.close();
     await rm(chromium.profile, { recursive: true, force: true });
+    await rm(bareFolder, { recursive: true, force: true });
   }
 }
 
