@@ -1,11 +1,11 @@
 // The bare react-native-web page the start-up benches pair the app with: one line of text
 // exported with the same toolchain, built in a temporary folder from the installed packages.
 import { spawnSync } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, symlink, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { precompressFolder } from '../tools/staticServer.mjs';
+import { precompressFolder, startStaticServer } from '../tools/staticServer.mjs';
 
 const projectRoot = path.resolve(__dirname, '..');
 export const bareText = 'bare react-native-web page';
@@ -72,4 +72,35 @@ registerRootComponent(Bare);
   // Served compressed, as the app's export is.
   await precompressFolder(path.join(folder, 'dist'));
   return folder;
+}
+
+export type AppAndBare = {
+  readonly app: { readonly url: string };
+  readonly bare: { readonly url: string };
+  // Stops both servers and removes the bare page's folder.
+  close(): Promise<void>;
+};
+
+// The app's export and a freshly built bare page, each on its own static server, no content folder.
+export async function serveAppAndBare(distDir: string): Promise<AppAndBare> {
+  const bareFolder = await buildBare();
+  const app = await startStaticServer({ root: distDir, contentDir: undefined });
+  const bare = await startStaticServer({ root: path.join(bareFolder, 'dist'), contentDir: undefined });
+  return {
+    app,
+    bare,
+    async close() {
+      await app.close();
+      await bare.close();
+      await rm(bareFolder, { recursive: true, force: true });
+    },
+  };
+}
+
+// The title of the export's first chapter, whose card the start-up benches wait for.
+export async function firstChapterTitle(distDir: string): Promise<string> {
+  const chapters = JSON.parse(
+    await readFile(path.join(distDir, 'python', 'Babs', 'infoBabs.json'), 'utf8'),
+  ) as Array<{ title: string }>;
+  return chapters[0].title;
 }

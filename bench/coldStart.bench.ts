@@ -10,20 +10,14 @@
 // The bare page gets the app's build options and compressed copies too, so only the app's own
 // weight is compared. Needs dist/ from `npm run build:web`.
 // Run: npx tsx bench/coldStart.bench.ts [--dist <export dir>] [--runs <n>] [--profile all|fast|4g]
-import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../tools/headlessBrowser';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { bareText, buildBare } from './barePage';
+import { bareText, firstChapterTitle, serveAppAndBare } from './barePage';
 import { reportRow, rowOf, withTimeout, type Goal } from './report';
 import { spread } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = path.resolve(option('dist', 'dist'));
 const runs = Number(option('runs', '9'));
@@ -154,13 +148,9 @@ async function timeLoad(browser: Browser, url: string, text: string, profile: Pr
 }
 
 async function main(): Promise<void> {
-  const chapters = JSON.parse(
-    await readFile(path.join(distDir, 'python', 'Babs', 'infoBabs.json'), 'utf8'),
-  ) as Array<{ title: string }>;
-  const firstCard = chapters[0].title;
-  const bareFolder = await buildBare();
-  const app = await startStaticServer({ root: distDir, contentDir: undefined });
-  const bare = await startStaticServer({ root: path.join(bareFolder, 'dist'), contentDir: undefined });
+  const firstCard = await firstChapterTitle(distDir);
+  const sites = await serveAppAndBare(distDir);
+  const { app, bare } = sites;
   const browser = await launchBrowser();
   try {
     for (const profile of profiles) {
@@ -218,9 +208,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
-    await rm(bareFolder, { recursive: true, force: true });
+    await sites.close();
   }
 }
 

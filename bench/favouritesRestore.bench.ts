@@ -14,11 +14,8 @@ import type { Browser } from 'playwright-core';
 import { fixtureContent, launchBrowser } from '../e2e/harness';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { observeLongTasks } from './longTasks';
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const baselineDir = option('baseline', '');
@@ -47,13 +44,6 @@ function backupOf(count: number): string {
     items: list,
   });
 }
-
-const observeLongTasks = `
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 type Run = { planMs: number; landedMs: number; longestTaskMs: number; reloadMs: number };
 

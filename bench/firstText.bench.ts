@@ -11,13 +11,9 @@ import { launchBrowser, shippedContent } from '../tools/headlessBrowser';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf, withTimeout } from './report';
 import { median } from './stats';
+import { option } from './options';
 
-function option(name: string, fallback: string | undefined): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
-
-const distDir = option('dist', 'dist') as string;
+const distDir = option('dist', 'dist');
 const baselineDir = option('baseline', undefined);
 const runs = Number(option('runs', '9'));
 // A throttled 4G profile: 9 Mb/s down, 150 ms of latency.

@@ -14,11 +14,7 @@ import { startStaticServer } from '../tools/staticServer.mjs';
 import { bareText, buildBare } from './barePage';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = path.resolve(option('dist', 'dist'));
 const runs = Number(option('runs', '3'));

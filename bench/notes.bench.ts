@@ -14,13 +14,11 @@ import { launchBrowser } from '../e2e/harness';
 import { pageFileText } from '../tools/content/page';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { arabicFiller } from './arabicFiller';
+import { watchFirstEntryPaint } from './firstEntryPaint';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { observeLongTasks } from './longTasks';
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const runs = Number(option('runs', '7'));
@@ -91,18 +89,11 @@ async function seededContext(browser: Browser, stored: Record<string, string>) {
   return { context, page };
 }
 
-const watchLongTasks = `(() => {
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})()`;
-
 // The longest task from the app's start, with 2,000 notes stored, until the list is shown and
 // one deleted note is saved.
 async function timeNotes(browser: Browser, url: string): Promise<number> {
   const { context, page } = await seededContext(browser, { entryNotes: storedNotes() });
-  await page.addInitScript(watchLongTasks);
+  await page.addInitScript(observeLongTasks);
   await page.goto(`${url}/Notes`);
   await page
     .getByRole('heading', {
@@ -133,33 +124,7 @@ async function timeOpening(browser: Browser, url: string, marked: boolean): Prom
   await page.goto(`${url}/Favorites`);
   const card = page.getByRole('button', { name: title });
   await card.waitFor();
-  await page.evaluate(`(() => {
-    window.__opened = new Promise((resolve) => {
-      document.addEventListener('pointerdown', (event) => {
-        const pressed = event.timeStamp;
-        new PerformanceObserver((list) => {
-          const painted = list.getEntries().find((e) => e.identifier === 'first-entry');
-          if (painted) resolve(painted.renderTime - pressed);
-        }).observe({ type: 'element', buffered: true });
-        const observer = new MutationObserver((mutations) => {
-          for (const m of mutations) {
-            for (const node of m.addedNodes) {
-              if (!(node instanceof Element) || !(node.textContent || '').includes('آغاز')) continue;
-              const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-              for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-                if ((text.textContent || '').startsWith('آغاز')) {
-                  text.parentElement.setAttribute('elementtiming', 'first-entry');
-                  observer.disconnect();
-                  return;
-                }
-              }
-            }
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }, { capture: true, once: true });
-    });
-  })()`);
+  await watchFirstEntryPaint(page);
   await card.click();
   const open = (await withTimeout(
     page.evaluate('window.__opened'),

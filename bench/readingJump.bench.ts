@@ -11,11 +11,7 @@ import { pageSection, pageTitle, readPath, typedWord, writeLongPageCollection } 
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const runs = Number(option('runs', '5'));

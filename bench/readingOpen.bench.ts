@@ -17,13 +17,10 @@ import { pageFileText, type Page } from '../tools/content/page';
 import { needsHead, pageHeadOf } from '../tools/content/pageHead';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { arabicFiller } from './arabicFiller';
+import { watchFirstEntryPaint } from './firstEntryPaint';
 import { reportRow, rowOf, withTimeout } from './report';
 import { spread } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const runs = Number(option('runs', '9'));
@@ -111,36 +108,7 @@ async function timeOpening(browser: Browser, url: string, size: Size): Promise<T
       await new Promise((next) => setTimeout(next, 5));
     }
   })();
-  // The browser's own paint time of the first entry: the element is tagged for Element Timing
-  // as soon as the app adds it, before it is painted. Watching additions, not scanning the page,
-  // costs the same small amount for either page.
-  await page.evaluate(`(() => {
-    window.__opened = new Promise((resolve) => {
-      document.addEventListener('pointerdown', (event) => {
-        const pressed = event.timeStamp;
-        new PerformanceObserver((list) => {
-          const painted = list.getEntries().find((e) => e.identifier === 'first-entry');
-          if (painted) resolve(painted.renderTime - pressed);
-        }).observe({ type: 'element', buffered: true });
-        const observer = new MutationObserver((mutations) => {
-          for (const m of mutations) {
-            for (const node of m.addedNodes) {
-              if (!(node instanceof Element) || !(node.textContent || '').includes('آغاز')) continue;
-              const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-              for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-                if ((text.textContent || '').startsWith('آغاز')) {
-                  text.parentElement.setAttribute('elementtiming', 'first-entry');
-                  observer.disconnect();
-                  return;
-                }
-              }
-            }
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }, { capture: true, once: true });
-    });
-  })()`);
+  await watchFirstEntryPaint(page);
   await card.click();
   const open = (await withTimeout(
     page.evaluate('window.__opened'),

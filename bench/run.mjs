@@ -17,6 +17,7 @@ const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 // The table's order: start-up, page opening, search, reading content, bytes; any other after.
 const order = [
   'coldStart',
+  'liveTasks',
   'lighthouse',
   'firstText',
   'readingOpen',

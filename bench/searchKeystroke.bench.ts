@@ -20,11 +20,7 @@ import { openFloorPage, setFloorOptions } from './keystrokeFloor';
 import { reportRow, rowOf, withTimeout } from './report';
 import { largeCollectionFiles, searchIndexText, searchQueries } from './searchQueries';
 import { median, percentile } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const queryCount = Number(option('queries', '100'));

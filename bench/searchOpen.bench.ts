@@ -19,11 +19,8 @@ import { chapterIndexPath, searchIndexPath } from '../tools/content/collectionPa
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { reportRow, rowOf } from './report';
 import { median } from './stats';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { observeLongTasks } from './longTasks';
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const entries = Number(option('entries', '200000'));
@@ -31,13 +28,6 @@ const runs = Number(option('runs', '5'));
 const openGoalMs = 2000;
 const heapGoalMb = 150;
 const timeoutMs = 120_000;
-
-const observeLongTasks = `
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 const chapters = 10_000;
 const longestTaskGoalMs = 200;

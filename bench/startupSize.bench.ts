@@ -7,11 +7,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 import { reportRow } from './report';
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { option } from './options';
 
 const distDir = option('dist', 'dist');
 const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');

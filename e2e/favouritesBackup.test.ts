@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, restoreBackup, saveBackup, useSiteAndBrowser } from './harness';
 import { pageAddress } from './pageAddresses';
 
 // Three pages of the fixture collection, bookmarked in this order.
@@ -28,12 +28,6 @@ async function bookmark(page: Page, site: string, p: (typeof pages)[number]): Pr
   await page.getByText('با موفقیت به منتخب ها افزوده شد').waitFor();
 }
 
-async function restore(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'بازیابی' }).click();
-  await (await chooser).setFiles(file);
-}
-
 const cardTitles = (page: Page) =>
   page.getByTestId('favorite-card').evaluateAll((cards) => cards.map((card) => card.textContent));
 
@@ -47,12 +41,7 @@ describe('favourites backup and restore', () => {
       for (const p of pages) await bookmark(source, env.site.url, p);
       await source.goto(`${env.site.url}/Favorites`);
       await source.getByRole('heading', { name: titleWith('۳') }).waitFor();
-      const download = source.waitForEvent('download');
-      await source.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
-      const file = await download;
-      assert.match(file.suggestedFilename(), /^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
-      backup = path.join(folder, file.suggestedFilename());
-      await file.saveAs(backup);
+      backup = await saveBackup(source, folder);
     } finally {
       await source.context().close();
     }
@@ -76,7 +65,7 @@ describe('favourites backup and restore', () => {
     const page = await openPage(env.browser, `${env.site.url}/Favorites`);
     try {
       await page.getByRole('heading', { name: titleWith('۰') }).waitFor();
-      await restore(page, backup);
+      await restoreBackup(page, backup);
       await page
         .getByText(/از این پرونده ۳ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده .* ۰ منتخب از پیش در فهرست هست/)
         .waitFor();
@@ -88,7 +77,7 @@ describe('favourites backup and restore', () => {
       );
 
       // The same file again: nothing new.
-      await restore(page, backup);
+      await restoreBackup(page, backup);
       await page
         .getByText(/از این پرونده ۰ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده .* ۳ منتخب از پیش در فهرست هست/)
         .waitFor();
@@ -98,7 +87,7 @@ describe('favourites backup and restore', () => {
       // A file of a later version changes nothing and says why.
       const broken = path.join(folder, 'broken.json');
       writeFileSync(broken, JSON.stringify({ ...document, version: 2, favourites: [] }));
-      await restore(page, broken);
+      await restoreBackup(page, broken);
       await page.getByText('این پرونده از نسخهٔ دیگری از برنامه است و خوانده نمی‌شود').waitFor();
       assert.deepEqual(
         await cardTitles(page),

@@ -289,3 +289,21 @@ export async function styleOf<K extends keyof TextStyle>(
   });
   return Object.fromEntries(keys.map((key) => [key, style[key]])) as Pick<TextStyle, K>;
 }
+
+// Presses the favourites screen's backup button and saves the file into the folder; its name carries the day.
+export async function saveBackup(page: Page, folder: string): Promise<string> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
+  const file = await download;
+  assert.match(file.suggestedFilename(), /^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  const saved = path.join(folder, file.suggestedFilename());
+  await file.saveAs(saved);
+  return saved;
+}
+
+// Presses the favourites screen's restore button and gives the file chooser that file.
+export async function restoreBackup(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'بازیابی' }).click();
+  await (await chooser).setFiles(file);
+}

@@ -8,6 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   framesRendered,
   newPage,
+  restoreBackup,
+  saveBackup,
   scrollListBy,
   startSite,
   useSiteAndBrowser,
@@ -252,6 +254,12 @@ describe('notes and colour marks on entries', () => {
       await rows.nth(1).getByRole('button', { name: 'حذف' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
       await page.getByRole('heading', { name: notesTitle('۲') }).waitFor();
+      // The list changes at once, the store a moment later (after another tab's last write shows).
+      await waitFor(
+        async () =>
+          !((await page.evaluate(() => localStorage.getItem('entryNotes'))) ?? '').includes('نخستین یادداشت'),
+        'the deleted note gone from storage',
+      );
       await page.reload();
       await page.getByRole('heading', { name: notesTitle('۲') }).waitFor();
       assert.doesNotMatch((await rowTexts()).join(' '), /نخستین یادداشت/);
@@ -275,12 +283,7 @@ describe('notes and colour marks on entries', () => {
         await page.getByTestId('entry-mark').waitFor();
         await storedWith(page, 'entryMarks', 'pink');
         await page.goto(`${env.site.url}/Favorites`);
-        const download = page.waitForEvent('download');
-        await page.getByRole('button', { name: 'پشتیبان\u200cگیری' }).click();
-        const file = await download;
-        assert.match(file.suggestedFilename(), /^zelvan-backup-\d{4}-\d{2}-\d{2}\.json$/);
-        backup = path.join(folder, file.suggestedFilename());
-        await file.saveAs(backup);
+        backup = await saveBackup(page, folder);
       } finally {
         await context.close();
       }
@@ -302,9 +305,7 @@ describe('notes and colour marks on entries', () => {
     try {
       await page.goto(`${env.site.url}/Favorites`);
       await page.getByRole('heading', { name: 'فهرست منتخب (۰)' }).waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'بازیابی' }).click();
-      await (await chooser).setFiles(backup);
+      await restoreBackup(page, backup);
       await page.getByText(/از این پرونده ۱ منتخب، ۱ یادداشت و ۱ نشان تازه افزوده/).waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByRole('heading', { name: 'فهرست منتخب (۱)' }).waitFor();
@@ -317,9 +318,7 @@ describe('notes and colour marks on entries', () => {
       await writeNote(page, 2, 'یادداشت تازه');
       await storedWith(page, 'entryNotes', 'یادداشت تازه');
       await page.goto(`${env.site.url}/Favorites`);
-      const again = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'بازیابی' }).click();
-      await (await again).setFiles(backup);
+      await restoreBackup(page, backup);
       await page.getByText(/۱ یادداشت زیر یادداشتِ همان بند/).waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByText('پشتیبان خوانده و افزوده شد').waitFor();
@@ -349,9 +348,7 @@ describe('notes and colour marks on entries', () => {
     try {
       await page.goto(`${env.site.url}/Favorites`);
       await page.getByRole('heading', { name: 'فهرست منتخب (۰)' }).waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'بازیابی' }).click();
-      await (await chooser).setFiles(first);
+      await restoreBackup(page, first);
       await page.getByText(/از این پرونده ۱ منتخب، ۰ یادداشت و ۰ نشان تازه افزوده/).waitFor();
       await page.getByRole('button', { name: 'افزودن' }).click();
       await page.getByRole('heading', { name: 'فهرست منتخب (۱)' }).waitFor();

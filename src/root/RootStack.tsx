@@ -22,10 +22,35 @@ const screens = screenTable.map((screen) => {
   return { name: screen.name, loaded, Screen };
 });
 
-function preloadScreens(): void {
-  for (const { loaded } of screens) {
-    loaded?.preload().catch((error: unknown) => console.log(`screens: ${String(error)}`));
+// One screen at a time, each once the page is idle, so that no screen's code runs in a task with
+// another's or holds up a press.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2_000 });
+    return () => cancelIdleCallback(id);
   }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+function preloadScreens(): () => void {
+  let cancel = (): void => undefined;
+  let stopped = false;
+  const next = (at: number) => {
+    const loaded = screens.slice(at).find((screen) => screen.loaded !== undefined)?.loaded;
+    if (loaded === undefined || stopped) return;
+    cancel = whenIdle(() => {
+      loaded
+        .preload()
+        .catch((error: unknown) => console.log(`screens: ${String(error)}`))
+        .finally(() => next(screens.findIndex((screen) => screen.loaded === loaded) + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 // While a screen's code arrives: the screen's own background, nothing else, so no spinner or
@@ -54,14 +79,15 @@ function screenLayout({
 }
 
 export function RootStack(): React.JSX.Element {
-  // Fetched as soon as the first screen is drawn, so that a tap finds its screen's code (and the
+  // Fetched once the first screen is drawn, so that a tap finds its screen's code (and the
   // icon font of its glyphs) loaded and the screen opens in the next frame.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadScreens();
-      loadIconFonts();
-    }, 0);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(loadIconFonts, 0);
+    const stop = preloadScreens();
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, []);
   return (
     <Stack.Navigator

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chapterIndexFile } from '../content/ContentRepository';
@@ -25,17 +25,58 @@ const startsAtHome = /^\/(home\/?)?$/.test(window.location.pathname);
 const firstRetryMs = 1000;
 const lastRetryMs = 30_000;
 
+// Once the reader has pressed something, the full app's steps follow each other at once (each
+// still in a task of its own, so the press is drawn first); before, each waits for an idle moment.
+let hurry = !startsAtHome;
+function nextSlice(run: () => void): void {
+  if (!hurry && typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}
+
+function runInSlices(steps: ReadonlyArray<() => unknown>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let at = 0;
+    const step = () => {
+      try {
+        steps[at]?.();
+      } catch (error: unknown) {
+        reject(error);
+        return;
+      }
+      at += 1;
+      if (at >= steps.length) resolve();
+      else nextSlice(step);
+    };
+    nextSlice(step);
+  });
+}
+
 let fullApp: Promise<ComponentType> | undefined;
 function loadFullApp(): Promise<ComponentType> {
-  fullApp ??= import('./fullApp').then(
-    (m) => m.AppRoot,
-    (error: unknown) => {
+  fullApp ??= import('./fullApp')
+    .then(async (m) => {
+      await runInSlices(m.fullAppSteps);
+      return m.fullAppRoot();
+    })
+    .catch((error: unknown) => {
       // The network dropped: the next try fetches again.
       fullApp = undefined;
       throw error;
-    },
-  );
+    });
   return fullApp;
+}
+
+// Takes the light home's focus and offset just before the full app replaces it: the full app is
+// drawn in the background, and the reader may move on the light home meanwhile.
+class TakeOver extends React.Component<{ full: boolean; children: React.ReactNode }> {
+  override getSnapshotBeforeUpdate(before: { full: boolean }): null {
+    if (!before.full && this.props.full) prerenderedHome.handOver();
+    return null;
+  }
+  override componentDidUpdate(): void {}
+  override render(): React.ReactNode {
+    return this.props.children;
+  }
 }
 
 // The button a press on the light home was made on, as the full home labels it.
@@ -85,8 +126,10 @@ function ShellRoot(): React.JSX.Element {
     loadFullApp().then(
       (AppRoot) => {
         if (!live) return;
-        prerenderedHome.handOver();
-        setFull(() => AppRoot);
+        // Over the light home, drawn in slices, so a press on it is answered meanwhile; at any
+        // other address there is nothing to answer, and the full app is drawn at once.
+        if (startsAtHome) startTransition(() => setFull(() => AppRoot));
+        else setFull(() => AppRoot);
       },
       () => {
         failed = true;
@@ -105,17 +148,24 @@ function ShellRoot(): React.JSX.Element {
     const [label, nth] = pressedButton(target);
     prerenderedHome.keepPress(label, nth);
     setHeld(targetKey(target));
+    hurry = true;
     retryNow.current();
   }, []);
-  if (Full !== undefined) return <Full />;
   const ground = { backgroundColor: roles.screenBackground };
-  if (!ready || !startsAtHome) return <View style={[styles.fill, ground]} />;
   return (
-    <View style={styles.fill} {...rtlProps}>
-      <View style={[styles.fill, ground]}>
-        <HomeView onOpen={keep} held={held} leavesEarlyRead />
-      </View>
-    </View>
+    <TakeOver full={Full !== undefined}>
+      {Full !== undefined ? (
+        <Full />
+      ) : !ready || !startsAtHome ? (
+        <View style={[styles.fill, ground]} />
+      ) : (
+        <View style={styles.fill} {...rtlProps}>
+          <View style={[styles.fill, ground]}>
+            <HomeView onOpen={keep} held={held} leavesEarlyRead />
+          </View>
+        </View>
+      )}
+    </TakeOver>
   );
 }
 
